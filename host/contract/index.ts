@@ -1,0 +1,6 @@
+export * from './types';
+export { ServiceDecorator } from './ServiceDecorator';
+export { EventBus } from './EventBus';
+export type { BusListener, BusSubscription } from './EventBus';
+export { AppTranslator, installTranslations, t } from './AppTranslator';
+export type { TranslationTable, TranslationTables } from './AppTranslator';

@@ -1,0 +1,22 @@
+/** One run, two projects: React components under jest-expo, logic and data under plain Node. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver.js',
+      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupComponents.js'],
+      testMatch: ['<rootDir>/{host,modules,platform}/**/*.test.tsx'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      haste: { defaultPlatform: 'node', platforms: ['node', 'web', 'native', 'ios', 'android'] },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
+      testMatch: ['<rootDir>/{host,modules,platform,backend,scripts}/**/*.test.ts'],
+      transformIgnorePatterns: ['/node_modules/(?!(jose|i18n-js)/)'],
+    },
+  ],
+};

@@ -1,0 +1,11 @@
+/** Alerts with buttons that work everywhere (react-native-web's Alert has no buttons). */
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertApi {
+  /** Shows a dialog; each button closes it and then calls its own handler. */
+  alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+}

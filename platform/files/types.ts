@@ -1,0 +1,20 @@
+/** The app's files: the documents directory (OPFS on web). Paths are relative to it. */
+export interface FileInfo {
+  exists: boolean;
+  size: number;
+}
+
+export interface FilesApi {
+  /** Base URI of the documents directory, for display and for handing to native viewers. */
+  readonly documentDirectory: string;
+  /** Downloads `url` into `path`; fails on a non-2xx status and leaves no partial file. */
+  downloadToFile(url: string, path: string): Promise<void>;
+  list(dir: string): Promise<string[]>;
+  getInfo(path: string): Promise<FileInfo>;
+  readText(path: string): Promise<string>;
+  readBase64(path: string): Promise<string>;
+  writeText(path: string, text: string): Promise<void>;
+  writeBase64(path: string, base64: string): Promise<void>;
+  makeDirectory(dir: string): Promise<void>;
+  deleteFile(path: string): Promise<void>;
+}

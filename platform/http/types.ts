@@ -1,0 +1,41 @@
+/** The one HTTP client: fetch with a timeout and checked JSON bodies. */
+export interface HttpOptions {
+  headers?: Record<string, string>;
+  /** Milliseconds before the request is abandoned; default 15000. */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse<T> {
+  status: number;
+  ok: boolean;
+  data: T;
+}
+
+export type HttpErrorKind = 'network' | 'timeout' | 'not-json' | 'insecure-url';
+
+export class HttpError extends Error {
+  readonly kind: HttpErrorKind;
+  readonly url: string;
+  readonly status: number | undefined;
+  constructor(
+    kind: HttpErrorKind,
+    url: string,
+    message: string,
+    options?: { status?: number; cause?: unknown },
+  ) {
+    super(message, { cause: options?.cause });
+    this.name = 'HttpError';
+    this.kind = kind;
+    this.url = url;
+    this.status = options?.status;
+  }
+}
+
+export interface HttpApi {
+  /** POSTs `body` as JSON and parses the answer as JSON whatever its status. */
+  postJson(url: string, body: unknown, options?: HttpOptions): Promise<HttpResponse<unknown>>;
+  /** GETs and parses the answer as JSON. */
+  getJson(url: string, options?: HttpOptions): Promise<HttpResponse<unknown>>;
+  /** GETs the answer as text (feeds, pages). */
+  getText(url: string, options?: HttpOptions): Promise<HttpResponse<string>>;
+}

@@ -1,0 +1,72 @@
+/**
+ * Keyed SQL database shared by every module. All three variants (native, web, Node) write the
+ * same SQLCipher v4 file format, so a file made by one opens in the others with the same key.
+ */
+
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlParams = readonly SqlValue[];
+export type SqlRow = Record<string, SqlValue>;
+
+export interface ResultSet {
+  /** Rows by column name, in the statement's order; empty for statements that return none. */
+  rows: SqlRow[];
+  /** Row id of the last INSERT of this statement; undefined when it inserted nothing. */
+  insertId: number | undefined;
+  /** Rows changed by this statement (0 for reads). */
+  rowsAffected: number;
+}
+
+export interface Statement {
+  sql: string;
+  params?: SqlParams;
+}
+
+/** Runs statements inside one open transaction; only valid until the work function settles. */
+export interface Transaction {
+  executeSql(sql: string, params?: SqlParams): Promise<ResultSet>;
+}
+
+/**
+ * One caller's use of an open file. Several callers may hold the same file; it is closed only
+ * when the last of them calls `close`, after every queued transaction has finished.
+ */
+export interface Database {
+  readonly name: string;
+  /**
+   * Runs `work` in one transaction. Transactions on a file run one after another. When `work`
+   * throws or one statement fails, the whole transaction is rolled back and the error is passed on.
+   */
+  transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
+  /** One statement in a transaction of its own. */
+  executeSql(sql: string, params?: SqlParams): Promise<ResultSet>;
+  /** The statements in order, in one transaction: all take effect or none does. */
+  executeBatch(statements: readonly Statement[]): Promise<ResultSet[]>;
+  /** Ends this caller's use; idempotent. */
+  close(): Promise<void>;
+  readonly isClosed: boolean;
+}
+
+export interface SqliteApi {
+  /**
+   * Opens (or creates) the file `name` in the app's database folder with `key`. Fails with a
+   * `DatabaseError` of kind "bad-name" for a name that could leave that folder, "no-key" for an
+   * empty key and "wrong-key" when the key does not open the file; the file is left untouched.
+   */
+  openDatabase(name: string, key: string): Promise<Database>;
+  /** Whether a file of that name exists in the database folder. */
+  databaseExists(name: string): Promise<boolean>;
+  /** Removes the file; refused while a caller holds it open. */
+  deleteDatabase(name: string): Promise<void>;
+}
+
+export type DatabaseErrorKind =
+  'bad-name' | 'no-key' | 'wrong-key' | 'busy-elsewhere' | 'closed' | 'sql' | 'io';
+
+export class DatabaseError extends Error {
+  readonly kind: DatabaseErrorKind;
+  constructor(kind: DatabaseErrorKind, message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'DatabaseError';
+    this.kind = kind;
+  }
+}
