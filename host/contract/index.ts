@@ -4,3 +4,5 @@ export { EventBus } from './EventBus';
 export type { BusListener, BusSubscription } from './EventBus';
 export { AppTranslator, installTranslations, t } from './AppTranslator';
 export type { TranslationTable, TranslationTables } from './AppTranslator';
+export { makeDialogErrorOccurred } from './dialogs';
+export type { ErrorDialogTexts } from './dialogs';
