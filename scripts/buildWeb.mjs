@@ -1,0 +1,33 @@
+// Exports the web build into dist/ and checks that the SQLite worker files made it.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function buildWeb({ testHooks = false } = {}) {
+  const env = { ...process.env, EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0', CI: '1' };
+  const result = spawnSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    { cwd: root, env, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+  for (const file of [
+    'index.html',
+    'sqlite/worker.mjs',
+    'sqlite/sqlite3.mjs',
+    'sqlite/sqlite3.wasm',
+  ]) {
+    if (!existsSync(join(root, 'dist', file))) throw new Error(`web build lacks dist/${file}`);
+  }
+  // A missing static file would come back as the app page; the wasm must really be wasm.
+  const wasm = readFileSync(join(root, 'dist', 'sqlite', 'sqlite3.wasm'));
+  if (wasm.subarray(0, 4).toString('hex') !== '0061736d')
+    throw new Error('sqlite3.wasm is not wasm');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  buildWeb({ testHooks: process.argv.includes('--test-hooks') });
+}
