@@ -5,22 +5,39 @@ export type RawSettings = Partial<Record<keyof Settings, string | null | undefin
 const STAND_IN_PORT = 31975;
 
 function isLoopbackHost(host: string): boolean {
-  return (
-    host === 'localhost' || host === '[::1]' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host)
-  );
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+// Parsed by hand rather than with URL: React Native's URL class is lenient (it never throws and
+// reads the host with a loose pattern), and this check must give the same answer everywhere.
+const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(?:[/?#].*)?$/i;
+const AUTHORITY = /^(\[[0-9a-f:.]+\]|[^:]+)(?::\d{1,5})?$/i;
+
+/** The lower-cased scheme and host of an absolute URL, or null when it is not one. */
+function schemeAndHost(value: string): { scheme: string; host: string } | null {
+  // Backslashes, blanks and userinfo are read differently by different URL parsers.
+  if (/[\\\s\u0000-\u001f\u007f]/.test(value)) return null;
+  const parts = ABSOLUTE_URL.exec(value);
+  if (!parts || parts[2].includes('@')) return null;
+  const authority = AUTHORITY.exec(parts[2]);
+  if (!authority) return null;
+  return { scheme: parts[1].toLowerCase(), host: authority[1].toLowerCase() };
+}
+
+/** Whether `value` is an absolute https URL, or plain http to a loopback host. */
+export function isSecureUrl(value: string): boolean {
+  const url = schemeAndHost(value);
+  if (!url) return false;
+  return url.scheme === 'https' || (url.scheme === 'http' && isLoopbackHost(url.host));
 }
 
 /** Plain http only for loopback hosts; anything else must be https. */
 export function checkUrl(name: string, value: string): string {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new Error(`Setting ${name} is not a URL: ${value}`);
+  if (!schemeAndHost(value)) throw new Error(`Setting ${name} is not a URL: ${value}`);
+  if (!isSecureUrl(value)) {
+    throw new Error(`Setting ${name} must use https (plain http only for loopback): ${value}`);
   }
-  if (url.protocol === 'https:') return value.replace(/\/+$/, '');
-  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return value.replace(/\/+$/, '');
-  throw new Error(`Setting ${name} must use https (plain http only for loopback): ${value}`);
+  return value.replace(/\/+$/, '');
 }
 
 /**

@@ -1,0 +1,96 @@
+import { isSecureUrl } from '../settings/resolve';
+import { HttpError, type HttpApi, type HttpOptions, type HttpResponse } from './types';
+
+const DEFAULT_TIMEOUT_MS = 15000;
+
+// Messages name the request by origin and path only: queries may carry keys, and headers and
+// bodies (tokens, passwords) never appear in an error at all.
+function describe(method: string, url: string): string {
+  const end = url.search(/[?#]/);
+  return `${method} ${end === -1 ? url : url.slice(0, end)}`;
+}
+
+/** Sends one request and reads its whole body as text, all under one timeout. */
+async function exchange(
+  method: 'GET' | 'POST',
+  url: string,
+  init: { headers: Record<string, string>; body?: string },
+  options: HttpOptions | undefined,
+): Promise<{ status: number; ok: boolean; text: string }> {
+  const what = describe(method, url);
+  if (!isSecureUrl(url)) {
+    throw new HttpError('insecure-url', url, `${what} refused: only https (or http to loopback)`);
+  }
+  const timeoutMs = options?.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, {
+      method,
+      headers: { ...init.headers, ...options?.headers },
+      body: init.body,
+      signal: controller.signal,
+    });
+    // A server that sends its headers and then stalls is caught here by the same timer.
+    const text = await response.text();
+    return { status: response.status, ok: response.ok, text };
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new HttpError('timeout', url, `${what} timed out after ${timeoutMs} ms`, {
+        cause: error,
+      });
+    }
+    throw new HttpError('network', url, `${what} failed: the server could not be reached`, {
+      cause: error,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function parseJson(
+  method: string,
+  url: string,
+  answer: { status: number; ok: boolean; text: string },
+): HttpResponse<unknown> {
+  let data: unknown;
+  try {
+    data = JSON.parse(answer.text);
+  } catch {
+    // An HTML error page or an empty body is a failure, never data.
+    throw new HttpError(
+      'not-json',
+      url,
+      `${describe(method, url)} answered ${answer.status} with a body that is not JSON`,
+      { status: answer.status },
+    );
+  }
+  return { status: answer.status, ok: answer.ok, data };
+}
+
+const JSON_ACCEPT = { Accept: 'application/json' };
+
+const impl = {
+  async postJson(url: string, body: unknown, options?: HttpOptions) {
+    const answer = await exchange(
+      'POST',
+      url,
+      {
+        headers: { ...JSON_ACCEPT, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+      options,
+    );
+    return parseJson('POST', url, answer);
+  },
+  async getJson(url: string, options?: HttpOptions) {
+    const answer = await exchange('GET', url, { headers: JSON_ACCEPT }, options);
+    return parseJson('GET', url, answer);
+  },
+  async getText(url: string, options?: HttpOptions) {
+    const answer = await exchange('GET', url, { headers: {} }, options);
+    return { status: answer.status, ok: answer.ok, data: answer.text };
+  },
+} satisfies HttpApi;
+
+export default impl;

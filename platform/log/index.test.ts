@@ -1,0 +1,50 @@
+import { logError, redact } from '.';
+
+describe('redact', () => {
+  const jwt =
+    'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSIsImV4cCI6MTcwMDAwMDAwMH0.c2lnbmF0dXJlLXBhcnQtaGVyZQ';
+
+  it.each([
+    ['a JWT inside an error message', `Request failed for ${jwt} at /x`, jwt],
+    ['a token: field', 'headers token: abc123secret, accept: json', 'abc123secret'],
+    ['a token= query value', 'GET /feed?token=abc123secret&page=2', 'abc123secret'],
+    ['a password in JSON text', '{"email":"a@b.c","password":"hunter2 x"}', 'hunter2 x'],
+    ['an idToken in JSON text', '{"idToken":"opaque-value","expiresIn":3600}', 'opaque-value'],
+  ])('hides %s', (_name, text, secret) => {
+    const out = redact(text);
+    expect(out).not.toContain(secret);
+    expect(out).toContain('[redacted]');
+  });
+
+  it('keeps the words around a secret', () => {
+    expect(redact('{"email":"a@b.c","password":"x"}')).toBe(
+      '{"email":"a@b.c","password":[redacted]}',
+    );
+    expect(redact('page=2&token=abc&lang=pt')).toBe('page=2&token=[redacted]&lang=pt');
+  });
+
+  it.each([
+    'Could not open database cases.db: SQLITE_NOTADB',
+    'User Ana Silva saved 3 tasks at 2024-05-01T10:00:00Z',
+    'The tokenizer failed on line 4',
+    'version 1.2.3 of eyJ',
+  ])('leaves ordinary text alone: %s', (text) => {
+    expect(redact(text)).toBe(text);
+  });
+});
+
+describe('logError', () => {
+  it('redacts secrets carried by an error and its cause', () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const cause = new Error('body was {"password":"hunter2"}');
+      logError('auth signIn: ', new Error('token: abc.def.ghi rejected', { cause }));
+      const line = String(spy.mock.calls[0]?.[0]);
+      expect(line).toContain('auth signIn: Error:');
+      expect(line).not.toContain('hunter2');
+      expect(line).not.toContain('abc.def.ghi');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
