@@ -18,3 +18,21 @@ export interface FilesApi {
   makeDirectory(dir: string): Promise<void>;
   deleteFile(path: string): Promise<void>;
 }
+
+export type FilesErrorKind = 'unsafe-path' | 'insecure-url' | 'download-failed' | 'not-base64';
+
+export class FilesError extends Error {
+  readonly kind: FilesErrorKind;
+  /** The HTTP status of a refused download. */
+  readonly status: number | undefined;
+  constructor(
+    kind: FilesErrorKind,
+    message: string,
+    options?: { status?: number; cause?: unknown },
+  ) {
+    super(message, { cause: options?.cause });
+    this.name = 'FilesError';
+    this.kind = kind;
+    this.status = options?.status;
+  }
+}

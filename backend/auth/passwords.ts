@@ -1,0 +1,57 @@
+import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+const SCRYPT: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+const KEY_LENGTH = 64;
+
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, SCRYPT, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+export async function hashPassword(password: string): Promise<{ salt: string; hash: string }> {
+  const salt = randomBytes(16);
+  const key = await derive(password, salt);
+  return { salt: salt.toString('hex'), hash: key.toString('hex') };
+}
+
+export async function verifyPassword(password: string, salt: string, hash: string): Promise<boolean> {
+  const key = await derive(password, Buffer.from(salt, 'hex'));
+  const expected = Buffer.from(hash, 'hex');
+  return expected.length === key.length && timingSafeEqual(key, expected);
+}
+
+// Used for unknown e-mails so a failed sign-in takes as long either way.
+const DUMMY_SALT = randomBytes(16).toString('hex');
+export async function burnPasswordCheck(password: string): Promise<void> {
+  await derive(password, Buffer.from(DUMMY_SALT, 'hex'));
+}
+
+/**
+ * The app's password rule: 8+ UTF-16 units, a capital A-Z, a character outside [A-Za-z0-9],
+ * no white space or line break (JS `\s` covers exactly that set).
+ */
+export function isValidPassword(password: string): boolean {
+  return (
+    password.length >= 8 && /[A-Z]/.test(password) && /[^A-Za-z0-9]/.test(password) && !/\s/.test(password)
+  );
+}
+
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/**
+ * A loose shape check: the app validates the full address rule before sending, so the server
+ * only refuses what cannot be an address at all.
+ */
+export function isPlausibleEmail(email: string): boolean {
+  const at = email.lastIndexOf('@');
+  if (email.length > 254 || at < 1) return false;
+  const local = email.slice(0, at);
+  const domain = email.slice(at + 1);
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
+  return !/[\u0000-\u001f\u007f]/.test(local) && /^(?:[^\s@.]+\.)+[^\s@.]+\.?$/u.test(domain);
+}

@@ -1,0 +1,182 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  createUser,
+  findUser,
+  findUserByEmail,
+  setPassword,
+  type UserRow,
+} from '../accounts';
+import { requireUser } from '../api/guard';
+import type { BackendContext } from '../context';
+import { sendError } from '../http';
+import {
+  burnPasswordCheck,
+  hashPassword,
+  isPlausibleEmail,
+  isValidPassword,
+  normalizeEmail,
+  verifyPassword,
+} from './passwords';
+import {
+  findRefreshTokenOwner,
+  ID_TOKEN_SECONDS,
+  issueRefreshToken,
+  revokeRefreshToken,
+  signIdToken,
+} from './tokens';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const credentialsSchema = {
+  type: 'object',
+  required: ['email', 'password'],
+  properties: { email: text(320), password: text(4096), name: text(200) },
+} as const;
+
+const WEAK_PASSWORD_MESSAGE =
+  'The password needs at least 8 characters, a capital letter and a sign, and no spaces';
+
+function isUniqueViolation(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'code' in error &&
+    (error as { code: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const { db, jwtSecret } = ctx;
+
+  async function session(user: UserRow) {
+    return {
+      uid: user.uid,
+      email: user.email,
+      emailVerified: user.email_verified === 1,
+      idToken: await signIdToken(jwtSecret, user.uid, user.email),
+      refreshToken: issueRefreshToken(db, user.uid),
+      expiresIn: ID_TOKEN_SECONDS,
+    };
+  }
+
+  app.post<{ Body: { email: string; password: string; name?: string } }>(
+    '/auth/signUp',
+    { schema: { body: credentialsSchema } },
+    async (request, reply) => {
+      const email = normalizeEmail(request.body.email);
+      const { password } = request.body;
+      if (!isPlausibleEmail(email)) {
+        return sendError(reply, 400, 'INVALID_EMAIL', 'The e-mail address is not valid');
+      }
+      if (!isValidPassword(password)) {
+        return sendError(reply, 400, 'WEAK_PASSWORD', WEAK_PASSWORD_MESSAGE);
+      }
+      if (findUserByEmail(db, email)) {
+        return sendError(reply, 400, 'EMAIL_EXISTS', 'An account with this e-mail already exists');
+      }
+      const { salt, hash } = await hashPassword(password);
+      let user: UserRow;
+      try {
+        user = createUser(db, { email, salt, hash, name: request.body.name?.trim() ?? '' });
+      } catch (error) {
+        // Two sign-ups for one address can both pass the check above while hashing.
+        if (isUniqueViolation(error)) {
+          return sendError(reply, 400, 'EMAIL_EXISTS', 'An account with this e-mail already exists');
+        }
+        throw error;
+      }
+      return session(user);
+    },
+  );
+
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/signIn',
+    { schema: { body: credentialsSchema } },
+    async (request, reply) => {
+      const user = findUserByEmail(db, normalizeEmail(request.body.email));
+      const { password } = request.body;
+      const matches = user
+        ? await verifyPassword(password, user.password_salt, user.password_hash)
+        : (await burnPasswordCheck(password), false);
+      if (!user || !matches) {
+        return sendError(reply, 400, 'INVALID_CREDENTIALS', 'Wrong e-mail or password');
+      }
+      if (user.deactivated_at !== null) {
+        return sendError(reply, 403, 'USER_DISABLED', 'This account has been deactivated');
+      }
+      return session(user);
+    },
+  );
+
+  app.post<{ Body: { refreshToken: string } }>(
+    '/auth/refresh',
+    {
+      schema: {
+        body: { type: 'object', required: ['refreshToken'], properties: { refreshToken: text(200) } },
+      },
+    },
+    async (request, reply) => {
+      const { refreshToken } = request.body;
+      const uid = findRefreshTokenOwner(db, refreshToken);
+      const user = uid === null ? undefined : findUser(db, uid);
+      if (!user || user.deactivated_at !== null) {
+        return sendError(reply, 401, 'UNAUTHORIZED', 'The refresh token is not valid');
+      }
+      // The refresh token stays the same, so two refreshes at once cannot sign the user out.
+      return {
+        uid: user.uid,
+        idToken: await signIdToken(jwtSecret, user.uid, user.email),
+        refreshToken,
+        expiresIn: ID_TOKEN_SECONDS,
+      };
+    },
+  );
+
+  app.post<{ Body: { user_id: string; password: string; newPassword: string } }>(
+    '/auth/changePassword',
+    {
+      preValidation: requireUser(ctx),
+      schema: {
+        body: {
+          type: 'object',
+          required: ['user_id', 'password', 'newPassword'],
+          properties: { user_id: text(128), password: text(4096), newPassword: text(4096) },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = findUser(db, request.uid) as UserRow;
+      const { password, newPassword } = request.body;
+      if (!(await verifyPassword(password, user.password_salt, user.password_hash))) {
+        return sendError(reply, 400, 'INVALID_CREDENTIALS', 'The current password is wrong');
+      }
+      if (!isValidPassword(newPassword)) {
+        return sendError(reply, 400, 'WEAK_PASSWORD', WEAK_PASSWORD_MESSAGE);
+      }
+      const { salt, hash } = await hashPassword(newPassword);
+      setPassword(db, user.uid, salt, hash);
+      return { ok: true };
+    },
+  );
+
+  // No mail service here: the answer is the same whether or not the account exists.
+  app.post(
+    '/auth/sendPasswordReset',
+    { schema: { body: { type: 'object', required: ['email'], properties: { email: text(320) } } } },
+    async () => ({ ok: true }),
+  );
+
+  app.post<{ Body: { refreshToken: string } }>(
+    '/auth/signOut',
+    {
+      schema: {
+        body: { type: 'object', required: ['refreshToken'], properties: { refreshToken: text(200) } },
+      },
+    },
+    async (request) => {
+      revokeRefreshToken(db, request.body.refreshToken);
+      return { ok: true };
+    },
+  );
+}

@@ -1,0 +1,55 @@
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+
+/** Error body shared by every route: `{ error: { code, message } }`. */
+export interface ErrorBody {
+  error: { code: string; message: string };
+}
+
+/** Success body of the host's API routes. */
+export interface SuccessBody<T> {
+  status: 'success';
+  message: string;
+  data: T;
+}
+
+export function sendError(
+  reply: FastifyReply,
+  statusCode: number,
+  code: string,
+  message: string,
+): FastifyReply {
+  const body: ErrorBody = { error: { code, message } };
+  return reply.code(statusCode).type('application/json; charset=utf-8').send(body);
+}
+
+export function success<T>(message: string, data: T): SuccessBody<T> {
+  return { status: 'success', message, data };
+}
+
+/** Maps fastify's own failures (schema, body parsing, media type) to the shared error body. */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      return sendError(reply, 400, 'INVALID_REQUEST', error.message);
+    }
+    const statusCode = error.statusCode ?? 500;
+    if (statusCode === 415) {
+      return sendError(reply, 415, 'UNSUPPORTED_MEDIA_TYPE', 'The body must be JSON');
+    }
+    if (statusCode === 413) {
+      return sendError(reply, 413, 'PAYLOAD_TOO_LARGE', 'The body is too large');
+    }
+    if (statusCode >= 400 && statusCode < 500) {
+      const isJson = error.code?.startsWith('FST_ERR_CTP') ?? false;
+      return sendError(
+        reply,
+        400,
+        isJson ? 'INVALID_JSON' : 'INVALID_REQUEST',
+        isJson ? 'The body is not valid JSON' : error.message,
+      );
+    }
+    // Only the route and the error text: bodies and headers may hold secrets.
+    console.error(`Exception at backend at ${request.method} ${request.routeOptions.url}:`, error.message);
+    return sendError(reply, 500, 'INTERNAL', 'Internal server error');
+  });
+}

@@ -1,0 +1,76 @@
+import { getLocales } from 'expo-localization';
+
+import { logWarn } from '../../platform/log';
+import storage from '../../platform/storage';
+import { AppTranslator, installTranslations } from '../contract';
+import './relativeTime';
+import { hostTranslations } from './translations';
+
+export { AppTranslator };
+
+const LANGUAGE_KEY = 'languageselect';
+const SUPPORTED = ['en', 'pt', 'es'] as const;
+
+type Supported = (typeof SUPPORTED)[number];
+
+function isSupported(code: string): code is Supported {
+  return (SUPPORTED as readonly string[]).includes(code);
+}
+
+/** The first preferred language of the device as "en", "pt" or "es"; English otherwise. */
+function deviceLanguage(): Supported {
+  let code = '';
+  try {
+    const first = getLocales()[0];
+    code = (first?.languageCode ?? first?.languageTag?.split('-')[0] ?? '').toLowerCase();
+  } catch {
+    // A device that reports no languages gets English.
+  }
+  if (code === 'br') code = 'pt';
+  return isSupported(code) ? code : 'en';
+}
+
+async function readStoredLanguage(): Promise<string | null> {
+  try {
+    return await storage.getItem(LANGUAGE_KEY);
+  } catch (error) {
+    // Unreadable storage counts as a first start; the app must still open with texts.
+    logWarn('Exception at initLocales at initLocales(): ', error);
+    return null;
+  }
+}
+
+/**
+ * Installs the host's tables and chooses the language: the stored one as it is, else the
+ * device's, which is then stored. Always resolves with true so the root can show its screens.
+ */
+export async function initLocales(): Promise<true> {
+  installTranslations(hostTranslations, AppTranslator.locale);
+  const stored = await readStoredLanguage();
+  if (stored) {
+    AppTranslator.locale = stored;
+    return true;
+  }
+  const language = deviceLanguage();
+  AppTranslator.locale = language;
+  try {
+    await storage.setItem(LANGUAGE_KEY, language);
+  } catch (error) {
+    // The language is in place for this run; the next start asks the device again.
+    logWarn('Exception at initLocales at initLocales(): ', error);
+  }
+  return true;
+}
+
+/** Drops every table, leaving the translator as it was before anything was installed. */
+export function resetLocales(language = 'en'): void {
+  AppTranslator.translations = {};
+  AppTranslator.enableFallback = true;
+  AppTranslator.defaultLocale = 'en';
+  AppTranslator.locale = language;
+}
+
+/** The translator's current language, whatever the storage key holds. */
+export function savedLang(): string {
+  return AppTranslator.locale;
+}

@@ -1,0 +1,3 @@
+export const strings = {
+  app_name: 'quavel',
+} as const;

@@ -1,0 +1,25 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+
+interface BackButtonProps {
+  onPress: () => void;
+  testID?: string;
+}
+
+export function BackButton({ onPress, testID = 'header-back' }: BackButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.button}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <MaterialCommunityIcons name="chevron-left" size={30} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { marginLeft: 20 } });

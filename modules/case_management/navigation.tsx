@@ -1,0 +1,163 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { t } from '../../host/contract';
+import { ActionEntry } from './components/ActionEntry';
+import { BackButton } from './components/BackButton';
+import { CaseEvents, useCaseEvent } from './components/busEvents';
+import { colors, surface } from './components/colors';
+import { HostNavigationContext } from './components/HostNavigationContext';
+import { ItemPicker } from './components/ItemPicker';
+import { MoreActions } from './components/MoreActions';
+import { AllCases } from './screens/AllCases';
+import { Archived } from './screens/Archived';
+import { Filter } from './screens/Filter';
+import { Home } from './screens/Home';
+import { NotYet } from './screens/NotYet';
+import { Pinned } from './screens/Pinned';
+import type { CaseDrawerScreenProps, CaseStackNavigation, CaseStackParamList } from './screens/routes';
+
+const Stack = createNativeStackNavigator<CaseStackParamList>();
+
+type ViewerRoute = RouteProp<CaseStackParamList, 'CaseViewer'>;
+type FilterRoute = RouteProp<CaseStackParamList, 'Filter'>;
+
+const baseHeader: NativeStackNavigationOptions = {
+  headerShadowVisible: false,
+  headerBackVisible: false,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: 18, fontWeight: '500', color: surface.text },
+  headerStyle: { backgroundColor: '#fff' },
+  contentStyle: { backgroundColor: surface.page },
+};
+
+export function getCaseTitle(route: ViewerRoute): string {
+  const name = route.params.caseObj?.name;
+  return name ? name : t('CASE');
+}
+
+function CaseTitle({ route, caseChanged }: { route: ViewerRoute; caseChanged: boolean }) {
+  return (
+    <View style={styles.titleRow} testID="viewer-title">
+      {route.params.caseObj?.pinned === true && (
+        <MaterialCommunityIcons name="pin" size={12} color={colors.primary} testID="viewer-title-pin" />
+      )}
+      <Text style={styles.title} numberOfLines={1}>
+        {getCaseTitle(route)}
+      </Text>
+      {caseChanged && <View style={styles.dot} testID="viewer-title-changed" />}
+    </View>
+  );
+}
+
+export function getActionsCaseViewer(route: ViewerRoute) {
+  const { caseObj, allFilters, pinCase, moveToFilter, deleteCase } = route.params;
+  return (
+    <View>
+      <ActionEntry
+        label={caseObj?.pinned ? t('UNPIN') : t('PIN')}
+        onPress={() => pinCase?.()}
+        testID={caseObj?.pinned ? 'viewer-action-unpin' : 'viewer-action-pin'}
+      />
+      <ItemPicker
+        data={allFilters ?? []}
+        selectedValue={caseObj?.id_filter ?? null}
+        onItemChange={(filterId) => moveToFilter?.(filterId)}
+      />
+      <ActionEntry label={t('DLT')} onPress={() => deleteCase?.()} testID="viewer-action-delete" />
+    </View>
+  );
+}
+
+export function getActionsFilter(route: FilterRoute) {
+  return (
+    <View>
+      <ActionEntry
+        label={t('RENAME')}
+        onPress={() => route.params.renameFilter?.()}
+        testID="filter-action-rename"
+      />
+      <ActionEntry
+        label={t('DLT')}
+        onPress={() => route.params.deleteFilter?.()}
+        testID="filter-action-delete"
+      />
+    </View>
+  );
+}
+
+function listHeader(title: string) {
+  return ({ navigation }: { navigation: CaseStackNavigation }): NativeStackNavigationOptions => ({
+    ...baseHeader,
+    headerShown: true,
+    title,
+    headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+  });
+}
+
+/** The module's stack: home, the case lists, the viewer and its editors. */
+export function AppNavigator({ route }: CaseDrawerScreenProps) {
+  const [caseChanged, setCaseChanged] = useState(false);
+  // The host's navigation arrives once, as the drawer screen's first parameters.
+  const hostNavigation = useRef(route.params?.navigation).current;
+
+  useCaseEvent(CaseEvents.caseChanged, (payload) => setCaseChanged(payload === true));
+
+  const hidden: NativeStackNavigationOptions = { headerShown: false };
+
+  return (
+    <HostNavigationContext.Provider value={hostNavigation ?? { goBack: () => undefined }}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ ...baseHeader, headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} options={hidden} />
+        <Stack.Screen
+          name="CaseViewer"
+          component={NotYet}
+          options={({ route: viewerRoute, navigation }) => ({
+            ...baseHeader,
+            headerShown: true,
+            headerTitle: () => <CaseTitle route={viewerRoute} caseChanged={caseChanged} />,
+            headerLeft: () => (
+              <BackButton
+                onPress={() => {
+                  const onBackPressed = viewerRoute.params.onBackPressed;
+                  if (onBackPressed) onBackPressed();
+                  else navigation.goBack();
+                }}
+              />
+            ),
+            headerRight: () => <MoreActions getActions={() => getActionsCaseViewer(viewerRoute)} />,
+          })}
+        />
+        <Stack.Screen name="TaskInput" component={NotYet} options={hidden} />
+        <Stack.Screen name="NoteInput" component={NotYet} options={hidden} />
+        <Stack.Screen name="ExpensesInput" component={NotYet} options={hidden} />
+        <Stack.Screen name="TimesheetInput" component={NotYet} options={hidden} />
+        <Stack.Screen name="DocumentsInput" component={NotYet} options={hidden} />
+        <Stack.Screen name="TimelineInput" component={NotYet} options={hidden} />
+        <Stack.Screen name="Pinned" component={Pinned} options={listHeader(t('PIND'))} />
+        <Stack.Screen name="AllCases" component={AllCases} options={listHeader(t('ALLCAS'))} />
+        <Stack.Screen
+          name="Filter"
+          component={Filter}
+          options={({ route: filterRoute, navigation }) => ({
+            ...baseHeader,
+            headerShown: true,
+            title: filterRoute.params.filter.name,
+            headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+            headerRight: () => <MoreActions getActions={() => getActionsFilter(filterRoute)} />,
+          })}
+        />
+        <Stack.Screen name="Archived" component={Archived} options={listHeader(t('ARCH'))} />
+      </Stack.Navigator>
+    </HostNavigationContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: 240 },
+  title: { flexShrink: 1, fontSize: 18, fontWeight: '500', color: surface.text, marginHorizontal: 6 },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primary },
+});

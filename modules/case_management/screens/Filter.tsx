@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { t } from '../../../host/contract';
+import alert from '../../../platform/alert';
+import { logError } from '../../../platform/log';
+import toast from '../../../platform/toast';
+import { CaseEvents, emitCaseEvent } from '../components/busEvents';
+import { alertError, confirmDelete } from '../components/dialogs';
+import { FilterModal } from '../components/FilterModal';
+import { deleteFilter, getByFilter, getFilterByName, removeFilterOfAllCases, updateFilter } from '../db';
+import { CaseListPage } from './CaseListPage';
+import type { CaseStackScreenProps } from './routes';
+import { useCaseList } from './useCaseList';
+
+/** The cases of one filter; the header's menu renames or deletes the filter. */
+export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
+  // The drawer may point this screen at another filter: always act on the route's one.
+  const filter = route.params.filter;
+  const [modalVisible, setModalVisible] = useState(false);
+  const [filterName, setFilterName] = useState(filter.name);
+  const { cases, refreshCasesList } = useCaseList('Filter', () => getByFilter(filter));
+
+  useEffect(() => {
+    setFilterName(filter.name);
+    void refreshCasesList();
+    // The name follows the filter only when another filter is shown, not after a rename.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the filter's id on purpose
+  }, [filter.id, refreshCasesList]);
+
+  const hideModalEvent = () => emitCaseEvent(CaseEvents.hideModal);
+
+  const onChangeText = (text: string) => {
+    hideModalEvent();
+    setFilterName(text);
+  };
+
+  const onRenameConfirm = async () => {
+    if (!filterName) {
+      alert.alert(t('ERROR'), t('PROVFILTRNAME'), [{ text: t('OK'), style: 'cancel' }]);
+      return;
+    }
+    try {
+      const existing = await getFilterByName(filterName);
+      if (existing) {
+        alert.alert(t('ERROR'), t('FLTRNAMEEXIST'), [{ text: t('OK') }]);
+        return;
+      }
+      const renamed = { ...filter, name: filterName };
+      await updateFilter(renamed);
+      navigation.setParams({ filter: renamed });
+      emitCaseEvent(CaseEvents.updateDrawerMenu);
+      setModalVisible(false);
+      hideModalEvent();
+    } catch (error) {
+      logError('Excetption at Filter at onRenameConfirm:', error);
+      alertError(t('ERRUPD'));
+    }
+  };
+
+  const _renameFilter = () => setModalVisible((visible) => !visible);
+
+  const _deleteFilter = () => {
+    hideModalEvent();
+    confirmDelete(t('DLTFLTR'), () => {
+      const run = async () => {
+        try {
+          await removeFilterOfAllCases(filter);
+          await deleteFilter(filter);
+        } catch (error) {
+          logError('Excetption at Filter at _deleteFilter:', error);
+          alertError(t('ERRDLT'));
+          return;
+        }
+        emitCaseEvent(CaseEvents.updateDrawerMenu);
+        toast.showToast('success', t('DTLSUCCTST'));
+        navigation.goBack();
+      };
+      void run();
+    });
+  };
+
+  // The header calls through these stable wrappers, so they always reach the latest state.
+  const actions = useRef({ _renameFilter, _deleteFilter });
+  actions.current = { _renameFilter, _deleteFilter };
+  const hasHandlers = route.params.renameFilter !== undefined;
+  useEffect(() => {
+    // Navigating to this route again replaces its params, so put the handlers back each time.
+    if (hasHandlers) return;
+    navigation.setParams({
+      renameFilter: () => actions.current._renameFilter(),
+      deleteFilter: () => actions.current._deleteFilter(),
+    });
+  }, [hasHandlers, navigation]);
+
+  return (
+    <>
+      <CaseListPage
+        navigation={navigation}
+        cases={cases}
+        onRefreshList={refreshCasesList}
+        testID="screen-filter"
+      />
+      <FilterModal
+        visible={modalVisible}
+        value={filterName}
+        onChangeText={onChangeText}
+        onCloseModal={() => setModalVisible(false)}
+        onAddItem={onRenameConfirm}
+      />
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { HostNavigation, LanguageCode } from '../../../host/contract';
+import type { Case, Filter, FilterRow } from '../types';
+
+/** Header actions the case viewer stores in its own route. */
+export interface CaseViewerHeaderParams {
+  allFilters?: Filter[];
+  onBackPressed?: () => void;
+  pinCase?: () => void;
+  moveToFilter?: (filterId: number | null) => void;
+  deleteCase?: () => void;
+}
+
+/** Header actions the filter screen stores in its own route. */
+export interface FilterHeaderParams {
+  renameFilter?: () => void;
+  deleteFilter?: () => void;
+}
+
+export type CaseStackParamList = {
+  Home: undefined;
+  CaseViewer: { caseObj: Case; isNewCase: boolean } & CaseViewerHeaderParams;
+  TaskInput: { task: unknown };
+  NoteInput: { note: unknown };
+  ExpensesInput: { expense: unknown };
+  TimesheetInput: { timesheet: unknown };
+  DocumentsInput: { documents: unknown };
+  TimelineInput: { item: unknown };
+  Pinned: undefined;
+  AllCases: undefined;
+  Filter: { filter: FilterRow } & FilterHeaderParams;
+  Archived: undefined;
+};
+
+export type CaseStackRoute = keyof CaseStackParamList;
+
+/** The drawer's single screen, which holds the stack. */
+export type CaseDrawerParamList = {
+  Home:
+    | { language?: LanguageCode | null; navigation?: HostNavigation; screen?: CaseStackRoute; params?: object }
+    | undefined;
+};
+
+export type CaseStackNavigation = NativeStackNavigationProp<CaseStackParamList>;
+export type CaseStackScreenProps<R extends CaseStackRoute> = NativeStackScreenProps<CaseStackParamList, R>;
+export type CaseDrawerScreenProps = DrawerScreenProps<CaseDrawerParamList, 'Home'>;

@@ -1,0 +1,98 @@
+import { randomUUID } from 'node:crypto';
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { checkBase64, checkDownloadUrl, describeUrl, fileSegments, pathSegments } from './safePath';
+import { FilesError, type FilesApi } from './types';
+
+// Read at each call so that a test can point the layer at its own folder.
+function root(): string {
+  return process.env.QUAVEL_FILES_DIR || join(tmpdir(), 'quavel-files');
+}
+
+function dirPath(path: string): string {
+  return join(root(), ...pathSegments(path));
+}
+
+function filePath(path: string): string {
+  return join(root(), ...fileSegments(path));
+}
+
+/** Writes through a temporary sibling, so a failed write never leaves half a file. */
+async function writeWhole(target: string, data: string | Uint8Array): Promise<void> {
+  await mkdir(dirname(target), { recursive: true });
+  const temp = `${target}.${randomUUID()}.part`;
+  try {
+    await writeFile(temp, data);
+    await rename(temp, target);
+  } catch (error) {
+    await rm(temp, { force: true });
+    throw error;
+  }
+}
+
+const impl = {
+  get documentDirectory(): string {
+    return `${pathToFileURL(root()).href}/`;
+  },
+
+  async downloadToFile(url: string, path: string): Promise<void> {
+    const target = filePath(path);
+    checkDownloadUrl(url);
+    let bytes: Uint8Array;
+    try {
+      const response = await fetch(url);
+      if (!response.ok) {
+        throw new FilesError(
+          'download-failed',
+          `Download of ${describeUrl(url)} failed with status ${response.status}`,
+          { status: response.status },
+        );
+      }
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      if (error instanceof FilesError) throw error;
+      throw new FilesError('download-failed', `Download of ${describeUrl(url)} failed`, {
+        cause: error,
+      });
+    }
+    await writeWhole(target, bytes);
+  },
+
+  async list(dir: string): Promise<string[]> {
+    return (await readdir(dirPath(dir))).sort();
+  },
+
+  async getInfo(path: string) {
+    try {
+      const info = await stat(dirPath(path));
+      return { exists: true, size: info.isDirectory() ? 0 : info.size };
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return { exists: false, size: 0 };
+      throw error;
+    }
+  },
+
+  readText: async (path: string) => readFile(filePath(path), 'utf8'),
+
+  readBase64: async (path: string) => (await readFile(filePath(path))).toString('base64'),
+
+  writeText: async (path: string, text: string) => writeWhole(filePath(path), text),
+
+  async writeBase64(path: string, base64: string): Promise<void> {
+    const target = filePath(path);
+    checkBase64(base64);
+    await writeWhole(target, Buffer.from(base64, 'base64'));
+  },
+
+  async makeDirectory(dir: string): Promise<void> {
+    await mkdir(dirPath(dir), { recursive: true });
+  },
+
+  // Deleting what is already gone succeeds; a directory is refused by rm itself.
+  deleteFile: async (path: string) => rm(filePath(path), { force: true }),
+} satisfies FilesApi;
+
+export default impl;

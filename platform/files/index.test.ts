@@ -1,0 +1,169 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import files from '.';
+import { FilesError } from './types';
+
+let dir: string;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'quavel-files-test-'));
+  process.env.QUAVEL_FILES_DIR = dir;
+});
+
+afterEach(() => {
+  delete process.env.QUAVEL_FILES_DIR;
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function kindOf(promise: Promise<unknown>): Promise<string> {
+  const error: unknown = await promise.then(
+    () => new Error('expected a failure'),
+    (e: unknown) => e,
+  );
+  if (!(error instanceof FilesError)) throw error;
+  return error.kind;
+}
+
+describe('paths', () => {
+  const fileCalls = (path: string) => [
+    files.writeText(path, 'x'),
+    files.writeBase64(path, 'eA=='),
+    files.readText(path),
+    files.readBase64(path),
+    files.deleteFile(path),
+    files.downloadToFile('http://127.0.0.1:1/x', path),
+  ];
+
+  it.each([
+    '../outside.txt',
+    'a/../../outside.txt',
+    'a/..',
+    '/etc/passwd',
+    'C:/Windows/win.ini',
+    'file:///etc/passwd',
+    'a\\..\\..\\outside.txt',
+    'name\u0000.txt',
+  ])('refuses %j for every call', async (path) => {
+    const calls = [
+      ...fileCalls(path),
+      files.list(path),
+      files.getInfo(path),
+      files.makeDirectory(path),
+    ];
+    for (const call of calls) expect(await kindOf(call)).toBe('unsafe-path');
+  });
+
+  it.each(['', '.', './/'])('refuses %j where a file is needed', async (path) => {
+    for (const call of fileCalls(path)) expect(await kindOf(call)).toBe('unsafe-path');
+  });
+
+  it('accepts redundant separators and dots inside the directory', async () => {
+    await files.writeText('./notes//a/./b.txt', 'hi');
+    expect(await files.readText('notes/a/b.txt')).toBe('hi');
+  });
+
+  it('puts the documents directory under QUAVEL_FILES_DIR', () => {
+    expect(files.documentDirectory).toBe(`file://${dir}/`);
+  });
+});
+
+describe('reading and writing', () => {
+  it('round-trips text, creating the parent folders, and overwrites', async () => {
+    await files.writeText('codes/pt/civil.html', '<p>Artigo 1.º — ção</p>');
+    await files.writeText('codes/pt/civil.html', '<p>novo</p>');
+    expect(await files.readText('codes/pt/civil.html')).toBe('<p>novo</p>');
+    expect(await files.getInfo('codes/pt/civil.html')).toEqual({ exists: true, size: 11 });
+  });
+
+  it('round-trips base64 byte for byte', async () => {
+    const bytes = Buffer.from(Array.from({ length: 70000 }, (_, i) => (i * 7) % 256));
+    await files.writeBase64('docs/signed.pdf', bytes.toString('base64'));
+    expect(await files.readBase64('docs/signed.pdf')).toBe(bytes.toString('base64'));
+  });
+
+  it.each(['not base64!', 'abc', 'YQ===', 'YW Jj'])(
+    'refuses %j as base64 and writes nothing',
+    async (text) => {
+      expect(await kindOf(files.writeBase64('bad.bin', text))).toBe('not-base64');
+      expect((await files.getInfo('bad.bin')).exists).toBe(false);
+    },
+  );
+
+  it('lists, reports and deletes entries', async () => {
+    await files.writeText('b.txt', 'b');
+    await files.writeText('a.txt', 'a');
+    await files.makeDirectory('sub/inner');
+    await files.makeDirectory('sub/inner');
+    expect(await files.list('')).toEqual(['a.txt', 'b.txt', 'sub']);
+    expect(await files.getInfo('sub')).toEqual({ exists: true, size: 0 });
+
+    await files.deleteFile('a.txt');
+    await files.deleteFile('a.txt');
+    expect(await files.getInfo('a.txt')).toEqual({ exists: false, size: 0 });
+    expect(await files.list('.')).toEqual(['b.txt', 'sub']);
+    await expect(files.deleteFile('sub')).rejects.toThrow();
+    await expect(files.readText('missing.txt')).rejects.toThrow();
+  });
+});
+
+describe('downloadToFile', () => {
+  let server: Server;
+  let baseUrl: string;
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      if (req.url === '/page.html') {
+        res.writeHead(200, { 'Content-Type': 'text/html' });
+        res.end('<h1>Código</h1>');
+      } else if (req.url === '/cut') {
+        // Promises 100 bytes and hangs up after 10.
+        res.writeHead(200, { 'Content-Length': '100' });
+        res.write('0123456789', () => res.destroy());
+      } else {
+        res.writeHead(404, { 'Content-Type': 'text/html' });
+        res.end('<h1>Not found</h1>');
+      }
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    await new Promise((done) => server.close(done));
+  });
+
+  it('saves the body into a new folder', async () => {
+    await files.downloadToFile(`${baseUrl}/page.html`, 'cache/pt/page.html');
+    expect(await files.readText('cache/pt/page.html')).toBe('<h1>Código</h1>');
+  });
+
+  it.each([
+    ['a 404', '/missing'],
+    ['a body cut short', '/cut'],
+  ])('leaves no file after %s', async (_name, route) => {
+    expect(await kindOf(files.downloadToFile(`${baseUrl}${route}`, 'new/page.html'))).toBe(
+      'download-failed',
+    );
+    expect((await files.getInfo('new/page.html')).exists).toBe(false);
+  });
+
+  it('keeps the previous copy when a download fails', async () => {
+    await files.writeText('page.html', 'old copy');
+    const error: unknown = await files
+      .downloadToFile(`${baseUrl}/missing`, 'page.html')
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind: 'download-failed', status: 404 });
+    expect(await files.readText('page.html')).toBe('old copy');
+    expect(await files.list('')).toEqual(['page.html']);
+  });
+
+  it('refuses plain http to another host', async () => {
+    expect(await kindOf(files.downloadToFile('http://example.com/x', 'x.html'))).toBe(
+      'insecure-url',
+    );
+  });
+});

@@ -1,0 +1,11 @@
+/** Incoming app links (custom scheme or universal links). */
+export interface LinkSubscription {
+  remove(): void;
+}
+
+export interface LinkingApi {
+  /** The link that started the app, if any. */
+  getInitialURL(): Promise<string | null>;
+  /** Calls `listener` with each link that reaches the running app. */
+  addUrlListener(listener: (url: string) => void): LinkSubscription;
+}

@@ -1,0 +1,29 @@
+import { NotificationsUnavailableError, type NotificationsApi } from './types';
+
+// Browsers give a page no push service and no way to show a notification at a later time.
+const unavailable = (what: string) =>
+  new NotificationsUnavailableError(`${what} is not available in the browser build`);
+
+const impl = {
+  isPushAvailable: false,
+  setBackgroundMessageHandler() {
+    // No push messages reach a web page, so there is nothing to handle.
+  },
+  addForegroundNotificationListener() {
+    return { remove: () => undefined };
+  },
+  async hasPermission() {
+    return false;
+  },
+  async requestPermission() {
+    throw unavailable('Push messaging');
+  },
+  async scheduleLocalNotification() {
+    throw unavailable('Scheduling a notification');
+  },
+  async cancelLocalNotification() {
+    // Nothing can have been scheduled here.
+  },
+} satisfies NotificationsApi;
+
+export default impl;

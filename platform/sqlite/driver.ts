@@ -1,0 +1,48 @@
+import type { SqlParams, SqlRow, Statement } from './types';
+
+/** What a driver reports for one statement; the owner turns it into a `ResultSet`. */
+export interface RawResult {
+  rows: SqlRow[];
+  /** Rows changed by this very statement (0 when it changed none, even after earlier writes). */
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** One open file on one platform's SQLite. No keying or queueing here: the owner does that. */
+export interface Connection {
+  run(sql: string, params: SqlParams): Promise<RawResult>;
+  /** Runs the statements between BEGIN and COMMIT; on the first failure rolls back and throws. */
+  runInTransaction(statements: readonly Statement[]): Promise<RawResult[]>;
+  close(): Promise<void>;
+}
+
+export interface Driver {
+  /** The file a name stands for right now; callers on the same file share one owner. */
+  fileId(name: string): string;
+  open(name: string): Promise<Connection>;
+  exists(name: string): Promise<boolean>;
+  remove(name: string): Promise<void>;
+  /** Raw file bytes in and out (web only, where files live inside the browser). */
+  importBytes?(name: string, bytes: Uint8Array): Promise<void>;
+  exportBytes?(name: string): Promise<Uint8Array>;
+}
+
+/** For drivers without a one-call transaction of their own. */
+export async function runSerially(
+  connection: Pick<Connection, 'run'>,
+  statements: readonly Statement[],
+): Promise<RawResult[]> {
+  await connection.run('BEGIN', []);
+  const results: RawResult[] = [];
+  try {
+    for (const statement of statements) {
+      results.push(await connection.run(statement.sql, statement.params ?? []));
+    }
+    await connection.run('COMMIT', []);
+  } catch (error) {
+    // SQLite may already have rolled back on its own (e.g. a full disk); that is fine.
+    await connection.run('ROLLBACK', []).catch(() => undefined);
+    throw error;
+  }
+  return results;
+}

@@ -1,0 +1,127 @@
+import Sqlite3 from 'better-sqlite3-multiple-ciphers';
+import { mkdirSync, rmSync } from 'node:fs';
+import { access } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Connection, Driver, RawResult } from './driver';
+import { createSqliteCore } from './owner';
+import type { SqliteApi, SqlParams, SqlRow, Statement } from './types';
+
+type PreparedStatement = Sqlite3.Statement<unknown[], SqlRow>;
+
+const STATEMENT_CACHE_SIZE = 200;
+
+/** Read at every open, so a test can point each case at a fresh folder. */
+export function databaseDir(): string {
+  return resolve(process.env.QUAVEL_DB_DIR || join(tmpdir(), 'quavel-db'));
+}
+
+export function databasePath(name: string): string {
+  return join(databaseDir(), name);
+}
+
+class NodeConnection implements Connection {
+  private readonly statements = new Map<string, PreparedStatement>();
+
+  constructor(private readonly db: Sqlite3.Database) {}
+
+  private prepare(sql: string): PreparedStatement {
+    const cached = this.statements.get(sql);
+    if (cached) return cached;
+    const statement = this.db.prepare<unknown[], SqlRow>(sql);
+    // Pragmas (the key among them) run once per open: no need to keep them around.
+    if (!/^\s*PRAGMA\b/i.test(sql)) {
+      if (this.statements.size >= STATEMENT_CACHE_SIZE) {
+        const oldest = this.statements.keys().next().value;
+        if (oldest !== undefined) this.statements.delete(oldest);
+      }
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  private changeCounters(): { total: number; changes: number; rowId: number } {
+    const row = this.prepare(
+      'SELECT total_changes() AS total, changes() AS changes, last_insert_rowid() AS rowId',
+    ).get() as { total: number; changes: number; rowId: number };
+    return row;
+  }
+
+  runNow(sql: string, params: SqlParams): RawResult {
+    const statement = this.prepare(sql);
+    if (!statement.reader) {
+      const info = statement.run(...params);
+      return { rows: [], changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+    }
+    if (statement.readonly) {
+      return { rows: statement.all(...params), changes: 0, lastInsertRowId: 0 };
+    }
+    // A write that returns rows (RETURNING, some pragmas): count its changes by hand.
+    const before = this.changeCounters().total;
+    const rows = statement.all(...params);
+    const after = this.changeCounters();
+    return {
+      rows,
+      changes: after.total === before ? 0 : after.changes,
+      lastInsertRowId: after.rowId,
+    };
+  }
+
+  async run(sql: string, params: SqlParams): Promise<RawResult> {
+    return this.runNow(sql, params);
+  }
+
+  async runInTransaction(statements: readonly Statement[]): Promise<RawResult[]> {
+    this.runNow('BEGIN', []);
+    const results: RawResult[] = new Array(statements.length);
+    try {
+      for (let i = 0; i < statements.length; i += 1) {
+        const { sql, params } = statements[i];
+        results[i] = this.runNow(sql, params ?? []);
+      }
+      this.runNow('COMMIT', []);
+    } catch (error) {
+      // SQLite may already have rolled back on its own (a full disk, say).
+      if (this.db.inTransaction) this.runNow('ROLLBACK', []);
+      throw error;
+    }
+    return results;
+  }
+
+  async close(): Promise<void> {
+    this.statements.clear();
+    this.db.close();
+  }
+}
+
+const driver: Driver = {
+  fileId: (name) => databasePath(name),
+  async open(name) {
+    mkdirSync(databaseDir(), { recursive: true });
+    return new NodeConnection(new Sqlite3(databasePath(name)));
+  },
+  async exists(name) {
+    try {
+      await access(databasePath(name));
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async remove(name) {
+    for (const suffix of ['', '-journal', '-wal', '-shm']) {
+      rmSync(databasePath(name) + suffix, { force: true });
+    }
+  },
+};
+
+const core = createSqliteCore(driver);
+
+/** Closes every open file, whoever holds it; for test teardown. */
+export function closeAllDatabases(): Promise<void> {
+  return core.closeAll();
+}
+
+const impl = core.api satisfies SqliteApi;
+export default impl;

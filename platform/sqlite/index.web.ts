@@ -1,0 +1,40 @@
+import type { Connection, Driver } from './driver';
+import { createSqliteCore } from './owner';
+import type { SqliteApi } from './types';
+import { WorkerLink } from './workerLink';
+
+// SQLite runs in a worker (public/sqlite/worker.mjs) on OPFS; the worker is never bundled.
+const link = new WorkerLink();
+
+const driver: Driver = {
+  fileId: (name) => name,
+  async open(name): Promise<Connection> {
+    const handle = await link.call<'open'>({ op: 'open', name });
+    return {
+      run: (sql, params) => link.call<'exec'>({ op: 'exec', handle, sql, params }),
+      runInTransaction: (statements) => link.call<'batch'>({ op: 'batch', handle, statements }),
+      close: async () => {
+        await link.call<'close'>({ op: 'close', handle });
+      },
+    };
+  },
+  exists: (name) => link.call<'exists'>({ op: 'exists', name }),
+  async remove(name) {
+    await link.call<'delete'>({ op: 'delete', name });
+  },
+  async importBytes(name, bytes) {
+    const copy = bytes.slice();
+    await link.call<'import'>({ op: 'import', name, bytes: copy }, [copy.buffer]);
+  },
+  exportBytes: (name) => link.call<'export'>({ op: 'export', name }),
+};
+
+const core = createSqliteCore(driver);
+
+/** Writes raw file bytes (a keyed file made elsewhere) under `name`; refused while it is open. */
+export const importDatabase = core.importDatabase;
+/** The raw, still encrypted bytes of a closed file. */
+export const exportDatabase = core.exportDatabase;
+
+const impl = core.api satisfies SqliteApi;
+export default impl;

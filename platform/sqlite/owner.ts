@@ -1,0 +1,342 @@
+import { logWarn } from '../log';
+import type { Connection, Driver, RawResult } from './driver';
+import { assertDatabaseKey, assertDatabaseName, CIPHER_PRAGMAS, keyPragma } from './names';
+import {
+  DatabaseError,
+  type Database,
+  type ResultSet,
+  type SqliteApi,
+  type SqlParams,
+  type Statement,
+  type Transaction,
+} from './types';
+
+/** One open file: opened once, shared by every caller (lease) until the last one closes. */
+interface Owner {
+  readonly id: string;
+  readonly name: string;
+  readonly key: string;
+  readonly connection: Connection;
+  leases: number;
+  /** Settles when every transaction queued so far has finished; never rejects. */
+  tail: Promise<void>;
+  isClosed: boolean;
+}
+
+export interface SqliteCore {
+  api: SqliteApi;
+  /** Closes every open file regardless of callers, after their queued work (test teardown). */
+  closeAll(): Promise<void>;
+  importDatabase(name: string, bytes: Uint8Array): Promise<void>;
+  exportDatabase(name: string): Promise<Uint8Array>;
+}
+
+const noop = (): void => undefined;
+
+const LEADING_INSERT =
+  /^(?:\s|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*(?:INSERT|REPLACE)\b|^\s*WITH\b[\s\S]*\)\s*(?:INSERT|REPLACE)\b/i;
+
+function toResultSet(sql: string, raw: RawResult): ResultSet {
+  return {
+    rows: raw.rows,
+    rowsAffected: raw.changes,
+    insertId: raw.changes > 0 && LEADING_INSERT.test(sql) ? raw.lastInsertRowId : undefined,
+  };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asSqlError(error: unknown): DatabaseError {
+  if (error instanceof DatabaseError) return error;
+  return new DatabaseError('sql', messageOf(error), { cause: error });
+}
+
+async function closeQuietly(connection: Connection, name: string): Promise<void> {
+  try {
+    await connection.close();
+  } catch (error) {
+    logWarn(`sqlite/owner openKeyed: closing ${name} after a failed open: `, error);
+  }
+}
+
+/** Key first, then one read: a wrong key only shows when a page is read. */
+async function openKeyed(driver: Driver, name: string, key: string): Promise<Connection> {
+  let connection: Connection;
+  try {
+    connection = await driver.open(name);
+  } catch (error) {
+    if (error instanceof DatabaseError) throw error;
+    throw new DatabaseError('io', `Cannot open database ${name}: ${messageOf(error)}`, {
+      cause: error,
+    });
+  }
+  try {
+    for (const pragma of CIPHER_PRAGMAS) await connection.run(pragma, []);
+    await connection.run(keyPragma(key), []);
+  } catch {
+    await closeQuietly(connection, name);
+    // The failed statement held the key, so its text stays out of the message.
+    throw new DatabaseError('io', `Cannot apply the key to database ${name}`);
+  }
+  try {
+    await connection.run('SELECT count(*) FROM sqlite_master', []);
+  } catch (error) {
+    await closeQuietly(connection, name);
+    throw new DatabaseError(
+      'wrong-key',
+      `The key does not open database ${name} (wrong key, or not a database file)`,
+      { cause: error },
+    );
+  }
+  try {
+    // A new file stays empty until its first write; write its keyed header now so that the
+    // next open with another key fails instead of taking the file over.
+    const pages = (await connection.run('PRAGMA page_count', [])).rows[0]?.page_count;
+    if (pages === 0) await connection.run('PRAGMA user_version = 0', []);
+    await connection.run('PRAGMA foreign_keys = ON', []);
+  } catch (error) {
+    await closeQuietly(connection, name);
+    throw new DatabaseError('io', `Cannot prepare database ${name}: ${messageOf(error)}`, {
+      cause: error,
+    });
+  }
+  return connection;
+}
+
+async function rollback(connection: Connection, name: string): Promise<void> {
+  try {
+    await connection.run('ROLLBACK', []);
+  } catch (error) {
+    // SQLite rolls some failures back on its own; then there is nothing left to undo.
+    logWarn(`sqlite/owner transaction: ROLLBACK on ${name}: `, error);
+  }
+}
+
+async function runTransaction<T>(owner: Owner, work: (tx: Transaction) => Promise<T>): Promise<T> {
+  const { connection } = owner;
+  try {
+    await connection.run('BEGIN', []);
+  } catch (error) {
+    throw asSqlError(error);
+  }
+  let isOpen = true;
+  let failure: DatabaseError | undefined;
+  // Statements on one connection finish in order, so waiting for the last one waits for all.
+  let last: Promise<unknown> = Promise.resolve();
+  const tx: Transaction = {
+    executeSql(sql: string, params: SqlParams = []): Promise<ResultSet> {
+      if (!isOpen) {
+        return Promise.reject(new DatabaseError('closed', 'The transaction has already ended'));
+      }
+      if (failure) return Promise.reject(failure);
+      const result = connection.run(sql, params).then(
+        (raw) => toResultSet(sql, raw),
+        (error: unknown) => {
+          const sqlError = asSqlError(error);
+          failure ??= sqlError;
+          throw sqlError;
+        },
+      );
+      last = result.then(noop, noop);
+      return result;
+    },
+  };
+  let value: T;
+  try {
+    value = await work(tx);
+  } catch (error) {
+    isOpen = false;
+    await last;
+    await rollback(connection, owner.name);
+    throw error;
+  }
+  isOpen = false;
+  await last;
+  // A failed statement undoes the whole transaction even when `work` caught its error.
+  if (failure) {
+    await rollback(connection, owner.name);
+    throw failure;
+  }
+  try {
+    await connection.run('COMMIT', []);
+  } catch (error) {
+    await rollback(connection, owner.name);
+    throw asSqlError(error);
+  }
+  return value;
+}
+
+/** The keyed database layer over one platform's driver. */
+export function createSqliteCore(driver: Driver): SqliteCore {
+  const owners = new Map<string, Owner>();
+  // Open, last close and delete of one file run one after another.
+  const gates = new Map<string, Promise<void>>();
+
+  function throughGate<T>(id: string, task: () => Promise<T>): Promise<T> {
+    const run = (gates.get(id) ?? Promise.resolve()).then(task);
+    const settled = run.then(noop, noop);
+    gates.set(id, settled);
+    void settled.then(() => {
+      if (gates.get(id) === settled) gates.delete(id);
+    });
+    return run;
+  }
+
+  function enqueue<T>(owner: Owner, task: () => Promise<T>): Promise<T> {
+    const run = owner.tail.then(task);
+    owner.tail = run.then(noop, noop);
+    return run;
+  }
+
+  async function shutDown(owner: Owner): Promise<void> {
+    await owner.tail;
+    if (owner.isClosed) return;
+    owner.isClosed = true;
+    owners.delete(owner.id);
+    try {
+      await owner.connection.close();
+    } catch (error) {
+      throw new DatabaseError('io', `Cannot close database ${owner.name}: ${messageOf(error)}`, {
+        cause: error,
+      });
+    }
+  }
+
+  async function release(owner: Owner): Promise<void> {
+    owner.leases -= 1;
+    const drained = owner.tail;
+    if (owner.leases > 0) return drained;
+    return throughGate(owner.id, async () => {
+      // Someone may have opened the file again while this close waited for the gate.
+      if (owner.leases > 0) return drained;
+      return shutDown(owner);
+    });
+  }
+
+  function lease(owner: Owner): Database {
+    let isReleased = false;
+    let closing: Promise<void> | undefined;
+    const refuse = (): Promise<never> =>
+      Promise.reject(new DatabaseError('closed', `Database ${owner.name} is closed`));
+
+    const executeBatch = (statements: readonly Statement[]): Promise<ResultSet[]> => {
+      if (isReleased || owner.isClosed) return refuse();
+      if (statements.length === 0) return Promise.resolve([]);
+      return enqueue(owner, async () => {
+        try {
+          const raws = await owner.connection.runInTransaction(statements);
+          return raws.map((raw, index) => toResultSet(statements[index].sql, raw));
+        } catch (error) {
+          throw asSqlError(error);
+        }
+      });
+    };
+
+    return {
+      name: owner.name,
+      get isClosed() {
+        return isReleased || owner.isClosed;
+      },
+      transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+        if (isReleased || owner.isClosed) return refuse();
+        return enqueue(owner, () => runTransaction(owner, work));
+      },
+      executeBatch,
+      async executeSql(sql: string, params: SqlParams = []): Promise<ResultSet> {
+        const [result] = await executeBatch([{ sql, params }]);
+        return result;
+      },
+      close(): Promise<void> {
+        if (!closing) {
+          isReleased = true;
+          closing = owner.isClosed ? Promise.resolve() : release(owner);
+        }
+        return closing;
+      },
+    };
+  }
+
+  const api: SqliteApi = {
+    async openDatabase(name: string, key: string): Promise<Database> {
+      assertDatabaseName(name);
+      assertDatabaseKey(key);
+      const id = driver.fileId(name);
+      return throughGate(id, async () => {
+        const open = owners.get(id);
+        if (open) {
+          // Never hand the open handle to a caller that does not hold its key.
+          if (open.key !== key) {
+            throw new DatabaseError('wrong-key', `Database ${name} is open with another key`);
+          }
+          open.leases += 1;
+          return lease(open);
+        }
+        const connection = await openKeyed(driver, name, key);
+        const owner: Owner = {
+          id,
+          name,
+          key,
+          connection,
+          leases: 1,
+          tail: Promise.resolve(),
+          isClosed: false,
+        };
+        owners.set(id, owner);
+        return lease(owner);
+      });
+    },
+
+    async databaseExists(name: string): Promise<boolean> {
+      assertDatabaseName(name);
+      const id = driver.fileId(name);
+      return throughGate(id, async () => owners.has(id) || driver.exists(name));
+    },
+
+    async deleteDatabase(name: string): Promise<void> {
+      assertDatabaseName(name);
+      const id = driver.fileId(name);
+      return throughGate(id, async () => {
+        if (owners.has(id)) {
+          throw new DatabaseError('io', `Database ${name} is open; close it before deleting`);
+        }
+        await driver.remove(name);
+      });
+    },
+  };
+
+  function whileClosed<T>(name: string, task: () => Promise<T>): Promise<T> {
+    assertDatabaseName(name);
+    const id = driver.fileId(name);
+    return throughGate(id, async () => {
+      if (owners.has(id)) throw new DatabaseError('io', `Database ${name} is open`);
+      return task();
+    });
+  }
+
+  return {
+    api,
+    async closeAll(): Promise<void> {
+      const all = [...owners.values()];
+      await Promise.all(
+        all.map((owner) =>
+          throughGate(owner.id, async () => {
+            owner.leases = 0;
+            await shutDown(owner);
+          }),
+        ),
+      );
+    },
+    importDatabase(name: string, bytes: Uint8Array): Promise<void> {
+      const importBytes = driver.importBytes;
+      if (!importBytes) return Promise.reject(new DatabaseError('io', 'Import is not offered'));
+      return whileClosed(name, () => importBytes.call(driver, name, bytes));
+    },
+    exportDatabase(name: string): Promise<Uint8Array> {
+      const exportBytes = driver.exportBytes;
+      if (!exportBytes) return Promise.reject(new DatabaseError('io', 'Export is not offered'));
+      return whileClosed(name, () => exportBytes.call(driver, name));
+    },
+  };
+}

@@ -1,0 +1,2 @@
+// Browser tests only: nothing to install on phones.
+export function installTestHooks(): void {}

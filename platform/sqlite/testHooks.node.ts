@@ -1,0 +1,2 @@
+// Node tests reach platform/sqlite directly: nothing to install.
+export function installTestHooks(): void {}

@@ -1,0 +1,87 @@
+import { logError } from '../log';
+import settings from '../settings';
+import type { RequestOf, WorkerOp, WorkerResponse, WorkerResults } from './workerProtocol';
+import { DatabaseError } from './types';
+
+export const BUSY_ELSEWHERE_MESSAGE =
+  'Quavel is open in another tab. Close it there, then reload this page to use your data here.';
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/** Request/response over the SQLite worker, started at the first call. */
+export class WorkerLink {
+  private worker: Worker | null = null;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  private start(): Worker {
+    const url = settings.getSettings().sqliteWorkerUrl;
+    const worker = new Worker(url, { type: 'module' });
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      this.fail(
+        new DatabaseError(
+          'io',
+          `The database worker at ${url} failed: ${event.message || 'no script there'}`,
+        ),
+      );
+    };
+    worker.onmessageerror = () => {
+      this.fail(new DatabaseError('io', 'The database worker sent a message that cannot be read'));
+    };
+    return worker;
+  }
+
+  /** Every request in flight fails, and the next call starts a fresh worker. */
+  private fail(error: DatabaseError): void {
+    logError('sqlite/workerLink worker: ', error);
+    this.worker?.terminate();
+    this.worker = null;
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const request of waiting) request.reject(error);
+  }
+
+  private settle(response: WorkerResponse): void {
+    const request = this.pending.get(response.id);
+    if (!request) return;
+    this.pending.delete(response.id);
+    if (response.ok) {
+      request.resolve(response.result);
+      return;
+    }
+    const { kind, message } = response.error;
+    if (kind === 'busy-elsewhere') {
+      // The pool could not be taken; a later call may succeed once the other tab is gone.
+      this.worker?.terminate();
+      this.worker = null;
+      request.reject(new DatabaseError('busy-elsewhere', BUSY_ELSEWHERE_MESSAGE));
+      return;
+    }
+    request.reject(new DatabaseError(kind, message));
+  }
+
+  call<Op extends WorkerOp>(
+    request: RequestOf<Op>,
+    transfer: Transferable[] = [],
+  ): Promise<WorkerResults[Op]> {
+    let worker: Worker;
+    try {
+      worker = this.worker ?? this.start();
+    } catch (error) {
+      return Promise.reject(
+        new DatabaseError('io', 'The database worker cannot be started', { cause: error }),
+      );
+    }
+    this.worker = worker;
+    const id = this.nextId++;
+    return new Promise<WorkerResults[Op]>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      worker.postMessage({ ...request, id }, transfer);
+    });
+  }
+}

@@ -1,0 +1,244 @@
+// SQLite for the web build: files live in OPFS through the opfs-sahpool VFS, wrapped by the
+// multiple-ciphers VFS so that they are keyed (SQLCipher v4, same bytes as on phones and in
+// Node). The app keys each file itself; this worker only runs what it is sent.
+//
+// Requests: { id, op, ... } with op one of open, exec, batch, close, exists, delete, import,
+// export. Each gets one answer { id, ok: true, result } or { id, ok: false, error: { kind,
+// message } }, in order. Shipped as a static file: Metro cannot bundle import.meta.
+import sqlite3InitModule from './sqlite3.mjs';
+
+const POOL_VFS = 'opfs-sahpool';
+const KEYED_VFS = `multipleciphers-${POOL_VFS}`;
+// Each file needs a slot, and another for its journal while it writes.
+const POOL_CAPACITY = 32;
+const STATEMENT_CACHE_SIZE = 100;
+
+let ready = null;
+const handles = new Map();
+let nextHandle = 1;
+
+class RequestError extends Error {
+  constructor(kind, message) {
+    super(message);
+    this.kind = kind;
+  }
+}
+
+function isBusyElsewhere(error) {
+  const text = `${error?.name ?? ''} ${error?.message ?? ''} ${error?.cause?.name ?? ''}`;
+  return text.includes('NoModificationAllowedError');
+}
+
+function init() {
+  if (!ready) {
+    ready = (async () => {
+      const sqlite3 = await sqlite3InitModule();
+      let pool;
+      try {
+        pool = await sqlite3.installOpfsSAHPoolVfs({
+          name: POOL_VFS,
+          initialCapacity: POOL_CAPACITY,
+        });
+      } catch (error) {
+        // Another tab of this origin holds the pool's files.
+        if (isBusyElsewhere(error)) throw new RequestError('busy-elsewhere', String(error));
+        throw error;
+      }
+      await pool.reserveMinimumCapacity(POOL_CAPACITY);
+      const rc = sqlite3.capi.sqlite3mc_vfs_create(POOL_VFS, 0);
+      if (rc !== 0) {
+        throw new Error(`Cannot create ${KEYED_VFS}: ${sqlite3.capi.sqlite3_js_rc_str(rc)}`);
+      }
+      return { sqlite3, pool };
+    })();
+  }
+  return ready;
+}
+
+function poolPath(name) {
+  return `/${name}`;
+}
+
+function isOpen(name) {
+  for (const open of handles.values()) if (open.name === name) return true;
+  return false;
+}
+
+function handleOf(handle) {
+  const open = handles.get(handle);
+  if (!open) throw new RequestError('closed', 'That database is not open');
+  return open;
+}
+
+function prepare(open, sql) {
+  const cached = open.statements.get(sql);
+  if (cached) return { statement: cached, isCached: true };
+  const statement = open.db.prepare(sql);
+  // Pragmas, the key among them, run once per open and are not kept.
+  if (/^\s*PRAGMA\b/i.test(sql)) return { statement, isCached: false };
+  if (open.statements.size >= STATEMENT_CACHE_SIZE) {
+    const [oldestSql, oldest] = open.statements.entries().next().value;
+    open.statements.delete(oldestSql);
+    oldest.finalize();
+  }
+  open.statements.set(sql, statement);
+  return { statement, isCached: true };
+}
+
+function plain(value) {
+  return typeof value === 'bigint' ? Number(value) : value;
+}
+
+function run(capi, open, sql, params) {
+  const { statement, isCached } = prepare(open, sql);
+  const pointer = open.db.pointer;
+  try {
+    if (params.length > 0) statement.bind(params);
+    const before = capi.sqlite3_total_changes(pointer);
+    const rows = [];
+    const names = statement.getColumnNames();
+    while (statement.step()) {
+      const row = {};
+      for (let i = 0; i < names.length; i += 1) row[names[i]] = plain(statement.get(i));
+      rows.push(row);
+    }
+    // sqlite3_changes keeps the last write's count: only trust it when this statement wrote.
+    const wrote = capi.sqlite3_total_changes(pointer) !== before;
+    return {
+      rows,
+      changes: wrote ? capi.sqlite3_changes(pointer) : 0,
+      lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(pointer)),
+    };
+  } finally {
+    if (isCached) statement.reset(true);
+    else statement.finalize();
+  }
+}
+
+function runBatch(capi, open, statements) {
+  run(capi, open, 'BEGIN', []);
+  const results = [];
+  try {
+    for (const { sql, params } of statements) results.push(run(capi, open, sql, params ?? []));
+    run(capi, open, 'COMMIT', []);
+  } catch (error) {
+    // SQLite may already have rolled back on its own.
+    if (!capi.sqlite3_get_autocommit(open.db.pointer)) run(capi, open, 'ROLLBACK', []);
+    throw error;
+  }
+  return results;
+}
+
+function close(open) {
+  for (const statement of open.statements.values()) statement.finalize();
+  open.statements.clear();
+  open.db.close();
+}
+
+function removeFiles(pool, name) {
+  for (const suffix of ['', '-journal', '-wal']) pool.unlink(poolPath(name) + suffix);
+}
+
+// The pool's own importDb wants a plain SQLite header and rewrites header bytes, which would
+// break a keyed file; so the bytes go in through the VFS unchanged.
+function importBytes(sqlite3, pool, name, bytes) {
+  if (bytes.byteLength < 512 || bytes.byteLength % 512 !== 0) {
+    throw new RequestError('io', `${bytes.byteLength} bytes is not the size of a database file`);
+  }
+  removeFiles(pool, name);
+  // Opening creates the slot marked as a main database, so the pool keeps it after a reload.
+  new sqlite3.oo1.DB({ filename: poolPath(name), vfs: POOL_VFS, flags: 'c' }).close();
+  const { wasm, capi } = sqlite3;
+  const vfs = capi.sqlite3_vfs_find(POOL_VFS);
+  const data = wasm.allocFromTypedArray(bytes);
+  const fileName = wasm.allocCString(poolPath(name));
+  try {
+    const rc = wasm.exports.sqlite3__wasm_vfs_create_file(vfs, fileName, data, bytes.byteLength);
+    if (rc !== 0) {
+      throw new RequestError('io', `Writing ${name} failed: ${capi.sqlite3_js_rc_str(rc)}`);
+    }
+  } catch (error) {
+    pool.unlink(poolPath(name));
+    throw error;
+  } finally {
+    wasm.dealloc(data);
+    wasm.dealloc(fileName);
+  }
+}
+
+async function started() {
+  try {
+    return await init();
+  } catch (error) {
+    if (error instanceof RequestError) throw error;
+    throw new RequestError('io', `SQLite did not start: ${error?.message ?? error}`);
+  }
+}
+
+function openFile(sqlite3, name) {
+  try {
+    return new sqlite3.oo1.DB(`file:${poolPath(name)}?vfs=${KEYED_VFS}`, 'c');
+  } catch (error) {
+    throw new RequestError('io', `Cannot open ${name}: ${error?.message ?? error}`);
+  }
+}
+
+async function answer(request) {
+  const { sqlite3, pool } = await started();
+  const { capi } = sqlite3;
+  switch (request.op) {
+    case 'open': {
+      const db = openFile(sqlite3, request.name);
+      const handle = nextHandle++;
+      handles.set(handle, { name: request.name, db, statements: new Map() });
+      return handle;
+    }
+    case 'exec':
+      return run(capi, handleOf(request.handle), request.sql, request.params ?? []);
+    case 'batch':
+      return runBatch(capi, handleOf(request.handle), request.statements);
+    case 'close': {
+      const open = handles.get(request.handle);
+      if (open) {
+        handles.delete(request.handle);
+        close(open);
+      }
+      return null;
+    }
+    case 'exists':
+      return pool.getFileNames().includes(poolPath(request.name));
+    case 'delete':
+      if (isOpen(request.name)) throw new RequestError('io', `${request.name} is open`);
+      removeFiles(pool, request.name);
+      return null;
+    case 'import':
+      if (isOpen(request.name)) throw new RequestError('io', `${request.name} is open`);
+      importBytes(sqlite3, pool, request.name, request.bytes);
+      return null;
+    case 'export':
+      if (!pool.getFileNames().includes(poolPath(request.name))) {
+        throw new RequestError('io', `No database named ${request.name}`);
+      }
+      return await pool.exportFile(poolPath(request.name));
+    default:
+      throw new RequestError('io', `Unknown request ${String(request.op)}`);
+  }
+}
+
+// One request at a time, so answers keep the order of the requests.
+let queue = Promise.resolve();
+
+self.onmessage = (event) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    try {
+      const result = await answer(request);
+      const transfer = result instanceof Uint8Array ? [result.buffer] : [];
+      self.postMessage({ id: request.id, ok: true, result }, transfer);
+    } catch (error) {
+      const kind = error instanceof RequestError ? error.kind : 'sql';
+      const message = error instanceof Error ? error.message : String(error);
+      self.postMessage({ id: request.id, ok: false, error: { kind, message } });
+    }
+  });
+};
