@@ -7,7 +7,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { startBackend } from '../backend/server';
 
 export const ROOT = resolve(__dirname, '..');
-export const DIST = join(ROOT, 'dist');
+export const DIST = resolve(ROOT, process.env.E2E_DIST_DIR || 'dist');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
 // Without the background-networking flags chromium keeps dialing out of a closed network.

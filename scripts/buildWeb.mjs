@@ -5,12 +5,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// E2E_DIST_DIR lets one checkout hold several builds side by side.
+const outDir = process.env.E2E_DIST_DIR || 'dist';
 
 export function buildWeb({ testHooks = false } = {}) {
   const env = { ...process.env, EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0', CI: '1' };
   const result = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     { cwd: root, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
@@ -20,10 +22,10 @@ export function buildWeb({ testHooks = false } = {}) {
     'sqlite/sqlite3.mjs',
     'sqlite/sqlite3.wasm',
   ]) {
-    if (!existsSync(join(root, 'dist', file))) throw new Error(`web build lacks dist/${file}`);
+    if (!existsSync(join(root, outDir, file))) throw new Error(`web build lacks ${outDir}/${file}`);
   }
   // A missing static file would come back as the app page; the wasm must really be wasm.
-  const wasm = readFileSync(join(root, 'dist', 'sqlite', 'sqlite3.wasm'));
+  const wasm = readFileSync(join(root, outDir, 'sqlite', 'sqlite3.wasm'));
   if (wasm.subarray(0, 4).toString('hex') !== '0061736d')
     throw new Error('sqlite3.wasm is not wasm');
 }
