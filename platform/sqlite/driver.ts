@@ -1,4 +1,4 @@
-import type { SqlParams, SqlRow, Statement } from './types';
+import type { SqlParams, SqlRow, SqlValue } from './types';
 
 /** What a driver reports for one statement; the owner turns it into a `ResultSet`. */
 export interface RawResult {
@@ -8,11 +8,29 @@ export interface RawResult {
   lastInsertRowId: number;
 }
 
+/** Parameters as a driver binds them: booleans already turned into 1 and 0. */
+export type BoundParams = readonly SqlValue[];
+
+export interface BoundStatement {
+  sql: string;
+  params: BoundParams;
+}
+
+/** Booleans as 1 and 0, which every driver can bind; the same array when there are none. */
+export function bindable(params: SqlParams): BoundParams {
+  for (let i = 0; i < params.length; i += 1) {
+    if (typeof params[i] === 'boolean') {
+      return params.map((value) => (typeof value === 'boolean' ? (value ? 1 : 0) : value));
+    }
+  }
+  return params as BoundParams;
+}
+
 /** One open file on one platform's SQLite. No keying or queueing here: the owner does that. */
 export interface Connection {
-  run(sql: string, params: SqlParams): Promise<RawResult>;
+  run(sql: string, params: BoundParams): Promise<RawResult>;
   /** Runs the statements between BEGIN and COMMIT; on the first failure rolls back and throws. */
-  runInTransaction(statements: readonly Statement[]): Promise<RawResult[]>;
+  runInTransaction(statements: readonly BoundStatement[]): Promise<RawResult[]>;
   close(): Promise<void>;
 }
 
@@ -30,13 +48,13 @@ export interface Driver {
 /** For drivers without a one-call transaction of their own. */
 export async function runSerially(
   connection: Pick<Connection, 'run'>,
-  statements: readonly Statement[],
+  statements: readonly BoundStatement[],
 ): Promise<RawResult[]> {
   await connection.run('BEGIN', []);
   const results: RawResult[] = [];
   try {
     for (const statement of statements) {
-      results.push(await connection.run(statement.sql, statement.params ?? []));
+      results.push(await connection.run(statement.sql, statement.params));
     }
     await connection.run('COMMIT', []);
   } catch (error) {

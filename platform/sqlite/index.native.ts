@@ -7,9 +7,15 @@ import {
   type SQLiteDatabase,
 } from 'expo-sqlite';
 
-import { runSerially, type Connection, type Driver, type RawResult } from './driver';
+import {
+  runSerially,
+  type BoundParams,
+  type Connection,
+  type Driver,
+  type RawResult,
+} from './driver';
 import { createSqliteCore } from './owner';
-import type { SqliteApi, SqlParams, SqlRow } from './types';
+import type { SqliteApi, SqlRow } from './types';
 
 // expo-sqlite reports sqlite3_changes(), which keeps the count of the last INSERT, UPDATE or
 // DELETE; other statements changed nothing themselves.
@@ -19,7 +25,7 @@ const WRITES_ROWS =
 class NativeConnection implements Connection {
   constructor(private readonly db: SQLiteDatabase) {}
 
-  async run(sql: string, params: SqlParams): Promise<RawResult> {
+  async run(sql: string, params: BoundParams): Promise<RawResult> {
     const statement = await this.db.prepareAsync(sql);
     try {
       const result = await statement.executeAsync<SqlRow>(params as SQLiteBindValue[]);

@@ -4,9 +4,9 @@ import { access } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Connection, Driver, RawResult } from './driver';
+import type { BoundParams, BoundStatement, Connection, Driver, RawResult } from './driver';
 import { createSqliteCore } from './owner';
-import type { SqliteApi, SqlParams, SqlRow, Statement } from './types';
+import type { SqliteApi, SqlRow } from './types';
 
 type PreparedStatement = Sqlite3.Statement<unknown[], SqlRow>;
 
@@ -48,7 +48,7 @@ class NodeConnection implements Connection {
     return row;
   }
 
-  runNow(sql: string, params: SqlParams): RawResult {
+  runNow(sql: string, params: BoundParams): RawResult {
     const statement = this.prepare(sql);
     if (!statement.reader) {
       const info = statement.run(...params);
@@ -68,17 +68,17 @@ class NodeConnection implements Connection {
     };
   }
 
-  async run(sql: string, params: SqlParams): Promise<RawResult> {
+  async run(sql: string, params: BoundParams): Promise<RawResult> {
     return this.runNow(sql, params);
   }
 
-  async runInTransaction(statements: readonly Statement[]): Promise<RawResult[]> {
+  async runInTransaction(statements: readonly BoundStatement[]): Promise<RawResult[]> {
     this.runNow('BEGIN', []);
     const results: RawResult[] = new Array(statements.length);
     try {
       for (let i = 0; i < statements.length; i += 1) {
         const { sql, params } = statements[i];
-        results[i] = this.runNow(sql, params ?? []);
+        results[i] = this.runNow(sql, params);
       }
       this.runNow('COMMIT', []);
     } catch (error) {

@@ -1,10 +1,19 @@
 import { DatabaseError } from './types';
 
-// Names come from stored text (a folder id): allow only a plain file name in the database folder.
-const SAFE_NAME = /^[A-Za-z0-9_][A-Za-z0-9_.-]{0,199}$/;
+// Names come from stored text (a folder id): any plain file name in the database folder, but
+// nothing that could name a file elsewhere (separators, parent steps, NUL, absolute paths).
+const LEAVES_FOLDER = /[/\\\u0000]|\.\./;
+// Longer names than this fail on some file systems, and the OPFS pool keeps at most 512 bytes.
+const MAX_NAME_LENGTH = 200;
 
 export function assertDatabaseName(name: string): void {
-  if (typeof name !== 'string' || !SAFE_NAME.test(name) || name.includes('..')) {
+  if (
+    typeof name !== 'string' ||
+    name.length === 0 ||
+    name.length > MAX_NAME_LENGTH ||
+    name === '.' ||
+    LEAVES_FOLDER.test(name)
+  ) {
     throw new DatabaseError('bad-name', `Refused database name ${JSON.stringify(name)}`);
   }
 }

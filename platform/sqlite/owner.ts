@@ -1,5 +1,5 @@
 import { logWarn } from '../log';
-import type { Connection, Driver, RawResult } from './driver';
+import { bindable, type Connection, type Driver, type RawResult } from './driver';
 import { assertDatabaseKey, assertDatabaseName, CIPHER_PRAGMAS, keyPragma } from './names';
 import {
   DatabaseError,
@@ -131,7 +131,7 @@ async function runTransaction<T>(owner: Owner, work: (tx: Transaction) => Promis
         return Promise.reject(new DatabaseError('closed', 'The transaction has already ended'));
       }
       if (failure) return Promise.reject(failure);
-      const result = connection.run(sql, params).then(
+      const result = connection.run(sql, bindable(params)).then(
         (raw) => toResultSet(sql, raw),
         (error: unknown) => {
           const sqlError = asSqlError(error);
@@ -226,7 +226,9 @@ export function createSqliteCore(driver: Driver): SqliteCore {
       if (statements.length === 0) return Promise.resolve([]);
       return enqueue(owner, async () => {
         try {
-          const raws = await owner.connection.runInTransaction(statements);
+          const raws = await owner.connection.runInTransaction(
+            statements.map(({ sql, params }) => ({ sql, params: bindable(params ?? []) })),
+          );
           return raws.map((raw, index) => toResultSet(statements[index].sql, raw));
         } catch (error) {
           throw asSqlError(error);

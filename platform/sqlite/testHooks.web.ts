@@ -8,7 +8,10 @@ export interface QuavelTestHooks {
   exportDatabase(name: string): Promise<Uint8Array>;
 }
 
+/** Sets `window.quavelTest`, only in a build exported with EXPO_PUBLIC_TEST_HOOKS=1. */
 export function installTestHooks(): void {
+  // Read literally so the bundler inlines it; other builds never expose raw file access.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   const hooks: QuavelTestHooks = { sqlite, importDatabase, exportDatabase };
   (window as unknown as { quavelTest?: QuavelTestHooks }).quavelTest = hooks;
 }

@@ -4,7 +4,9 @@
  */
 
 export type SqlValue = string | number | null | Uint8Array;
-export type SqlParams = readonly SqlValue[];
+/** What a statement may be given; booleans are stored as 1 and 0. */
+export type SqlBindValue = SqlValue | boolean;
+export type SqlParams = readonly SqlBindValue[];
 export type SqlRow = Record<string, SqlValue>;
 
 export interface ResultSet {

@@ -1,5 +1,5 @@
-import type { RawResult } from './driver';
-import type { DatabaseErrorKind, SqlParams, Statement } from './types';
+import type { BoundParams, BoundStatement, RawResult } from './driver';
+import type { DatabaseErrorKind } from './types';
 
 /**
  * Messages between the app and public/sqlite/worker.mjs. Every request carries an `id`; the
@@ -8,8 +8,8 @@ import type { DatabaseErrorKind, SqlParams, Statement } from './types';
  */
 export type WorkerRequest =
   | { id: number; op: 'open'; name: string }
-  | { id: number; op: 'exec'; handle: number; sql: string; params: SqlParams }
-  | { id: number; op: 'batch'; handle: number; statements: readonly Statement[] }
+  | { id: number; op: 'exec'; handle: number; sql: string; params: BoundParams }
+  | { id: number; op: 'batch'; handle: number; statements: readonly BoundStatement[] }
   | { id: number; op: 'close'; handle: number }
   | { id: number; op: 'exists'; name: string }
   | { id: number; op: 'delete'; name: string }

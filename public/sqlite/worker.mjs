@@ -177,7 +177,8 @@ async function started() {
 
 function openFile(sqlite3, name) {
   try {
-    return new sqlite3.oo1.DB(`file:${poolPath(name)}?vfs=${KEYED_VFS}`, 'c');
+    // Encoded, so that a '?', '#' or '%' in the name cannot add URI parameters.
+    return new sqlite3.oo1.DB(`file:/${encodeURIComponent(name)}?vfs=${KEYED_VFS}`, 'c');
   } catch (error) {
     throw new RequestError('io', `Cannot open ${name}: ${error?.message ?? error}`);
   }
