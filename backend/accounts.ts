@@ -80,7 +80,8 @@ export function getProfile(db: Db, uid: string): Profile | null {
               p.language, p.onboarding_options, p.onboarding_done
        FROM users u JOIN profiles p ON p.uid = u.uid WHERE u.uid = ?`,
     )
-    .get(uid) as (ProfileRow & Pick<UserRow, 'uid' | 'email' | 'folder_id' | 'created_at'>) | undefined;
+    .get(uid) as
+    (ProfileRow & Pick<UserRow, 'uid' | 'email' | 'folder_id' | 'created_at'>) | undefined;
   if (!row) return null;
   return {
     user_id: row.uid,
@@ -140,9 +141,39 @@ export function recordLogin(
   ).run(now, appVersion, platform, uid);
 }
 
+/**
+ * Marks the account deactivated and clears what it kept of the person. The e-mail is set free
+ * (replaced by a text no address can equal), so the owner can sign up again with it.
+ */
 export function deactivateUser(db: Db, uid: string, now = Date.now()): void {
-  db.prepare('UPDATE users SET deactivated_at = ? WHERE uid = ? AND deactivated_at IS NULL').run(
-    now,
+  db.transaction(() => {
+    const changed = db
+      .prepare(
+        `UPDATE users SET deactivated_at = ?, email = 'deactivated:' || uid
+         WHERE uid = ? AND deactivated_at IS NULL`,
+      )
+      .run(now, uid).changes;
+    if (changed === 1) {
+      db.prepare(
+        `UPDATE profiles SET name = '', company = '', image = '', onboarding_options = '[]'
+         WHERE uid = ?`,
+      ).run(uid);
+    }
+  })();
+}
+
+/** Notes a mail the app asked for; the stand-in has no mail service and sends nothing. */
+export function recordMailRequest(
+  db: Db,
+  kind: 'password_reset' | 'email_verification',
+  email: string,
+  uid: string | null,
+  now = Date.now(),
+): void {
+  db.prepare('INSERT INTO mail_requests (kind, email, uid, requested_at) VALUES (?, ?, ?, ?)').run(
+    kind,
+    email,
     uid,
+    now,
   );
 }

@@ -49,11 +49,9 @@ export function registerAnalyticsRoutes(
       if (!sameToken(token, ctx.config.analyticsToken)) {
         return sendError(reply, 401, 'UNAUTHORIZED', 'Unknown project token');
       }
-      db.prepare('INSERT INTO analytics_events (event, properties, received_at) VALUES (?, ?, ?)').run(
-        event,
-        JSON.stringify(properties),
-        Date.now(),
-      );
+      db.prepare(
+        'INSERT INTO analytics_events (event, properties, received_at) VALUES (?, ?, ?)',
+      ).run(event, JSON.stringify(properties), Date.now());
       return { ok: true };
     },
   );

@@ -43,6 +43,8 @@ CREATE TABLE IF NOT EXISTS store_modules (
   description TEXT NOT NULL,
   icon TEXT NOT NULL,
   picture TEXT NOT NULL,
+  -- JSON: language -> { name, description, picture }
+  texts TEXT NOT NULL,
   sort_order INTEGER NOT NULL,
   offered INTEGER NOT NULL DEFAULT 0
 );
@@ -65,6 +67,8 @@ CREATE TABLE IF NOT EXISTS feedback (
   uid TEXT NOT NULL,
   rating INTEGER,
   text TEXT NOT NULL,
+  name TEXT NOT NULL DEFAULT '',
+  subject TEXT NOT NULL DEFAULT '',
   created_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS partnership_requests (
@@ -72,10 +76,19 @@ CREATE TABLE IF NOT EXISTS partnership_requests (
   uid TEXT NOT NULL,
   name TEXT NOT NULL,
   email TEXT NOT NULL,
+  module_name TEXT NOT NULL,
+  description TEXT NOT NULL,
   company TEXT NOT NULL,
   phone TEXT NOT NULL,
-  message TEXT NOT NULL,
   created_at INTEGER NOT NULL
+);
+-- Requests the app made of the mail service; the stand-in sends nothing.
+CREATE TABLE IF NOT EXISTS mail_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  kind TEXT NOT NULL,
+  email TEXT NOT NULL,
+  uid TEXT,
+  requested_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS analytics_events (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -1,7 +1,12 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
-/** Error body shared by every route: `{ error: { code, message } }`. */
+/**
+ * Error body shared by every route, sent with its own HTTP status. `status` is never "success",
+ * so a caller that only reads the body still tells a failure from an answer.
+ */
 export interface ErrorBody {
+  status: 'error';
+  message: string;
   error: { code: string; message: string };
 }
 
@@ -18,7 +23,7 @@ export function sendError(
   code: string,
   message: string,
 ): FastifyReply {
-  const body: ErrorBody = { error: { code, message } };
+  const body: ErrorBody = { status: 'error', message, error: { code, message } };
   return reply.code(statusCode).type('application/json; charset=utf-8').send(body);
 }
 
@@ -49,7 +54,10 @@ export function installErrorHandler(app: FastifyInstance): void {
       );
     }
     // Only the route and the error text: bodies and headers may hold secrets.
-    console.error(`Exception at backend at ${request.method} ${request.routeOptions.url}:`, error.message);
+    console.error(
+      `Exception at backend at ${request.method} ${request.routeOptions.url}:`,
+      error.message,
+    );
     return sendError(reply, 500, 'INTERNAL', 'Internal server error');
   });
 }

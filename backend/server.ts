@@ -57,11 +57,16 @@ export async function startBackend(opts: BackendOptions): Promise<RunningBackend
   try {
     syncCatalogue(db, config.storeModules);
     if (opts.seed) await seedDemo(db, config);
-    const ctx: BackendContext = { db, config, jwtSecret: loadJwtSecret(opts.dataDir, config.jwtSecret) };
+    const ctx: BackendContext = {
+      db,
+      config,
+      jwtSecret: loadJwtSecret(opts.dataDir, config.jwtSecret),
+    };
 
     app = Fastify({
       logger: false,
-      bodyLimit: 2 * 1024 * 1024,
+      // A profile picture travels as a data URL of up to about 3 MB.
+      bodyLimit: 4 * 1024 * 1024,
       // Types are checked as sent: "5" is not a module id.
       ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     });

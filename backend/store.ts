@@ -1,5 +1,11 @@
 import type { Db } from './db';
-import { STORE_MODULES, type StoreModuleSeed } from './seed/modules';
+import {
+  LANGUAGES,
+  STORE_MODULES,
+  type Language,
+  type ModuleTexts,
+  type StoreModuleSeed,
+} from './seed/modules';
 
 interface StoreModuleRow {
   id: number;
@@ -8,6 +14,7 @@ interface StoreModuleRow {
   description: string;
   icon: string;
   picture: string;
+  texts: string;
   offered: number;
 }
 
@@ -16,27 +23,54 @@ interface WorkspaceRow extends StoreModuleRow {
   favorite: number;
 }
 
-/** A module of the user's workspace, as `/GetAllModule` lists it. */
-export interface WorkspaceModule {
+/** What the workspace and the store share of a module; `name` and `description` in one language. */
+export interface ModuleRecord {
   id: number;
   module_key: string;
   name: string;
   description: string;
   icon: string;
   picture: string;
+  language: Language;
+  /** The same texts in every language, for a screen that switches language without a reload. */
+  translations: Record<Language, ModuleTexts>;
+}
+
+/** A module of the user's workspace, as `/GetAllModule` lists it. */
+export interface WorkspaceModule extends ModuleRecord {
   favorite: boolean;
   added_at: number;
 }
 
 /** A module of the store, as `/GetAllMofuleByadmin` lists it. */
-export interface StoreModule {
-  id: number;
-  module_key: string;
-  name: string;
-  description: string;
-  icon: string;
-  picture: string;
+export interface StoreModule extends ModuleRecord {
   installed: boolean;
+}
+
+export function isLanguage(value: unknown): value is Language {
+  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
+}
+
+/** The asked language, else the profile's, else English. */
+export function pickLanguage(asked: unknown, profileLanguage: unknown): Language {
+  if (isLanguage(asked)) return asked;
+  if (isLanguage(profileLanguage)) return profileLanguage;
+  return 'en';
+}
+
+function toRecord(row: StoreModuleRow, language: Language): ModuleRecord {
+  const translations = JSON.parse(row.texts) as Record<Language, ModuleTexts>;
+  const texts = translations[language] ?? translations.en;
+  return {
+    id: row.id,
+    module_key: row.module_key,
+    name: texts.name,
+    description: texts.description,
+    icon: row.icon,
+    picture: texts.picture,
+    language,
+    translations,
+  };
 }
 
 /** The catalogue entries on offer: all of them, or those named in the setting. */
@@ -48,11 +82,12 @@ export function offeredModules(only: string[] | null): StoreModuleSeed[] {
 export function syncCatalogue(db: Db, only: string[] | null): void {
   const offered = new Set(offeredModules(only).map((m) => m.module_key));
   const upsert = db.prepare(
-    `INSERT INTO store_modules (id, module_key, name, description, icon, picture, sort_order, offered)
-     VALUES (@id, @module_key, @name, @description, @icon, @picture, @sort_order, @offered)
+    `INSERT INTO store_modules
+       (id, module_key, name, description, icon, picture, texts, sort_order, offered)
+     VALUES (@id, @module_key, @name, @description, @icon, @picture, @texts, @sort_order, @offered)
      ON CONFLICT(id) DO UPDATE SET module_key = excluded.module_key, name = excluded.name,
        description = excluded.description, icon = excluded.icon, picture = excluded.picture,
-       sort_order = excluded.sort_order, offered = excluded.offered`,
+       texts = excluded.texts, sort_order = excluded.sort_order, offered = excluded.offered`,
   );
   db.transaction(() => {
     db.prepare('UPDATE store_modules SET offered = 0').run();
@@ -60,10 +95,11 @@ export function syncCatalogue(db: Db, only: string[] | null): void {
       upsert.run({
         id: m.id,
         module_key: m.module_key,
-        name: m.name,
-        description: m.description,
+        name: m.texts.en.name,
+        description: m.texts.en.description,
         icon: m.icon,
         picture: m.picture,
+        texts: JSON.stringify(m.texts),
         sort_order: index,
         offered: offered.has(m.module_key) ? 1 : 0,
       });
@@ -73,49 +109,37 @@ export function syncCatalogue(db: Db, only: string[] | null): void {
 
 export function findStoreModule(db: Db, id: number): StoreModuleRow | undefined {
   return db.prepare('SELECT * FROM store_modules WHERE id = ?').get(id) as
-    | StoreModuleRow
-    | undefined;
+    StoreModuleRow | undefined;
 }
 
-function toWorkspaceModule(row: WorkspaceRow): WorkspaceModule {
-  return {
-    id: row.id,
-    module_key: row.module_key,
-    name: row.name,
-    description: row.description,
-    icon: row.icon,
-    picture: row.picture,
-    favorite: row.favorite === 1,
-    added_at: row.added_at,
-  };
+function toWorkspaceModule(row: WorkspaceRow, language: Language): WorkspaceModule {
+  return { ...toRecord(row, language), favorite: row.favorite === 1, added_at: row.added_at };
 }
 
 const WORKSPACE_SELECT = `SELECT m.*, w.added_at, w.favorite FROM workspace_modules w
   JOIN store_modules m ON m.id = w.module_id`;
 
-export function listWorkspace(db: Db, uid: string): WorkspaceModule[] {
+export function listWorkspace(db: Db, uid: string, language: Language): WorkspaceModule[] {
   const rows = db
     .prepare(`${WORKSPACE_SELECT} WHERE w.uid = ? ORDER BY w.added_at, m.sort_order`)
     .all(uid) as WorkspaceRow[];
-  return rows.map(toWorkspaceModule);
+  return rows.map((row) => toWorkspaceModule(row, language));
 }
 
 export function findWorkspaceModule(
   db: Db,
   uid: string,
   moduleId: number,
+  language: Language,
 ): WorkspaceModule | null {
   const row = db
     .prepare(`${WORKSPACE_SELECT} WHERE w.uid = ? AND w.module_id = ?`)
     .get(uid, moduleId) as WorkspaceRow | undefined;
-  return row ? toWorkspaceModule(row) : null;
+  return row ? toWorkspaceModule(row, language) : null;
 }
 
-function asciiLower(text: string): string {
-  return text.replace(/[A-Z]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 32));
-}
-
-export function listStore(db: Db, uid: string, search: string): StoreModule[] {
+/** The modules on offer; `search` matches a module's name in any language, ignoring case. */
+export function listStore(db: Db, uid: string, search: string, language: Language): StoreModule[] {
   const rows = db
     .prepare(
       `SELECT m.*, w.module_id IS NOT NULL AS installed FROM store_modules m
@@ -123,18 +147,16 @@ export function listStore(db: Db, uid: string, search: string): StoreModule[] {
        WHERE m.offered = 1 ORDER BY m.sort_order`,
     )
     .all(uid) as (StoreModuleRow & { installed: number })[];
-  const needle = asciiLower(search.trim());
+  const needle = search.trim().toLocaleLowerCase();
   return rows
-    .filter((row) => needle === '' || asciiLower(row.name).includes(needle))
-    .map((row) => ({
-      id: row.id,
-      module_key: row.module_key,
-      name: row.name,
-      description: row.description,
-      icon: row.icon,
-      picture: row.picture,
-      installed: row.installed === 1,
-    }));
+    .map((row) => ({ ...toRecord(row, language), installed: row.installed === 1 }))
+    .filter(
+      (module) =>
+        needle === '' ||
+        Object.values(module.translations).some((texts) =>
+          texts.name.toLocaleLowerCase().includes(needle),
+        ),
+    );
 }
 
 /** Adds the module unless it is there already; answers whether it was added now. */

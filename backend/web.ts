@@ -29,6 +29,11 @@ export async function registerWeb(app: FastifyInstance, webDir: string | undefin
     ) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
-    return sendError(reply, 404, 'NOT_FOUND', `No route for ${request.method} ${request.url.split('?')[0]}`);
+    return sendError(
+      reply,
+      404,
+      'NOT_FOUND',
+      `No route for ${request.method} ${request.url.split('?')[0]}`,
+    );
   });
 }

@@ -13,17 +13,18 @@ import { revokeAllRefreshTokens } from '../auth/tokens';
 import type { BackendContext } from '../context';
 import { success } from '../http';
 import { requireUser } from './guard';
-import { apiBody, text, type BaseBody } from './schema';
+import { apiBody, LANGUAGE, text, type BaseBody } from './schema';
 
-const LANGUAGE = { type: 'string', enum: ['en', 'pt', 'es'] };
+// The choices of the set-up screen ("What do you value more?"), by their text keys.
+export const ONBOARDING_OPTIONS = ['MT', 'TE', 'CM', 'LR', 'MOB', 'CCM', 'DCF', 'CUSTM', 'OTHER'];
 
 const PROFILE_FIELDS = {
   name: text(200),
   company: text(200),
   country: text(100),
   language: LANGUAGE,
-  // A picture address or a data URL from the image picker.
-  image: text(1_500_000),
+  // A picture address or a data URL from the image picker (2 MB of picture as base64).
+  image: text(3_000_000),
 };
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -58,7 +59,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
         body: apiBody({
           country: PROFILE_FIELDS.country,
           language: LANGUAGE,
-          options: { type: 'array', maxItems: 50, items: text(100, 1) },
+          options: {
+            type: 'array',
+            maxItems: ONBOARDING_OPTIONS.length,
+            uniqueItems: true,
+            items: { type: 'string', enum: ONBOARDING_OPTIONS },
+          },
         }),
       },
     },
@@ -69,9 +75,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     },
   );
 
+  // Deleting an account is this call and `/deleteAllUserModules`, in either order.
   app.post<{ Body: BaseBody }>(
     '/deactivateUser',
-    { ...guard, schema: { body: apiBody() } },
+    { preValidation: requireUser(ctx, { allowDeactivated: true }), schema: { body: apiBody() } },
     async (request) => {
       db.transaction(() => {
         deactivateUser(db, request.uid);

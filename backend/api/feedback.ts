@@ -1,16 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
+import { findUser, type UserRow } from '../accounts';
 import { isPlausibleEmail, normalizeEmail } from '../auth/passwords';
 import type { BackendContext } from '../context';
 import { sendError, success } from '../http';
 import { requireUser } from './guard';
 import { apiBody, text, type BaseBody } from './schema';
 
-type FeedbackBody = BaseBody & { rating?: number; text?: string };
+type FeedbackBody = BaseBody & { rating?: number; text?: string; name?: string; subject?: string };
 type PartnershipBody = BaseBody & {
   name: string;
-  email: string;
-  message: string;
+  module_name: string;
+  description: string;
+  email?: string;
   company?: string;
   phone?: string;
 };
@@ -24,7 +26,13 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: BackendContext
     {
       ...guard,
       schema: {
-        body: apiBody({ rating: { type: 'integer', minimum: 1, maximum: 5 }, text: text(5000) }),
+        body: apiBody({
+          rating: { type: 'integer', minimum: 1, maximum: 5 },
+          text: text(5000),
+          // The help screen's contact form sends these two as well.
+          name: text(200),
+          subject: text(200),
+        }),
       },
     },
     async (request, reply) => {
@@ -33,14 +41,21 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: BackendContext
       if (rating === null && feedbackText === '') {
         return sendError(reply, 400, 'INVALID_REQUEST', 'Give a rating or a text');
       }
+      const name = request.body.name?.trim() ?? '';
+      const subject = request.body.subject?.trim() ?? '';
       const createdAt = Date.now();
       const { lastInsertRowid } = db
-        .prepare('INSERT INTO feedback (uid, rating, text, created_at) VALUES (?, ?, ?, ?)')
-        .run(request.uid, rating, feedbackText, createdAt);
+        .prepare(
+          `INSERT INTO feedback (uid, rating, text, name, subject, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(request.uid, rating, feedbackText, name, subject, createdAt);
       return success('Thank you for your feedback', {
         id: Number(lastInsertRowid),
         rating,
         text: feedbackText,
+        name,
+        subject,
         createdAt,
       });
     },
@@ -68,28 +83,58 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: BackendContext
         body: apiBody(
           {
             name: text(200, 1),
-            email: text(320, 1),
-            message: text(5000, 1),
+            module_name: text(200, 1),
+            description: text(5000, 1),
+            email: text(320),
             company: text(200),
             phone: text(50),
           },
-          ['name', 'email', 'message'],
+          ['name', 'module_name', 'description'],
         ),
       },
     },
     async (request, reply) => {
-      const email = normalizeEmail(request.body.email);
+      const { name, module_name: moduleName, description, company = '', phone = '' } = request.body;
+      const fields = {
+        name: name.trim(),
+        moduleName: moduleName.trim(),
+        description: description.trim(),
+      };
+      const blank = Object.entries(fields).find(([, value]) => value === '');
+      if (blank) {
+        return sendError(reply, 400, 'INVALID_REQUEST', `The field ${blank[0]} is empty`);
+      }
+      // Without an address of its own the proposal is answered at the account's e-mail.
+      const given = request.body.email?.trim() ?? '';
+      const email =
+        given === '' ? (findUser(db, request.uid) as UserRow).email : normalizeEmail(given);
       if (!isPlausibleEmail(email)) {
         return sendError(reply, 400, 'INVALID_EMAIL', 'The e-mail address is not valid');
       }
-      const { name, message, company = '', phone = '' } = request.body;
+      const createdAt = Date.now();
       const { lastInsertRowid } = db
         .prepare(
-          `INSERT INTO partnership_requests (uid, name, email, company, phone, message, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO partnership_requests
+             (uid, name, email, module_name, description, company, phone, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(request.uid, name.trim(), email, company.trim(), phone.trim(), message.trim(), Date.now());
-      return success('Partnership request received', { id: Number(lastInsertRowid) });
+        .run(
+          request.uid,
+          fields.name,
+          email,
+          fields.moduleName,
+          fields.description,
+          company.trim(),
+          phone.trim(),
+          createdAt,
+        );
+      return success('Partnership request received', {
+        id: Number(lastInsertRowid),
+        name: fields.name,
+        email,
+        module_name: fields.moduleName,
+        createdAt,
+      });
     },
   );
 }

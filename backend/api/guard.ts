@@ -19,9 +19,13 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 /**
  * The check in front of every API route: the `token` header holds an id token this server
  * issued, not expired, for the account named by the body's `user_id`. It runs before the body
- * schema, so a refused request never reaches a handler.
+ * schema, so a refused request never reaches a handler. A deactivated account is refused too,
+ * unless the route is one of the steps of deleting it.
  */
-export function requireUser(ctx: BackendContext): preValidationAsyncHookHandler {
+export function requireUser(
+  ctx: BackendContext,
+  options: { allowDeactivated?: boolean } = {},
+): preValidationAsyncHookHandler {
   return async function checkUser(request: FastifyRequest, reply: FastifyReply) {
     const header = request.headers.token;
     const token = Array.isArray(header) ? undefined : header;
@@ -47,7 +51,7 @@ export function requireUser(ctx: BackendContext): preValidationAsyncHookHandler 
     if (!user) {
       return sendError(reply, 401, 'UNAUTHORIZED', 'Unknown user');
     }
-    if (user.deactivated_at !== null) {
+    if (user.deactivated_at !== null && options.allowDeactivated !== true) {
       return sendError(reply, 403, 'USER_DISABLED', 'This account has been deactivated');
     }
     request.uid = check.uid;

@@ -8,6 +8,8 @@ export const text = (maxLength: number, minLength = 0): JsonSchema => ({
   maxLength,
 });
 
+export const LANGUAGE: JsonSchema = { type: 'string', enum: ['en', 'pt', 'es'] };
+
 export const moduleId: JsonSchema = { type: 'integer', minimum: 1, maximum: 2147483647 };
 
 export function apiBody(properties: Record<string, JsonSchema> = {}, required: string[] = []) {

@@ -17,7 +17,11 @@ export async function hashPassword(password: string): Promise<{ salt: string; ha
   return { salt: salt.toString('hex'), hash: key.toString('hex') };
 }
 
-export async function verifyPassword(password: string, salt: string, hash: string): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  salt: string,
+  hash: string,
+): Promise<boolean> {
   const key = await derive(password, Buffer.from(salt, 'hex'));
   const expected = Buffer.from(hash, 'hex');
   return expected.length === key.length && timingSafeEqual(key, expected);
@@ -35,7 +39,10 @@ export async function burnPasswordCheck(password: string): Promise<void> {
  */
 export function isValidPassword(password: string): boolean {
   return (
-    password.length >= 8 && /[A-Z]/.test(password) && /[^A-Za-z0-9]/.test(password) && !/\s/.test(password)
+    password.length >= 8 &&
+    /[A-Z]/.test(password) &&
+    /[^A-Za-z0-9]/.test(password) &&
+    !/\s/.test(password)
   );
 }
 
@@ -52,6 +59,6 @@ export function isPlausibleEmail(email: string): boolean {
   if (email.length > 254 || at < 1) return false;
   const local = email.slice(0, at);
   const domain = email.slice(at + 1);
-  // eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
+
   return !/[\u0000-\u001f\u007f]/.test(local) && /^(?:[^\s@.]+\.)+[^\s@.]+\.?$/u.test(domain);
 }

@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import {
   createUser,
   findUser,
   findUserByEmail,
+  recordMailRequest,
   setPassword,
   type UserRow,
 } from '../accounts';
@@ -36,6 +37,10 @@ const credentialsSchema = {
 
 const WEAK_PASSWORD_MESSAGE =
   'The password needs at least 8 characters, a capital letter and a sign, and no spaces';
+
+function emailExists(reply: FastifyReply): FastifyReply {
+  return sendError(reply, 409, 'EMAIL_EXISTS', 'An account with this e-mail already exists');
+}
 
 function isUniqueViolation(error: unknown): boolean {
   return (
@@ -73,7 +78,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
         return sendError(reply, 400, 'WEAK_PASSWORD', WEAK_PASSWORD_MESSAGE);
       }
       if (findUserByEmail(db, email)) {
-        return sendError(reply, 400, 'EMAIL_EXISTS', 'An account with this e-mail already exists');
+        return emailExists(reply);
       }
       const { salt, hash } = await hashPassword(password);
       let user: UserRow;
@@ -81,9 +86,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
         user = createUser(db, { email, salt, hash, name: request.body.name?.trim() ?? '' });
       } catch (error) {
         // Two sign-ups for one address can both pass the check above while hashing.
-        if (isUniqueViolation(error)) {
-          return sendError(reply, 400, 'EMAIL_EXISTS', 'An account with this e-mail already exists');
-        }
+        if (isUniqueViolation(error)) return emailExists(reply);
         throw error;
       }
       return session(user);
@@ -100,7 +103,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
         ? await verifyPassword(password, user.password_salt, user.password_hash)
         : (await burnPasswordCheck(password), false);
       if (!user || !matches) {
-        return sendError(reply, 400, 'INVALID_CREDENTIALS', 'Wrong e-mail or password');
+        return sendError(reply, 401, 'INVALID_CREDENTIALS', 'Wrong e-mail or password');
       }
       if (user.deactivated_at !== null) {
         return sendError(reply, 403, 'USER_DISABLED', 'This account has been deactivated');
@@ -113,7 +116,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     '/auth/refresh',
     {
       schema: {
-        body: { type: 'object', required: ['refreshToken'], properties: { refreshToken: text(200) } },
+        body: {
+          type: 'object',
+          required: ['refreshToken'],
+          properties: { refreshToken: text(200) },
+        },
       },
     },
     async (request, reply) => {
@@ -149,7 +156,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
       const user = findUser(db, request.uid) as UserRow;
       const { password, newPassword } = request.body;
       if (!(await verifyPassword(password, user.password_salt, user.password_hash))) {
-        return sendError(reply, 400, 'INVALID_CREDENTIALS', 'The current password is wrong');
+        return sendError(reply, 400, 'WRONG_PASSWORD', 'The current password is wrong');
       }
       if (!isValidPassword(newPassword)) {
         return sendError(reply, 400, 'WEAK_PASSWORD', WEAK_PASSWORD_MESSAGE);
@@ -160,18 +167,45 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     },
   );
 
-  // No mail service here: the answer is the same whether or not the account exists.
-  app.post(
+  // No mail service here: the request is recorded, and the answer is the same whether or not
+  // the account exists.
+  app.post<{ Body: { email: string } }>(
     '/auth/sendPasswordReset',
     { schema: { body: { type: 'object', required: ['email'], properties: { email: text(320) } } } },
-    async () => ({ ok: true }),
+    async (request, reply) => {
+      const email = normalizeEmail(request.body.email);
+      if (!isPlausibleEmail(email)) {
+        return sendError(reply, 400, 'INVALID_EMAIL', 'The e-mail address is not valid');
+      }
+      recordMailRequest(db, 'password_reset', email, findUserByEmail(db, email)?.uid ?? null);
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: { user_id: string } }>(
+    '/auth/sendEmailVerification',
+    {
+      preValidation: requireUser(ctx),
+      schema: {
+        body: { type: 'object', required: ['user_id'], properties: { user_id: text(128) } },
+      },
+    },
+    async (request) => {
+      const user = findUser(db, request.uid) as UserRow;
+      recordMailRequest(db, 'email_verification', user.email, user.uid);
+      return { ok: true };
+    },
   );
 
   app.post<{ Body: { refreshToken: string } }>(
     '/auth/signOut',
     {
       schema: {
-        body: { type: 'object', required: ['refreshToken'], properties: { refreshToken: text(200) } },
+        body: {
+          type: 'object',
+          required: ['refreshToken'],
+          properties: { refreshToken: text(200) },
+        },
       },
     },
     async (request) => {

@@ -21,9 +21,21 @@ function briefcase(canvas: Canvas, cx: number, cy: number, s: number, band: Rgb)
     roundedRect(cx - 0.11 * s, cy - 0.27 * s, cx + 0.11 * s, cy - 0.1 * s, 0.03 * s),
   );
   canvas.fill(handle, WHITE, box);
-  canvas.fill(roundedRect(cx - 0.42 * s, cy - 0.18 * s, cx + 0.42 * s, cy + 0.32 * s, 0.07 * s), WHITE, box);
-  canvas.fill(roundedRect(cx - 0.42 * s, cy - 0.01 * s, cx + 0.42 * s, cy + 0.03 * s, 0), band, box);
-  canvas.fill(roundedRect(cx - 0.07 * s, cy - 0.06 * s, cx + 0.07 * s, cy + 0.08 * s, 0.025 * s), PRIMARY_LIGHT, box);
+  canvas.fill(
+    roundedRect(cx - 0.42 * s, cy - 0.18 * s, cx + 0.42 * s, cy + 0.32 * s, 0.07 * s),
+    WHITE,
+    box,
+  );
+  canvas.fill(
+    roundedRect(cx - 0.42 * s, cy - 0.01 * s, cx + 0.42 * s, cy + 0.03 * s, 0),
+    band,
+    box,
+  );
+  canvas.fill(
+    roundedRect(cx - 0.07 * s, cy - 0.06 * s, cx + 0.07 * s, cy + 0.08 * s, 0.025 * s),
+    PRIMARY_LIGHT,
+    box,
+  );
 }
 
 function iconTile(background: Rgb): Canvas {
