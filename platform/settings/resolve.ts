@@ -46,8 +46,9 @@ export function checkUrl(name: string, value: string): string {
  */
 export function resolveSettings(raw: RawSettings, origin: string, appVersion: string): Settings {
   const pick = (key: keyof Settings, fallback: string): string => {
-    const value = raw[key];
-    return value === undefined || value === null || value === '' ? fallback : value;
+    const value: unknown = raw[key];
+    // The web export writes an unset (null) extra value as {}: only text counts as set.
+    return typeof value === 'string' && value !== '' ? value : fallback;
   };
   const backendUrl = checkUrl('backendUrl', pick('backendUrl', origin));
   const url = (key: keyof Settings, path: string) => checkUrl(key, pick(key, backendUrl + path));

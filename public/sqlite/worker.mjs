@@ -96,7 +96,8 @@ function run(capi, open, sql, params) {
     if (params.length > 0) statement.bind(params);
     const before = capi.sqlite3_total_changes(pointer);
     const rows = [];
-    const names = statement.getColumnNames();
+    // getColumnNames throws for a statement without result columns (CREATE, INSERT, ...).
+    const names = statement.columnCount > 0 ? statement.getColumnNames() : [];
     while (statement.step()) {
       const row = {};
       for (let i = 0; i < names.length; i += 1) row[names[i]] = plain(statement.get(i));

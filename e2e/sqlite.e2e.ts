@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import sqlite, { closeAllDatabases, databasePath } from '../platform/sqlite/index.node';
+import type { QuavelTestHooks } from '../platform/sqlite/testHooks.web';
+import { artifact, launchBrowser, startStack, type Browser, type Stack } from './harness';
+
+declare global {
+  interface Window {
+    quavelTest?: QuavelTestHooks;
+  }
+}
+
+const KEY = "uid-7Qm'x\"9";
+const CASES = 'f0lder-1_casemanagement.db';
+
+let stack: Stack;
+let profileDir: string;
+let nodeDbDir: string;
+let browser: Browser | undefined;
+
+before(async () => {
+  stack = await startStack();
+  profileDir = mkdtempSync(join(tmpdir(), 'quavel-e2e-sqlite-profile-'));
+  nodeDbDir = mkdtempSync(join(tmpdir(), 'quavel-e2e-sqlite-node-'));
+  process.env.QUAVEL_DB_DIR = nodeDbDir;
+});
+
+after(async () => {
+  await browser?.close();
+  await closeAllDatabases();
+  await stack?.stop();
+  rmSync(profileDir, { recursive: true, force: true });
+  rmSync(nodeDbDir, { recursive: true, force: true });
+});
+
+async function openBrowser(): Promise<Browser> {
+  browser = await launchBrowser({ userDataDir: profileDir });
+  return browser;
+}
+
+async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+async function appPage(from: Browser): Promise<Page> {
+  const page = from.context.pages()[0] ?? (await from.context.newPage());
+  await page.goto(stack.baseUrl);
+  await page.waitForFunction(() => window.quavelTest !== undefined, null, { timeout: 30_000 });
+  return page;
+}
+
+type Outcome = { ok: true; rows: Record<string, unknown>[] } | { ok: false; kind: string; message: string };
+
+/** Opens `name` with `key` in the page, runs the statements in one transaction, closes. */
+function runInPage(
+  page: Page,
+  name: string,
+  key: string,
+  statements: { sql: string; params?: unknown[] }[],
+): Promise<Outcome> {
+  return page.evaluate(
+    async ({ name, key, statements }) => {
+      try {
+        const db = await window.quavelTest!.sqlite.openDatabase(name, key);
+        try {
+          const results = await db.executeBatch(
+            statements.map((s) => ({ sql: s.sql, params: (s.params ?? []) as never[] })),
+          );
+          return { ok: true as const, rows: results[results.length - 1]?.rows ?? [] };
+        } finally {
+          await db.close();
+        }
+      } catch (error) {
+        const { kind, message } = error as { kind?: string; message?: string };
+        return { ok: false as const, kind: String(kind), message: String(message) };
+      }
+    },
+    { name, key, statements },
+  );
+}
+
+const READ_CASES = { sql: 'SELECT title, pinned FROM cases ORDER BY id' };
+
+async function exported(page: Page, name: string): Promise<Buffer> {
+  const bytes = await page.evaluate(
+    async (name) => Array.from(await window.quavelTest!.exportDatabase(name)),
+    name,
+  );
+  return Buffer.from(bytes);
+}
+
+test('a keyed web database survives a reload and a browser restart, and refuses a wrong key', async () => {
+  let page = await appPage(await openBrowser());
+  const written = await runInPage(page, CASES, KEY, [
+    { sql: 'CREATE TABLE cases (id INTEGER PRIMARY KEY, title TEXT, pinned INTEGER)' },
+    { sql: 'INSERT INTO cases (title, pinned) VALUES (?, ?)', params: ['Lima v. Souza', true] },
+    { sql: 'INSERT INTO cases (title, pinned) VALUES (?, ?)', params: ['Estate of Reis', false] },
+    READ_CASES,
+  ]);
+  const expected = [
+    { title: 'Lima v. Souza', pinned: 1 },
+    { title: 'Estate of Reis', pinned: 0 },
+  ];
+  assert.deepEqual(written, { ok: true, rows: expected });
+
+  await page.reload();
+  await page.waitForFunction(() => window.quavelTest !== undefined);
+  assert.deepEqual(await runInPage(page, CASES, KEY, [READ_CASES]), { ok: true, rows: expected });
+
+  await closeBrowser();
+  page = await appPage(await openBrowser());
+  assert.deepEqual(await runInPage(page, CASES, KEY, [READ_CASES]), { ok: true, rows: expected });
+
+  const before = await exported(page, CASES);
+  assert.notEqual(before.subarray(0, 15).toString('latin1'), 'SQLite format 3');
+  assert.equal(before.includes(Buffer.from('Lima v. Souza')), false);
+
+  const wrong = await runInPage(page, CASES, 'another-user', [READ_CASES]);
+  assert.equal(wrong.ok, false);
+  assert.equal(!wrong.ok && wrong.kind, 'wrong-key');
+  assert.match(!wrong.ok ? wrong.message : '', /key does not open/);
+  const noKey = await runInPage(page, CASES, '', [READ_CASES]);
+  assert.equal(!noKey.ok && noKey.kind, 'no-key');
+  assert.ok((await exported(page, CASES)).equals(before), 'a failed open changed the file');
+
+  await page.screenshot({ path: artifact('sqlite-web.png') });
+});
+
+test('files move between the Node and web variants with the same key', async () => {
+  const page = await appPage(browser ?? (await openBrowser()));
+
+  // Node writes, the browser reads.
+  const name = 'node-made_tasks.db';
+  const db = await sqlite.openDatabase(name, KEY);
+  await db.executeBatch([
+    { sql: 'CREATE TABLE tasks (id INTEGER PRIMARY KEY, title TEXT, done INTEGER)' },
+    { sql: 'INSERT INTO tasks (title, done) VALUES (?, ?)', params: ['File the appeal', true] },
+  ]);
+  await db.close();
+  const bytes = Array.from(readFileSync(databasePath(name)));
+  await page.evaluate(
+    async ({ name, bytes }) => window.quavelTest!.importDatabase(name, new Uint8Array(bytes)),
+    { name, bytes },
+  );
+  const read = { sql: 'SELECT title, done FROM tasks' };
+  assert.deepEqual(await runInPage(page, name, KEY, [read]), {
+    ok: true,
+    rows: [{ title: 'File the appeal', done: 1 }],
+  });
+  const wrong = await runInPage(page, name, 'not-the-key', [read]);
+  assert.equal(!wrong.ok && wrong.kind, 'wrong-key');
+
+  // The browser writes, Node reads.
+  await runInPage(page, name, KEY, [
+    { sql: 'INSERT INTO tasks (title, done) VALUES (?, ?)', params: ['Call the client', false] },
+  ]);
+  const back = 'web-made_tasks.db';
+  writeFileSync(join(nodeDbDir, back), await exported(page, name));
+  const again = await sqlite.openDatabase(back, KEY);
+  assert.deepEqual((await again.executeSql('SELECT title, done FROM tasks ORDER BY id')).rows, [
+    { title: 'File the appeal', done: 1 },
+    { title: 'Call the client', done: 0 },
+  ]);
+  await again.close();
+});
+
+test('a second tab is told the data is open in another tab', async () => {
+  const first = await appPage(browser ?? (await openBrowser()));
+  assert.equal((await runInPage(first, CASES, KEY, [READ_CASES])).ok, true);
+
+  const second = await first.context().newPage();
+  await second.goto(stack.baseUrl);
+  await second.waitForFunction(() => window.quavelTest !== undefined);
+  const busy = await runInPage(second, CASES, KEY, [READ_CASES]);
+  assert.equal(!busy.ok && busy.kind, 'busy-elsewhere');
+  assert.match(!busy.ok ? busy.message : '', /open in another tab/);
+  await second.close();
+});
