@@ -15,7 +15,7 @@ declare global {
   }
 }
 
-const KEY = "uid-7Qm'x\"9";
+const KEY = 'uid-7Qm\'x"9';
 const CASES = 'f0lder-1_casemanagement.db';
 
 let stack: Stack;
@@ -55,7 +55,8 @@ async function appPage(from: Browser): Promise<Page> {
   return page;
 }
 
-type Outcome = { ok: true; rows: Record<string, unknown>[] } | { ok: false; kind: string; message: string };
+type Outcome =
+  { ok: true; rows: Record<string, unknown>[] } | { ok: false; kind: string; message: string };
 
 /** Opens `name` with `key` in the page, runs the statements in one transaction, closes. */
 function runInPage(
