@@ -31,6 +31,12 @@ export function success<T>(message: string, data: T): SuccessBody<T> {
   return { status: 'success', message, data };
 }
 
+const CLIENT_ERROR_CODES: Record<number, string> = {
+  403: 'FORBIDDEN',
+  404: 'NOT_FOUND',
+  405: 'METHOD_NOT_ALLOWED',
+};
+
 /** Maps fastify's own failures (schema, body parsing, media type) to the shared error body. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -45,13 +51,11 @@ export function installErrorHandler(app: FastifyInstance): void {
       return sendError(reply, 413, 'PAYLOAD_TOO_LARGE', 'The body is too large');
     }
     if (statusCode >= 400 && statusCode < 500) {
-      const isJson = error.code?.startsWith('FST_ERR_CTP') ?? false;
-      return sendError(
-        reply,
-        400,
-        isJson ? 'INVALID_JSON' : 'INVALID_REQUEST',
-        isJson ? 'The body is not valid JSON' : error.message,
-      );
+      if (error.code?.startsWith('FST_ERR_CTP') ?? false) {
+        return sendError(reply, 400, 'INVALID_JSON', 'The body is not valid JSON');
+      }
+      const code = CLIENT_ERROR_CODES[statusCode] ?? 'INVALID_REQUEST';
+      return sendError(reply, statusCode, code, error.message);
     }
     // Only the route and the error text: bodies and headers may hold secrets.
     console.error(

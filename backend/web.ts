@@ -17,7 +17,7 @@ function hasExtension(url: string): boolean {
 export async function registerWeb(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const root = webDir === undefined ? undefined : resolve(webDir);
   if (root !== undefined) {
-    await app.register(fastifyStatic, { root, dotfiles: 'deny', cacheControl: false });
+    await app.register(fastifyStatic, { root, dotfiles: 'ignore', cacheControl: false });
   }
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';

@@ -1,0 +1,204 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startTestBackend, type TestBackend } from './testing';
+
+const INDEX = '<!doctype html><html><body><div id="root"></div></body></html>';
+const PNG_SIGNATURE = '89504e470d0a1a0a';
+
+let webDir: string;
+let backend: TestBackend;
+
+beforeAll(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'quavel-web-'));
+  mkdirSync(join(webDir, 'sqlite'));
+  mkdirSync(join(webDir, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(join(webDir, 'index.html'), INDEX);
+  writeFileSync(join(webDir, 'sqlite', 'worker.mjs'), 'self.onmessage = () => {};');
+  writeFileSync(join(webDir, '_expo', 'static', 'js', 'entry.js'), 'console.log(1);');
+  writeFileSync(join(webDir, '.env'), 'SECRET=1');
+  backend = await startTestBackend({ webDir, exposeTestEndpoints: true });
+});
+
+afterAll(async () => {
+  await backend.close();
+  rmSync(webDir, { recursive: true, force: true });
+});
+
+const get = (path: string, init?: RequestInit) => fetch(backend.url + path, init);
+
+describe('the web build', () => {
+  it.each([
+    ['/', 200, 'text/html', INDEX],
+    ['/InitialScreen', 200, 'text/html', INDEX],
+    ['/deep/app/route?x=1', 200, 'text/html', INDEX],
+    ['/_expo/static/js/entry.js', 200, 'javascript', 'console.log(1);'],
+    ['/sqlite/worker.mjs', 200, 'javascript', 'self.onmessage'],
+  ])('GET %s gives %i %s', async (path, status, type, content) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toContain(content);
+  });
+
+  it.each([
+    '/_expo/static/js/missing.js',
+    '/sqlite/sqlite3.wasm',
+    '/favicon.ico',
+    '/.env',
+    '/../package.json',
+    '/%2e%2e/package.json',
+  ])('a missing or hidden file %s is a JSON 404, never the app page', async (path) => {
+    const response = await get(path);
+    expect(response.status).toBe(404);
+    const body = await response.json();
+    expect(body).toMatchObject({ status: 'error', error: { code: 'NOT_FOUND' } });
+  });
+
+  it('an unknown API path is a 404 with a message, not the app page', async () => {
+    const answer = await backend.post('/NoSuchEndpoint', { user_id: 'x' });
+    expect([answer.status, answer.body.status, answer.body.message]).toEqual([
+      404,
+      'error',
+      'No route for POST /NoSuchEndpoint',
+    ]);
+  });
+
+  it('lets the app on another loopback port call it, and nobody else', async () => {
+    const preflight = (origin: string) =>
+      get('/signin', {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,token',
+        },
+      });
+    const local = await preflight('http://localhost:8081');
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(local.headers.get('access-control-allow-headers')).toContain('token');
+    const foreign = await preflight('https://evil.example.com');
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('pictures and site pages', () => {
+  it.each([
+    ['quavel_icon.png', 256, 256],
+    ['case_management_icon.png', 256, 256],
+    ['case_management_picture.png', 640, 400],
+  ])('/uploads/modules/%s is a %ix%i PNG', async (file, width, height) => {
+    const response = await get(`/uploads/modules/${file}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(bytes.subarray(0, 8).toString('hex')).toBe(PNG_SIGNATURE);
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
+  });
+
+  it.each(['no_such.png', 'my icon.png', '..%2Fdb.ts'])(
+    '/uploads/modules/%s is a 404',
+    async (file) => {
+      expect((await get(`/uploads/modules/${file}`)).status).toBe(404);
+    },
+  );
+
+  it.each([
+    ['help', 'Help'],
+    ['terms', 'Terms and Conditions'],
+    ['privacy', 'Privacy Policy'],
+  ])('/site/%s is an HTML page titled %s', async (page, title) => {
+    const response = await get(`/site/${page}`);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain(`<h1>${title}</h1>`);
+  });
+});
+
+describe('analytics', () => {
+  const ZEROS = '0'.repeat(32);
+
+  it('records events sent with the project token and refuses others', async () => {
+    const sent = await backend.post('/analytics/track', {
+      event: 'case_visit',
+      properties: { distinct_id: 'u1', platform: 'android' },
+      token: ZEROS,
+    });
+    expect([sent.status, sent.body]).toEqual([200, { ok: true }]);
+    for (const body of [
+      { event: 'forged', properties: {}, token: 'f'.repeat(32) },
+      { event: 'no_token', properties: {} },
+      { event: 'bad_props', properties: 'x', token: ZEROS },
+      { event: '', token: ZEROS },
+    ]) {
+      const refused = await backend.post('/analytics/track', body);
+      expect(refused.status).toBeGreaterThanOrEqual(400);
+      expect(refused.body.status).toBe('error');
+    }
+    const events = await (await get('/analytics/events')).json();
+    expect(events.events).toEqual([
+      {
+        event: 'case_visit',
+        properties: { distinct_id: 'u1', platform: 'android' },
+        receivedAt: expect.any(Number),
+      },
+    ]);
+  });
+
+  it('takes its token from QUAVEL_ANALYTICS_TOKEN, shows no events without test endpoints, and refuses a malformed token setting', async () => {
+    const token = 'ABCDEF0123456789abcdef0123456789';
+    process.env.QUAVEL_ANALYTICS_TOKEN = token;
+    const plain = await startTestBackend();
+    try {
+      const ok = await plain.post('/analytics/track', { event: 'e', token });
+      const zeros = await plain.post('/analytics/track', { event: 'e', token: ZEROS });
+      expect([ok.status, zeros.status]).toEqual([200, 401]);
+      expect((await fetch(`${plain.url}/analytics/events`)).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+    process.env.QUAVEL_ANALYTICS_TOKEN = 'not-hex';
+    await expect(startTestBackend()).rejects.toThrow(/QUAVEL_ANALYTICS_TOKEN/);
+    delete process.env.QUAVEL_ANALYTICS_TOKEN;
+  });
+});
+
+describe('npm run backend', () => {
+  it('starts on PORT with the data and web dirs of the settings and prints its address', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'quavel-main-'));
+    const root = resolve(__dirname, '..');
+    const child = spawn(
+      join(root, 'node_modules', '.bin', 'tsx'),
+      [join(root, 'backend', 'main.ts')],
+      {
+        env: { ...process.env, PORT: '0', QUAVEL_DATA_DIR: dataDir, QUAVEL_WEB_DIR: webDir },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    try {
+      const url = await new Promise<string>((done, fail) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const match = /Quavel is running at (http:\/\/\S+)/.exec(out);
+          if (match) done(match[1]);
+        });
+        child.on('exit', (code) => fail(new Error(`exited with ${code}: ${out}`)));
+      });
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      expect(await (await fetch(`${url}/Setup`)).text()).toBe(INDEX);
+      const signIn = await fetch(`${url}/auth/signIn`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'demo@quavel.app', password: 'Quavel-demo-2026' }),
+      });
+      expect(signIn.status).toBe(200);
+    } finally {
+      const exited = new Promise((done) => child.once('exit', done));
+      child.kill('SIGTERM');
+      await exited;
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 20_000);
+});
