@@ -46,7 +46,8 @@ function toCase(row: SqlRow): Case {
     person_responsible: text(row.person_responsible) ?? '',
     practice_area: text(row.practice_area) ?? '',
     pinned: Number(row.pinned) === 1,
-    archived: typeof row.archived === 'number' || typeof row.archived === 'string' ? row.archived : null,
+    archived:
+      typeof row.archived === 'number' || typeof row.archived === 'string' ? row.archived : null,
     status: text(row.status),
     created_at: time(row.created_at),
     updated_at: time(row.updated_at),
@@ -163,8 +164,20 @@ export async function updateCase(record: Case): Promise<[]> {
   return [];
 }
 
+/**
+ * Removes the case and, through the cascades, its detail, note, task and record rows. Voice
+ * notes only point at their note without a delete action, so they go first in the same
+ * transaction; otherwise the cascade to the notes would be refused.
+ */
 export async function deleteCase(record: { id: number | null }): Promise<[]> {
-  await write('DELETE FROM Cases WHERE id = ?', [record.id]);
+  const db = await openDatabase();
+  await db.executeBatch([
+    {
+      sql: 'DELETE FROM VoiceNotes WHERE id_note IN (SELECT id FROM Notes WHERE id_case = ?)',
+      params: [record.id],
+    },
+    { sql: 'DELETE FROM Cases WHERE id = ?', params: [record.id] },
+  ]);
   return [];
 }
 
@@ -196,7 +209,11 @@ type NameColumn = (typeof NAME_COLUMNS)[number];
  * The prefix and the lowest number whose digits occur in no stored value starting with the
  * prefix (LIKE ignores ASCII letter case), so the result is never a name already taken.
  */
-export async function getNextNumberNew(table: 'Cases', column: NameColumn, prefix: string): Promise<string> {
+export async function getNextNumberNew(
+  table: 'Cases',
+  column: NameColumn,
+  prefix: string,
+): Promise<string> {
   if (table !== 'Cases' || !NAME_COLUMNS.includes(column)) {
     throw new Error(`Unknown name column: ${table}.${String(column)}`);
   }

@@ -1,4 +1,4 @@
-import { logError } from '../../../platform/log';
+import { logError, logWarn } from '../../../platform/log';
 import sqlite from '../../../platform/sqlite';
 import type { Database, SqlRow, Statement } from '../../../platform/sqlite/types';
 import storage from '../../../platform/storage';
@@ -117,6 +117,17 @@ export async function openUpgrade(db: Database): Promise<Database> {
   return db;
 }
 
+// Indexes only speed reads up: a file that lacks a table of an index still opens.
+async function ensureIndexes(db: Database): Promise<void> {
+  for (const sql of INDEXES) {
+    try {
+      await db.executeSql(sql);
+    } catch (error) {
+      logWarn(`Can't create index (${sql}): `, error);
+    }
+  }
+}
+
 /** Opens the file and makes its schema current. */
 export async function initDb(): Promise<Database> {
   let db: Database;
@@ -143,6 +154,6 @@ export async function initDb(): Promise<Database> {
   } else {
     await openUpgrade(db);
   }
-  if (INDEXES.length > 0) await db.executeBatch(INDEXES.map((sql) => ({ sql })));
+  await ensureIndexes(db);
   return db;
 }

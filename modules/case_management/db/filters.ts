@@ -7,7 +7,10 @@ function toFilterRow(row: SqlRow): FilterRow {
   return { id: Number(row.id), name: row.name === null ? '' : String(row.name) };
 }
 
-async function readFilters(sql: string, params: readonly (string | number)[] = []): Promise<FilterRow[]> {
+async function readFilters(
+  sql: string,
+  params: readonly (string | number)[] = [],
+): Promise<FilterRow[]> {
   try {
     const db = await openDatabase();
     const { rows } = await db.executeSql(sql, params);
@@ -41,7 +44,11 @@ export async function insertFilter(name: string): Promise<ResultSet> {
 
 export async function updateFilter(filter: FilterRow): Promise<[]> {
   const db = await openDatabase();
-  await db.executeSql('UPDATE Filter SET id = ?, name = ? WHERE id = ?', [filter.id, filter.name, filter.id]);
+  await db.executeSql('UPDATE Filter SET id = ?, name = ? WHERE id = ?', [
+    filter.id,
+    filter.name,
+    filter.id,
+  ]);
   return [];
 }
 

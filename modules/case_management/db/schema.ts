@@ -22,7 +22,8 @@ const CASE_LINK =
   'CONSTRAINT id_case_fk FOREIGN KEY(id_case) REFERENCES Cases(id) ON DELETE CASCADE';
 
 export const CREATE = {
-  Properties: 'CREATE TABLE IF NOT EXISTS Properties (id INTEGER PRIMARY KEY, title TEXT, icon TEXT);',
+  Properties:
+    'CREATE TABLE IF NOT EXISTS Properties (id INTEGER PRIMARY KEY, title TEXT, icon TEXT);',
   Filter: 'CREATE TABLE IF NOT EXISTS Filter (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT);',
   Cases:
     'CREATE TABLE IF NOT EXISTS Cases (id INTEGER PRIMARY KEY AUTOINCREMENT, id_filter INTEGER, ' +
@@ -116,4 +117,18 @@ export const WRITE_VERSION = 'REPLACE into version (version) VALUES (?);';
 export const READ_VERSION = 'SELECT * FROM version';
 
 /** Made at every opening, outside the version list, so files of any age get them. */
-export const INDEXES: readonly string[] = [];
+export const INDEXES: readonly string[] = [
+  // The list joins and every per-case read look detail and child rows up by case.
+  'CREATE INDEX IF NOT EXISTS CaseInfo_id_case ON CaseInfo (id_case);',
+  'CREATE INDEX IF NOT EXISTS DefendantInfo_id_case ON DefendantInfo (id_case);',
+  'CREATE INDEX IF NOT EXISTS Notes_id_case ON Notes (id_case);',
+  'CREATE INDEX IF NOT EXISTS VoiceNotes_id_note ON VoiceNotes (id_note);',
+  'CREATE INDEX IF NOT EXISTS Tasks_id_case ON Tasks (id_case);',
+  'CREATE INDEX IF NOT EXISTS Documents_id_case ON Documents (id_case);',
+  'CREATE INDEX IF NOT EXISTS Timesheet_id_case ON Timesheet (id_case);',
+  'CREATE INDEX IF NOT EXISTS Timeline_id_case ON Timeline (id_case);',
+  'CREATE INDEX IF NOT EXISTS Expenses_id_case ON Expenses (id_case);',
+  // The recent-cases list reads the ten latest updates; filter screens read by filter.
+  'CREATE INDEX IF NOT EXISTS Cases_updated_at ON Cases (updated_at);',
+  'CREATE INDEX IF NOT EXISTS Cases_id_filter ON Cases (id_filter);',
+];
