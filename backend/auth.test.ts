@@ -280,3 +280,30 @@ describe('the demo account', () => {
     }
   });
 });
+
+describe("the server's own file", () => {
+  it('is keyed with QUAVEL_DB_KEY, and a wrong key stops the start, leaving the file as it was', async () => {
+    process.env.QUAVEL_DB_KEY = "it's-a-key";
+    let keyed: TestBackend | undefined;
+    try {
+      keyed = await startTestBackend();
+      const session = await keyed.signUp('keyed@example.com');
+      await keyed.stop();
+      const file = join(keyed.dataDir, DB_FILE);
+      const bytes = readFileSync(file);
+      expect(bytes.subarray(0, 16).toString('latin1')).not.toBe('SQLite format 3\u0000');
+      expect(bytes.toString('latin1')).not.toContain('keyed@example.com');
+
+      process.env.QUAVEL_DB_KEY = 'wrong key';
+      await expect(startTestBackend({}, keyed.dataDir)).rejects.toThrow();
+      expect(readFileSync(file).equals(bytes)).toBe(true);
+
+      process.env.QUAVEL_DB_KEY = "it's-a-key";
+      keyed = await startTestBackend({}, keyed.dataDir);
+      expect((await keyed.api(session, '/GetAllModule')).status).toBe(200);
+    } finally {
+      delete process.env.QUAVEL_DB_KEY;
+      await keyed?.close();
+    }
+  });
+});

@@ -1,18 +1,25 @@
 // `npm run backend`: the stand-in with demo data, serving the exported web build.
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { startBackend } from './server';
 
+const setting = (name: string): string | undefined => process.env[name] || undefined;
+
 async function main(): Promise<void> {
   const root = resolve(__dirname, '..');
-  const port = Number(process.env.PORT ?? 31975);
+  const port = Number(setting('PORT') ?? 31975);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
   }
+  const webDir = resolve(root, setting('QUAVEL_WEB_DIR') ?? 'dist');
+  if (!existsSync(join(webDir, 'index.html'))) {
+    console.warn(`No web build in ${webDir}: only the API is served (npm run build:web makes one)`);
+  }
   const backend = await startBackend({
     port,
-    dataDir: resolve(root, process.env.QUAVEL_DATA_DIR ?? 'backend/data'),
-    webDir: resolve(root, process.env.QUAVEL_WEB_DIR ?? 'dist'),
+    dataDir: resolve(root, setting('QUAVEL_DATA_DIR') ?? 'backend/data'),
+    webDir,
     seed: true,
     logRequests: true,
   });
