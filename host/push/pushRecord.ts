@@ -33,7 +33,10 @@ function pushRecord(
 }
 
 /** A message that reached the background handler, dated when the push service sent it. */
-export function recordFromRemoteMessage(message: RemoteMessage, now = Date.now()): NotificationRecord {
+export function recordFromRemoteMessage(
+  message: RemoteMessage,
+  now = Date.now(),
+): NotificationRecord {
   return pushRecord(
     message.sentTime ?? now,
     message.notification?.title ?? undefined,

@@ -74,7 +74,11 @@ const impl = {
     await ensureChannel();
     const trigger: Notifications.NotificationTriggerInput =
       date && date.getTime() > Date.now()
-        ? { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId: REMINDER_CHANNEL }
+        ? {
+            type: Notifications.SchedulableTriggerInputTypes.DATE,
+            date,
+            channelId: REMINDER_CHANNEL,
+          }
         : null;
     return Notifications.scheduleNotificationAsync({ content: { title, body, data }, trigger });
   },

@@ -1,4 +1,5 @@
-import { NotificationsUnavailableError, type NotificationsApi } from './types';
+import { logInfo } from '../log';
+import { NotificationsUnavailableError, type NotificationsApi, type RemoteMessage } from './types';
 
 // Browsers give a page no push service and no way to show a notification at a later time.
 const unavailable = (what: string) =>
@@ -6,8 +7,9 @@ const unavailable = (what: string) =>
 
 const impl = {
   isPushAvailable: false,
-  setBackgroundMessageHandler() {
-    // No push messages reach a web page, so there is nothing to handle.
+  setBackgroundMessageHandler(_handler: (message: RemoteMessage) => void) {
+    // No push messages reach a web page, so the handler is never called.
+    logInfo('Push messages are not available in the browser build');
   },
   addForegroundNotificationListener() {
     return { remove: () => undefined };
