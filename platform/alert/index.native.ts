@@ -3,8 +3,11 @@ import { Alert } from 'react-native';
 import type { AlertApi } from './types';
 
 const impl = {
-  alert(title, message, buttons) {
-    Alert.alert(title, message, buttons ? [...buttons] : undefined, { cancelable: false });
+  alert(title, message, buttons, options) {
+    Alert.alert(title, message, buttons ? [...buttons] : undefined, {
+      cancelable: options?.cancelable ?? false,
+      onDismiss: options?.onDismiss,
+    });
   },
 } satisfies AlertApi;
 
