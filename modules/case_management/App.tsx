@@ -7,7 +7,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { HostNavigation, LanguageCode, ModuleLaunchParams } from '../../host/contract';
 import { CustomeDrawer } from './components/CustomeDrawer';
 import { dialogErrorOccurred } from './components/dialogs';
-import { Loader } from './components/Loader';
 import { closeDatabase, initDb } from './db';
 import { initLocales } from './i18n/initLocales';
 import { setModuleRegistry, setUID } from './ModuleRegistryHolder';
@@ -24,7 +23,6 @@ export interface AppProps {
 
 interface AppState {
   isLoading: boolean;
-  hasFailed: boolean;
   lang: LanguageCode | null;
   env: string | undefined;
   navigation: HostNavigation;
@@ -32,14 +30,14 @@ interface AppState {
 
 /** The case management module: texts, database, then its own navigation tree. */
 export default class App extends Component<AppProps, AppState> {
-  private isMounted = false;
+  // Not `isMounted`: React keeps that name on Component for its own deprecated method.
+  private isActive = false;
 
   constructor(props: AppProps) {
     super(props);
     const params = props.route.params;
     this.state = {
       isLoading: true,
-      hasFailed: false,
       lang: params.language ?? null,
       env: params.env,
       navigation: params.navigation ?? props.navigation,
@@ -50,11 +48,11 @@ export default class App extends Component<AppProps, AppState> {
   }
 
   componentDidMount() {
-    this.isMounted = true;
+    this.isActive = true;
     try {
       initDb().then(
         () => {
-          if (this.isMounted) this.setState({ isLoading: false });
+          if (this.isActive) this.setState({ isLoading: false });
         },
         (error: unknown) => this.onStartFailed('CaseManagement', error),
       );
@@ -64,26 +62,20 @@ export default class App extends Component<AppProps, AppState> {
   }
 
   componentWillUnmount() {
-    this.isMounted = false;
-    void closeDatabase();
+    this.isActive = false;
+    // Not awaited; a failure to close is logged by the database unit.
+    closeDatabase().catch(() => undefined);
   }
 
   private async onStartFailed(unit: string, error: unknown) {
-    // Take the loader down first: its veil would sit over the dialog and block its button.
-    if (this.isMounted) this.setState({ isLoading: false, hasFailed: true });
     await dialogErrorOccurred(unit, 'componentDidMount', error);
-    if (this.isMounted && this.state.env !== 'dev') this.state.navigation?.goBack();
+    if (this.isActive && this.state.env !== 'dev') this.state.navigation?.goBack();
   }
 
   render() {
-    const { isLoading, hasFailed, lang, navigation } = this.state;
-    if (isLoading || hasFailed) {
-      return (
-        <View style={styles.fill} testID="case-app-starting">
-          <Loader visible={isLoading} />
-        </View>
-      );
-    }
+    const { isLoading, lang, navigation } = this.state;
+    // Nothing of the module shows until its database is ready: no loader, no header, no text.
+    if (isLoading) return <View style={styles.fill} testID="case-app-starting" />;
     return (
       <GestureHandlerRootView style={styles.shown} testID="case-app">
         <NavigationIndependentTree>

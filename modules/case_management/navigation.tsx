@@ -1,10 +1,13 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { t } from '../../host/contract';
+import { type HostNavigation, t } from '../../host/contract';
 import { ActionEntry } from './components/ActionEntry';
 import { BackButton } from './components/BackButton';
 import { CaseEvents, useCaseEvent } from './components/busEvents';
@@ -18,9 +21,15 @@ import { Filter } from './screens/Filter';
 import { Home } from './screens/Home';
 import { NotYet } from './screens/NotYet';
 import { Pinned } from './screens/Pinned';
-import type { CaseDrawerScreenProps, CaseStackNavigation, CaseStackParamList } from './screens/routes';
+import type {
+  CaseDrawerScreenProps,
+  CaseStackNavigation,
+  CaseStackParamList,
+} from './screens/routes';
 
 const Stack = createNativeStackNavigator<CaseStackParamList>();
+
+const noHost: HostNavigation = { goBack: () => undefined };
 
 type ViewerRoute = RouteProp<CaseStackParamList, 'CaseViewer'>;
 type FilterRoute = RouteProp<CaseStackParamList, 'Filter'>;
@@ -41,14 +50,19 @@ export function getCaseTitle(route: ViewerRoute): string {
 
 function CaseTitle({ route, caseChanged }: { route: ViewerRoute; caseChanged: boolean }) {
   return (
-    <View style={styles.titleRow} testID="viewer-title">
+    <View style={styles.titleRow} testID="case-viewer-title">
       {route.params.caseObj?.pinned === true && (
-        <MaterialCommunityIcons name="pin" size={12} color={colors.primary} testID="viewer-title-pin" />
+        <MaterialCommunityIcons
+          name="pin"
+          size={12}
+          color={colors.primary}
+          testID="case-viewer-title-pin"
+        />
       )}
       <Text style={styles.title} numberOfLines={1}>
         {getCaseTitle(route)}
       </Text>
-      {caseChanged && <View style={styles.dot} testID="viewer-title-changed" />}
+      {caseChanged && <View style={styles.dot} testID="case-viewer-title-changed" />}
     </View>
   );
 }
@@ -60,14 +74,18 @@ export function getActionsCaseViewer(route: ViewerRoute) {
       <ActionEntry
         label={caseObj?.pinned ? t('UNPIN') : t('PIN')}
         onPress={() => pinCase?.()}
-        testID={caseObj?.pinned ? 'viewer-action-unpin' : 'viewer-action-pin'}
+        testID={caseObj?.pinned ? 'case-viewer-action-unpin' : 'case-viewer-action-pin'}
       />
       <ItemPicker
         data={allFilters ?? []}
         selectedValue={caseObj?.id_filter ?? null}
         onItemChange={(filterId) => moveToFilter?.(filterId)}
       />
-      <ActionEntry label={t('DLT')} onPress={() => deleteCase?.()} testID="viewer-action-delete" />
+      <ActionEntry
+        label={t('DLT')}
+        onPress={() => deleteCase?.()}
+        testID="case-viewer-action-delete"
+      />
     </View>
   );
 }
@@ -78,12 +96,12 @@ export function getActionsFilter(route: FilterRoute) {
       <ActionEntry
         label={t('RENAME')}
         onPress={() => route.params.renameFilter?.()}
-        testID="filter-action-rename"
+        testID="case-filter-action-rename"
       />
       <ActionEntry
         label={t('DLT')}
         onPress={() => route.params.deleteFilter?.()}
-        testID="filter-action-delete"
+        testID="case-filter-action-delete"
       />
     </View>
   );
@@ -102,15 +120,18 @@ function listHeader(title: string) {
 export function AppNavigator({ route }: CaseDrawerScreenProps) {
   const [caseChanged, setCaseChanged] = useState(false);
   // The host's navigation arrives once, as the drawer screen's first parameters.
-  const hostNavigation = useRef(route.params?.navigation).current;
+  const [hostNavigation] = useState(() => route.params?.navigation ?? noHost);
 
   useCaseEvent(CaseEvents.caseChanged, (payload) => setCaseChanged(payload === true));
 
   const hidden: NativeStackNavigationOptions = { headerShown: false };
 
   return (
-    <HostNavigationContext.Provider value={hostNavigation ?? { goBack: () => undefined }}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ ...baseHeader, headerShown: false }}>
+    <HostNavigationContext.Provider value={hostNavigation}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{ ...baseHeader, headerShown: false }}
+      >
         <Stack.Screen name="Home" component={Home} options={hidden} />
         <Stack.Screen
           name="CaseViewer"
@@ -128,7 +149,12 @@ export function AppNavigator({ route }: CaseDrawerScreenProps) {
                 }}
               />
             ),
-            headerRight: () => <MoreActions getActions={() => getActionsCaseViewer(viewerRoute)} />,
+            headerRight: () => (
+              <MoreActions
+                getActions={() => getActionsCaseViewer(viewerRoute)}
+                testID="case-viewer-more"
+              />
+            ),
           })}
         />
         <Stack.Screen name="TaskInput" component={NotYet} options={hidden} />
@@ -147,7 +173,12 @@ export function AppNavigator({ route }: CaseDrawerScreenProps) {
             headerShown: true,
             title: filterRoute.params.filter.name,
             headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
-            headerRight: () => <MoreActions getActions={() => getActionsFilter(filterRoute)} />,
+            headerRight: () => (
+              <MoreActions
+                getActions={() => getActionsFilter(filterRoute)}
+                testID="case-filter-more"
+              />
+            ),
           })}
         />
         <Stack.Screen name="Archived" component={Archived} options={listHeader(t('ARCH'))} />
@@ -158,6 +189,12 @@ export function AppNavigator({ route }: CaseDrawerScreenProps) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: 240 },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: '500', color: surface.text, marginHorizontal: 6 },
+  title: {
+    flexShrink: 1,
+    fontSize: 18,
+    fontWeight: '500',
+    color: surface.text,
+    marginHorizontal: 6,
+  },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primary },
 });

@@ -8,7 +8,7 @@ interface BackButtonProps {
   testID?: string;
 }
 
-export function BackButton({ onPress, testID = 'header-back' }: BackButtonProps) {
+export function BackButton({ onPress, testID = 'case-header-back' }: BackButtonProps) {
   return (
     <Pressable
       onPress={onPress}

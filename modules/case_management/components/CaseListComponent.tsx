@@ -33,7 +33,10 @@ const getItemLayout = (_: unknown, index: number) => ({
 /** Picker choices: the no-filter entry first, then every filter in stored order. */
 export async function loadFilterChoices(): Promise<Filter[]> {
   const rows = await getAllFilters();
-  return [{ id: null, label: t('NOFLTRITEM') }, ...rows.map((row) => ({ id: row.id, label: row.name }))];
+  return [
+    { id: null, label: t('NOFLTRITEM') },
+    ...rows.map((row) => ({ id: row.id, label: row.name })),
+  ];
 }
 
 /** The case list shared by home and the list screens, with its long-press actions. */

@@ -22,7 +22,8 @@ export const CaseListItem = memo(function CaseListItem({
 }: CaseListItemProps) {
   const place = useRef({ x: 0, y: 0 });
   const status = getStatusItemByKey(item.caseStatus);
-  const hasFilter = item.caseFilter !== null && item.caseFilter !== undefined && item.caseFilter !== '';
+  const hasFilter =
+    item.caseFilter !== null && item.caseFilter !== undefined && item.caseFilter !== '';
 
   const onPressIn = (event: GestureResponderEvent) => {
     place.current = { x: 30, y: event.nativeEvent?.pageY ?? 0 };
@@ -32,7 +33,9 @@ export const CaseListItem = memo(function CaseListItem({
     <View style={styles.slot}>
       <Pressable
         onPressIn={onPressIn}
-        onPress={() => onCasePress(item.id)}
+        onPress={() => {
+          onCasePress(item.id);
+        }}
         onLongPress={() => onCaseLongPress(place.current.x, place.current.y, item)}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         testID={`case-row-${item.id}`}
@@ -41,7 +44,12 @@ export const CaseListItem = memo(function CaseListItem({
         <View style={styles.left}>
           <View style={styles.titleRow}>
             {item.caseIsPinned && (
-              <MaterialCommunityIcons name="pin" size={12} color={colors.primary} style={styles.pin} />
+              <MaterialCommunityIcons
+                name="pin"
+                size={12}
+                color={colors.primary}
+                style={styles.pin}
+              />
             )}
             <Text style={styles.name} numberOfLines={1}>
               {item.caseName}

@@ -126,31 +126,36 @@ export function CustomeDrawer({ navigation }: DrawerContentComponentProps) {
             icon="layers"
             label={t('ALLCAS')}
             onPress={() => handleMenuClick('AllCases')}
-            testID="drawer-all-cases"
+            testID="case-drawer-all-cases"
           />
           <DrawerEntry
             icon="pin"
             label={t('PIND')}
             onPress={() => handleMenuClick('Pinned')}
-            testID="drawer-pinned"
+            testID="case-drawer-pinned"
           />
         </View>
 
         <View style={styles.group}>
-          <DrawerEntry icon="filter" label={t('FLTRS')} isHeading testID="drawer-filters-heading" />
+          <DrawerEntry
+            icon="filter"
+            label={t('FLTRS')}
+            isHeading
+            testID="case-drawer-filters-heading"
+          />
           {filterList.map((filter) => (
             <DrawerEntry
               key={filter.id}
               label={filter.name}
               onPress={() => handleMenuClick('Filter', { filter })}
-              testID={`drawer-filter-${filter.id}`}
+              testID={`case-drawer-filter-${filter.id}`}
             />
           ))}
           <DrawerEntry
             icon="plus"
             label={t('ADD')}
             onPress={() => setModalVisible(true)}
-            testID="drawer-add-filter"
+            testID="case-drawer-add-filter"
           />
         </View>
 
@@ -159,7 +164,7 @@ export function CustomeDrawer({ navigation }: DrawerContentComponentProps) {
             icon="archive"
             label={t('ARCH')}
             onPress={() => handleMenuClick('Archived')}
-            testID="drawer-archived"
+            testID="case-drawer-archived"
           />
         </View>
       </ScrollView>

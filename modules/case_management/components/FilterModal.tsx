@@ -12,11 +12,17 @@ interface FilterModalProps {
 }
 
 /** The filter name dialog; its owner validates and saves. */
-export function FilterModal({ visible, value, onChangeText, onCloseModal, onAddItem }: FilterModalProps) {
+export function FilterModal({
+  visible,
+  value,
+  onChangeText,
+  onCloseModal,
+  onAddItem,
+}: FilterModalProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onCloseModal}>
       <View style={styles.backdrop}>
-        <View style={styles.box} testID="filter-modal">
+        <View style={styles.box} testID="case-filter-modal">
           <TextInput
             value={value}
             onChangeText={onChangeText}
@@ -25,13 +31,17 @@ export function FilterModal({ visible, value, onChangeText, onCloseModal, onAddI
             placeholderTextColor={colors.placeholder}
             style={styles.input}
             autoFocus
-            testID="filter-name-input"
+            testID="case-filter-name-input"
           />
           <View style={styles.buttons}>
-            <Pressable onPress={onCloseModal} style={styles.button} testID="filter-modal-close">
+            <Pressable
+              onPress={onCloseModal}
+              style={styles.button}
+              testID="case-filter-modal-close"
+            >
               <Text style={styles.close}>{t('CLOSE')}</Text>
             </Pressable>
-            <Pressable onPress={onAddItem} style={styles.button} testID="filter-modal-ok">
+            <Pressable onPress={onAddItem} style={styles.button} testID="case-filter-modal-ok">
               <Text style={styles.ok}>{t('OK')}</Text>
             </Pressable>
           </View>

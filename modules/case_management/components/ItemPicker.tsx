@@ -17,7 +17,7 @@ interface ItemPickerProps {
   onItemChange: (id: number | null) => void;
 }
 
-const choiceTestID = (id: number | null) => `picker-item-${id ?? 'none'}`;
+const choiceTestID = (id: number | null) => `case-picker-item-${id ?? 'none'}`;
 
 /** The "Move to" entry and its single-choice list; confirming passes the chosen id. */
 export function ItemPicker({ data, selectedValue, onItemChange }: ItemPickerProps) {
@@ -33,15 +33,23 @@ export function ItemPicker({ data, selectedValue, onItemChange }: ItemPickerProp
 
   return (
     <>
-      <ActionEntry label={t('MVTO')} onPress={() => setModalVisible(true)} testID="case-action-move" />
+      <ActionEntry
+        label={t('MVTO')}
+        onPress={() => setModalVisible(true)}
+        testID="case-action-move"
+      />
       <Modal
         transparent
         animationType="fade"
         visible={modalVisible}
         onRequestClose={() => setModalVisible(false)}
       >
-        <Pressable style={styles.overlay} onPress={confirm} testID="picker-overlay" />
-        <View style={styles.box} testID="picker-box">
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+          onPress={confirm}
+          testID="case-picker-overlay"
+        />
+        <View style={styles.box} testID="case-picker-box">
           <ScrollView style={styles.list}>
             {itemList.map((item) => {
               const isSelected = item.id === selectedItem;
@@ -63,7 +71,7 @@ export function ItemPicker({ data, selectedValue, onItemChange }: ItemPickerProp
               );
             })}
           </ScrollView>
-          <Pressable onPress={confirm} testID="picker-ok" style={styles.okButton}>
+          <Pressable onPress={confirm} testID="case-picker-ok" style={styles.okButton}>
             <Text style={styles.ok}>{t('OK')}</Text>
           </Pressable>
         </View>
@@ -73,7 +81,7 @@ export function ItemPicker({ data, selectedValue, onItemChange }: ItemPickerProp
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.1)' },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.1)' },
   box: {
     position: 'absolute',
     top: '35%',

@@ -11,13 +11,19 @@ interface LastChangedCardProps {
 }
 
 /** A pinned case on the home screen, with its status as a coloured band. */
-export const LastChangedCard = memo(function LastChangedCard({ item, onCardPress }: LastChangedCardProps) {
+export const LastChangedCard = memo(function LastChangedCard({
+  item,
+  onCardPress,
+}: LastChangedCardProps) {
   const status = getStatusItemByKey(item.caseStatus);
-  const hasFilter = item.caseFilter !== null && item.caseFilter !== undefined && item.caseFilter !== '';
+  const hasFilter =
+    item.caseFilter !== null && item.caseFilter !== undefined && item.caseFilter !== '';
 
   return (
     <Pressable
-      onPress={() => onCardPress(item)}
+      onPress={() => {
+        onCardPress(item);
+      }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`case-card-${item.id}`}
       accessibilityRole="button"

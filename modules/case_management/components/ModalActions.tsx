@@ -12,7 +12,13 @@ interface ModalActionsProps {
 }
 
 /** An action popup anchored near the touch that opened it. */
-export function ModalActions({ visible, xPos, yPos, getActions, onToggleModal }: ModalActionsProps) {
+export function ModalActions({
+  visible,
+  xPos,
+  yPos,
+  getActions,
+  onToggleModal,
+}: ModalActionsProps) {
   useCaseEvent(CaseEvents.hideModal, () => onToggleModal(false));
 
   // The content is built only while shown, so pickers inside start fresh at every opening.
@@ -20,12 +26,12 @@ export function ModalActions({ visible, xPos, yPos, getActions, onToggleModal }:
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => onToggleModal(false)}>
       <Pressable
-        style={styles.overlay}
+        style={[StyleSheet.absoluteFill, styles.overlay]}
         onPress={() => onToggleModal(false)}
-        testID="actions-overlay"
+        testID="case-actions-overlay"
         accessibilityLabel="close"
       />
-      <View style={[styles.popup, { top: yPos, right: xPos }]} testID="actions-popup">
+      <View style={[styles.popup, { top: yPos, right: xPos }]} testID="case-actions-popup">
         {getActions()}
       </View>
     </Modal>
@@ -33,7 +39,7 @@ export function ModalActions({ visible, xPos, yPos, getActions, onToggleModal }:
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.1)' },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.1)' },
   popup: {
     position: 'absolute',
     backgroundColor: '#fff',

@@ -13,7 +13,11 @@ interface MoreActionsProps {
 }
 
 /** Round three-dot button that opens an action popup where it was touched. */
-export function MoreActions({ getActions, color = colors.primary, testID = 'header-more' }: MoreActionsProps) {
+export function MoreActions({
+  getActions,
+  color = colors.primary,
+  testID = 'case-header-more',
+}: MoreActionsProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [place, setPlace] = useState({ x: 0, y: 0 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { EventBus } from '../../../host/contract';
 
@@ -17,10 +17,9 @@ export function emitCaseEvent(name: CaseEventName, payload?: unknown): void {
 
 /** Listens for the component's lifetime; the latest handler is always the one called. */
 export function useCaseEvent(name: CaseEventName, handler: (payload: unknown) => void): void {
-  const latest = useRef(handler);
-  latest.current = handler;
+  const onEvent = useEffectEvent(handler);
   useEffect(() => {
-    const subscription = EventBus.addListener(name, (payload) => latest.current(payload));
+    const subscription = EventBus.addListener(name, (payload) => onEvent(payload));
     return () => subscription.remove();
   }, [name]);
 }

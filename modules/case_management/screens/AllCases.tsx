@@ -21,7 +21,7 @@ export function AllCases({ navigation }: CaseStackScreenProps<'AllCases'>) {
       navigation={navigation}
       cases={cases}
       onRefreshList={refresCasesList}
-      testID="screen-all-cases"
+      testID="case-screen-all-cases"
     />
   );
 }

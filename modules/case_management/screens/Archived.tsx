@@ -17,7 +17,7 @@ export function Archived({ navigation }: CaseStackScreenProps<'Archived'>) {
       navigation={navigation}
       cases={cases}
       onRefreshList={refreshCasesList}
-      testID="screen-archived"
+      testID="case-screen-archived"
     />
   );
 }

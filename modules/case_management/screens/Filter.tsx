@@ -7,7 +7,13 @@ import toast from '../../../platform/toast';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { alertError, confirmDelete } from '../components/dialogs';
 import { FilterModal } from '../components/FilterModal';
-import { deleteFilter, getByFilter, getFilterByName, removeFilterOfAllCases, updateFilter } from '../db';
+import {
+  deleteFilter,
+  getByFilter,
+  getFilterByName,
+  removeFilterOfAllCases,
+  updateFilter,
+} from '../db';
 import { CaseListPage } from './CaseListPage';
 import type { CaseStackScreenProps } from './routes';
 import { useCaseList } from './useCaseList';
@@ -18,13 +24,17 @@ export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
   const filter = route.params.filter;
   const [modalVisible, setModalVisible] = useState(false);
   const [filterName, setFilterName] = useState(filter.name);
+  const [shownFilterId, setShownFilterId] = useState(filter.id);
   const { cases, refreshCasesList } = useCaseList('Filter', () => getByFilter(filter));
 
-  useEffect(() => {
+  // The dialog's text follows the filter only when another filter is shown, not after a rename.
+  if (shownFilterId !== filter.id) {
+    setShownFilterId(filter.id);
     setFilterName(filter.name);
+  }
+
+  useEffect(() => {
     void refreshCasesList();
-    // The name follows the filter only when another filter is shown, not after a rename.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the filter's id on purpose
   }, [filter.id, refreshCasesList]);
 
   const hideModalEvent = () => emitCaseEvent(CaseEvents.hideModal);
@@ -53,7 +63,7 @@ export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
       hideModalEvent();
     } catch (error) {
       logError('Excetption at Filter at onRenameConfirm:', error);
-      alertError(t('ERRUPD'));
+      alertError(t('ERRDLT'));
     }
   };
 
@@ -81,7 +91,9 @@ export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
 
   // The header calls through these stable wrappers, so they always reach the latest state.
   const actions = useRef({ _renameFilter, _deleteFilter });
-  actions.current = { _renameFilter, _deleteFilter };
+  useEffect(() => {
+    actions.current = { _renameFilter, _deleteFilter };
+  });
   const hasHandlers = route.params.renameFilter !== undefined;
   useEffect(() => {
     // Navigating to this route again replaces its params, so put the handlers back each time.
@@ -98,7 +110,7 @@ export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
         navigation={navigation}
         cases={cases}
         onRefreshList={refreshCasesList}
-        testID="screen-filter"
+        testID="case-screen-filter"
       />
       <FilterModal
         visible={modalVisible}

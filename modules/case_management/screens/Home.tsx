@@ -13,7 +13,13 @@ import { emptyState } from '../components/emptyState';
 import { useHostNavigation } from '../components/HostNavigationContext';
 import { LastChangedCard } from '../components/LastChangedCard';
 import { Loader } from '../components/Loader';
-import { getAllCasesItems, getCaseById, getLastChanged, getPinnedCards, insertEmptyCase } from '../db';
+import {
+  getAllCasesItems,
+  getCaseById,
+  getLastChanged,
+  getPinnedCards,
+  insertEmptyCase,
+} from '../db';
 import type { CaseListItem, LastChanged } from '../types';
 import type { CaseStackParamList, CaseStackScreenProps } from './routes';
 
@@ -133,16 +139,20 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
 
   const onCardPress = useCallback(
     (item: LastChanged) =>
-      openCase(async () => ({ caseObj: await getCaseById(item.id), isNewCase: false }), 'onCardPress'),
+      openCase(
+        async () => ({ caseObj: await getCaseById(item.id), isNewCase: false }),
+        'onCardPress',
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- openCase only reads refs and setters
     [navigation],
   );
 
-  const openDrawer = () => navigation.getParent<DrawerNavigationProp<ParamListBase>>()?.openDrawer();
+  const openDrawer = () =>
+    navigation.getParent<DrawerNavigationProp<ParamListBase>>()?.openDrawer();
 
   if (allCases === null) {
     return (
-      <View style={styles.page} testID="screen-home">
+      <View style={styles.page} testID="case-screen-home">
         <Loader visible={isLoading} />
       </View>
     );
@@ -159,7 +169,7 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
           renderItem={({ item }) => <LastChangedCard item={item} onCardPress={onCardPress} />}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}
-          testID="home-pinned-cards"
+          testID="case-home-pinned-cards"
         />
       </View>
     ) : null;
@@ -173,7 +183,7 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
 
   let body;
   if (lastChangedData.length === 0) {
-    body = emptyState(t('NOCASES'), 'home-no-cases');
+    body = emptyState(t('NOCASES'), 'case-home-no-cases');
   } else if (isSearching) {
     // Reload everything, not only the search list, so no removed case lingers elsewhere.
     body = (
@@ -181,7 +191,7 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
         navigation={navigation}
         data={allCasesSearchList}
         onRefreshList={refreshLists}
-        testID="home-search-list"
+        testID="case-home-search-list"
       />
     );
   } else {
@@ -191,13 +201,13 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
         data={lastChangedData}
         onRefreshList={refreshLists}
         ListHeaderComponent={listHeader}
-        testID="home-last-changed"
+        testID="case-home-last-changed"
       />
     );
   }
 
   return (
-    <View style={styles.page} testID="screen-home">
+    <View style={styles.page} testID="case-screen-home">
       <View style={styles.topBar}>
         {isSearching ? (
           <Pressable
@@ -209,7 +219,12 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
             <MaterialCommunityIcons name="arrow-left" size={25} color={colors.primary} />
           </Pressable>
         ) : (
-          <Pressable onPress={openDrawer} hitSlop={8} testID="case-menu-button" accessibilityRole="button">
+          <Pressable
+            onPress={openDrawer}
+            hitSlop={8}
+            testID="case-menu-button"
+            accessibilityRole="button"
+          >
             <MaterialCommunityIcons name="menu" size={25} color={colors.primary} />
           </Pressable>
         )}
@@ -253,7 +268,7 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
       <View style={styles.body}>{body}</View>
 
       <Pressable
-        onPress={onNewCase}
+        onPress={() => void onNewCase()}
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
         testID="case-add-button"
         accessibilityRole="button"

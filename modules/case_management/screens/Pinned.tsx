@@ -17,7 +17,7 @@ export function Pinned({ navigation }: CaseStackScreenProps<'Pinned'>) {
       navigation={navigation}
       cases={cases}
       onRefreshList={refreshCasesList}
-      testID="screen-pinned"
+      testID="case-screen-pinned"
     />
   );
 }

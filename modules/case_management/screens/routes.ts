@@ -1,5 +1,8 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { HostNavigation, LanguageCode } from '../../../host/contract';
 import type { Case, Filter, FilterRow } from '../types';
@@ -39,10 +42,25 @@ export type CaseStackRoute = keyof CaseStackParamList;
 /** The drawer's single screen, which holds the stack. */
 export type CaseDrawerParamList = {
   Home:
-    | { language?: LanguageCode | null; navigation?: HostNavigation; screen?: CaseStackRoute; params?: object }
+    | {
+        language?: LanguageCode | null;
+        navigation?: HostNavigation;
+        screen?: CaseStackRoute;
+        params?: object;
+      }
     | undefined;
 };
 
-export type CaseStackNavigation = NativeStackNavigationProp<CaseStackParamList>;
-export type CaseStackScreenProps<R extends CaseStackRoute> = NativeStackScreenProps<CaseStackParamList, R>;
+/**
+ * What shared components need of the stack. Narrower than a screen's own navigation prop, whose
+ * `setParams` is tied to its route, so every screen's prop can be passed where this is asked.
+ */
+export type CaseStackNavigation = Pick<
+  NativeStackNavigationProp<CaseStackParamList>,
+  'navigate' | 'goBack' | 'popTo' | 'getParent' | 'dispatch' | 'addListener' | 'isFocused'
+>;
+export type CaseStackScreenProps<R extends CaseStackRoute> = NativeStackScreenProps<
+  CaseStackParamList,
+  R
+>;
 export type CaseDrawerScreenProps = DrawerScreenProps<CaseDrawerParamList, 'Home'>;

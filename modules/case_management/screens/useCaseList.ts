@@ -11,7 +11,9 @@ export function useCaseList(screen: string, query: () => Promise<CaseListItem[]>
   const [cases, setCases] = useState<CaseListItem[] | null>(null);
   const isMounted = useRef(true);
   const latestQuery = useRef(query);
-  latestQuery.current = query;
+  useEffect(() => {
+    latestQuery.current = query;
+  });
 
   useEffect(() => {
     isMounted.current = true;
