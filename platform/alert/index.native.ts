@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { AlertApi } from './types';
+import type { AlertApi, AlertButton, AlertOptions } from './types';
 
 const impl = {
-  alert(title, message, buttons, options) {
+  alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions) {
     Alert.alert(title, message, buttons ? [...buttons] : undefined, {
       cancelable: options?.cancelable ?? false,
       onDismiss: options?.onDismiss,

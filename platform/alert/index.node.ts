@@ -27,7 +27,7 @@ export function clearAlerts(): void {
 }
 
 const impl = {
-  alert(title, message, buttons) {
+  alert(title: string, message?: string, buttons?: readonly AlertButton[]) {
     shown.push({ title, message, buttons: buttons ?? [{ text: 'OK' }] });
   },
 } satisfies AlertApi;

@@ -18,7 +18,7 @@ export function clearToasts(): void {
 }
 
 const impl = {
-  showToast(kind, title, message) {
+  showToast(kind: ToastKind, title: string, message?: string) {
     shown.push(message === undefined ? { kind, title } : { kind, title, message });
   },
 } satisfies ToastApi;
