@@ -1,0 +1,204 @@
+// The case home screen's reads (all cases for search, the ten last changed, the pinned cards)
+// over 10,000 cases: through the module's data functions against the same SQL run on raw
+// better-sqlite3-multiple-ciphers, both on the module's keyed case file.
+import Sqlite3 from 'better-sqlite3-multiple-ciphers';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import Module, { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import type { BenchResult } from './run';
+
+export const CASES = 10_000;
+const WARM_UPS = 3;
+const RUNS = 15;
+const TARGET = 1.5;
+const FOLDER_ID = 'bench';
+export const USER_ID = 'bench-user-id';
+
+/**
+ * The module imports `platform/<service>`, whose type-checking entry is the web variant; under
+ * Node the Node variants stand in, as the test runner picks them.
+ */
+export function useNodePlatform(): NodeJS.Require {
+  const loader = Module as unknown as { _resolveFilename: (...args: unknown[]) => string };
+  const original = loader._resolveFilename;
+  if (!(original as { nodePlatform?: boolean }).nodePlatform) {
+    const patched = function (this: unknown, ...args: unknown[]): string {
+      const resolved = original.apply(this, args);
+      if (/[\\/]platform[\\/][^\\/]+[\\/]index\.ts$/.test(resolved)) {
+        const node = resolved.replace(/index\.ts$/, 'index.node.ts');
+        if (existsSync(node)) return node;
+      }
+      return resolved;
+    };
+    (patched as { nodePlatform?: boolean }).nodePlatform = true;
+    loader._resolveFilename = patched;
+  }
+  return createRequire(__filename);
+}
+
+const load = useNodePlatform();
+type Db = typeof import('../modules/case_management/db');
+type SqliteNode = typeof import('../platform/sqlite/index.node');
+type StorageNode = typeof import('../platform/storage/index.node');
+type Holder = typeof import('../modules/case_management/ModuleRegistryHolder');
+type Names = typeof import('../platform/sqlite/names');
+
+export const data = load('../modules/case_management/db') as Db;
+const sqliteNode = load('../platform/sqlite/index.node') as SqliteNode;
+const storageNode = load('../platform/storage/index.node') as StorageNode;
+const holder = load('../modules/case_management/ModuleRegistryHolder') as Holder;
+const names = load('../platform/sqlite/names') as Names;
+
+export interface CaseFile {
+  dir: string;
+  path: string;
+  /** The same file on a raw connection with the same key. */
+  raw: Sqlite3.Database;
+  close(): Promise<void>;
+}
+
+/** A fresh case file made by the module (tables and indexes) and its raw twin connection. */
+export async function openCaseFile(prefix: string): Promise<CaseFile> {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  const previousDir = process.env.QUAVEL_DB_DIR;
+  process.env.QUAVEL_DB_DIR = dir;
+  storageNode.resetStorage();
+  await storageNode.default.setItem('folderid', FOLDER_ID);
+  holder.setUID(USER_ID);
+  await data.initDb();
+  const path = join(dir, await data.getDBName());
+  const raw = new Sqlite3(path);
+  for (const pragma of names.CIPHER_PRAGMAS) raw.exec(pragma);
+  raw.exec(names.keyPragma(USER_ID));
+  raw.exec('PRAGMA foreign_keys = ON');
+  return {
+    dir,
+    path,
+    raw,
+    async close() {
+      raw.close();
+      await data.closeDatabase();
+      await sqliteNode.closeAllDatabases();
+      if (previousDir === undefined) delete process.env.QUAVEL_DB_DIR;
+      else process.env.QUAVEL_DB_DIR = previousDir;
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+const START = Date.UTC(2025, 0, 1);
+
+/** `count` saved cases, one in fifty pinned, spread over five filters, with their detail rows. */
+function fillCases(raw: Sqlite3.Database, count: number): void {
+  const filter = raw.prepare('INSERT INTO Filter (name) VALUES (?)');
+  const kase = raw.prepare(data.INSERT_CASE);
+  const info = raw.prepare(
+    'INSERT INTO CaseInfo (id_case, process_no, process_status, appeal) VALUES (?,?,?,?)',
+  );
+  const other = raw.prepare('INSERT INTO DefendantInfo (id_case, name) VALUES (?,?)');
+  raw.transaction(() => {
+    for (let i = 1; i <= 5; i += 1) filter.run(`Filter ${i}`);
+    for (let i = 1; i <= count; i += 1) {
+      // Updated out of creation order, as cases are in use.
+      const updated = String(START + ((i * 7919) % count) * 60_000);
+      const { lastInsertRowid } = kase.run(
+        i % 3 === 0 ? null : (i % 5) + 1,
+        `Case${i}`,
+        `Client${i}`,
+        '',
+        '',
+        '',
+        '',
+        i % 50 === 0 ? 1 : 0,
+        0,
+        '',
+        String(START + i * 60_000),
+        updated,
+      );
+      info.run(lastInsertRowid, `P-${i}`, ['op', 'og', 'cc', 'ar'][i % 4], 0);
+      other.run(lastInsertRowid, `Counterpart${i}`);
+    }
+  })();
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export interface Pair {
+  name: string;
+  ours: () => Promise<number>;
+  raw: () => number;
+  target?: number;
+}
+
+/** Warm-ups, then the median of several runs, taking turns so drift hits both sides alike. */
+export async function measure(pairs: Pair[]): Promise<BenchResult[]> {
+  const results: BenchResult[] = [];
+  for (const pair of pairs) {
+    const times: [number[], number[]] = [[], []];
+    for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+      for (const side of run % 2 === 0 ? [0, 1] : [1, 0]) {
+        const start = performance.now();
+        const rows = side === 0 ? await pair.ours() : pair.raw();
+        const time = performance.now() - start;
+        if (rows === 0) throw new Error(`${pair.name}: no rows`);
+        if (run >= WARM_UPS) times[side].push(time);
+      }
+    }
+    results.push({
+      name: pair.name,
+      ours: median(times[0]),
+      baseline: median(times[1]),
+      target: pair.target ?? TARGET,
+    });
+  }
+  return results;
+}
+
+export default async function caseHomeBench(): Promise<BenchResult[]> {
+  const file = await openCaseFile('quavel-bench-case-home-');
+  try {
+    fillCases(file.raw, CASES);
+    const sql = (where: string) => file.raw.prepare(`${data.CASE_LIST_QUERY}${where}`);
+    const all = sql('');
+    const last = sql(' ORDER BY C.updated_at DESC LIMIT 10');
+    const pinned = sql(' WHERE C.pinned = 1');
+    return await measure([
+      {
+        name: `case home: all ${CASES} cases (search list)`,
+        ours: async () => (await data.getAllCasesItems()).length,
+        raw: () => all.all().length,
+      },
+      {
+        name: `case home: ten last changed of ${CASES}`,
+        ours: async () => (await data.getLastChanged()).length,
+        raw: () => last.all().length,
+      },
+      {
+        name: `case home: pinned cards of ${CASES}`,
+        ours: async () => (await data.getPinnedCards()).length,
+        raw: () => pinned.all().length,
+      },
+      {
+        name: `case home: the three reads of one home load over ${CASES}`,
+        ours: async () => {
+          const lists = await Promise.all([
+            data.getAllCasesItems(),
+            data.getLastChanged(),
+            data.getPinnedCards(),
+          ]);
+          return lists.reduce((sum, list) => sum + list.length, 0);
+        },
+        raw: () => all.all().length + last.all().length + pinned.all().length,
+      },
+    ]);
+  } finally {
+    await file.close();
+  }
+}
