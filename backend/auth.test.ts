@@ -101,6 +101,26 @@ describe('sign-up and sign-in', () => {
     }
   });
 
+  it('refuses provider sign-in, which it cannot check, and creates no account', async () => {
+    const forged = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(
+      JSON.stringify({ email: 'someone@gmail.com', sub: '1' }),
+    ).toString('base64url')}.`;
+    const answer = await backend.post('/auth/signInWithIdp', {
+      providerId: 'google.com',
+      idToken: forged,
+    });
+    expect([answer.status, answer.body.status, answer.body.error.code]).toEqual([
+      501,
+      'error',
+      'PROVIDER_UNAVAILABLE',
+    ]);
+    const created = await backend.post('/auth/signUp', {
+      email: 'someone@gmail.com',
+      password: STRONG_PASSWORD,
+    });
+    expect(created.status).toBe(200);
+  });
+
   it('a body that is not JSON is a 400, not a crash', async () => {
     const response = await fetch(`${backend.url}/auth/signIn`, {
       method: 'POST',

@@ -12,7 +12,8 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
   }
-  const webDir = resolve(root, setting('QUAVEL_WEB_DIR') ?? 'dist');
+  // The build script writes to E2E_DIST_DIR when it is set, so serve that build then too.
+  const webDir = resolve(root, setting('QUAVEL_WEB_DIR') ?? setting('E2E_DIST_DIR') ?? 'dist');
   if (!existsSync(join(webDir, 'index.html'))) {
     console.warn(`No web build in ${webDir}: only the API is served (npm run build:web makes one)`);
   }

@@ -112,6 +112,32 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     },
   );
 
+  // Provider tokens can only be trusted after a check against the provider's keys, which this
+  // closed stand-in cannot reach; a token taken unchecked would let anyone in as anyone.
+  app.post(
+    '/auth/signInWithIdp',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['providerId', 'idToken'],
+          properties: {
+            providerId: { type: 'string', enum: ['google.com', 'microsoft.com', 'apple.com'] },
+            idToken: text(8192),
+            rawNonce: text(512),
+          },
+        },
+      },
+    },
+    async (_request, reply) =>
+      sendError(
+        reply,
+        501,
+        'PROVIDER_UNAVAILABLE',
+        'Sign-in with Google, Apple or Microsoft is not available here; use e-mail and password',
+      ),
+  );
+
   app.post<{ Body: { refreshToken: string } }>(
     '/auth/refresh',
     {
