@@ -21,7 +21,7 @@ export const USER_ID = 'bench-user-id';
  * The module imports `platform/<service>`, whose type-checking entry is the web variant; under
  * Node the Node variants stand in, as the test runner picks them.
  */
-export function useNodePlatform(): NodeJS.Require {
+export function withNodePlatform(): NodeJS.Require {
   const loader = Module as unknown as { _resolveFilename: (...args: unknown[]) => string };
   const original = loader._resolveFilename;
   if (!(original as { nodePlatform?: boolean }).nodePlatform) {
@@ -39,7 +39,7 @@ export function useNodePlatform(): NodeJS.Require {
   return createRequire(__filename);
 }
 
-const load = useNodePlatform();
+const load = withNodePlatform();
 type Db = typeof import('../modules/case_management/db');
 type SqliteNode = typeof import('../platform/sqlite/index.node');
 type StorageNode = typeof import('../platform/storage/index.node');
