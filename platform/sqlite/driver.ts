@@ -1,4 +1,4 @@
-import type { SqlParams, SqlRow, SqlValue } from './types';
+import type { SqlParams, SqlRow, SqlValue, Statement } from './types';
 
 /** What a driver reports for one statement; the owner turns it into a `ResultSet`. */
 export interface RawResult {
@@ -13,7 +13,8 @@ export type BoundParams = readonly SqlValue[];
 
 export interface BoundStatement {
   sql: string;
-  params: BoundParams;
+  /** None: no parameters. */
+  params?: BoundParams;
 }
 
 /** Booleans as 1 and 0, which every driver can bind; the same array when there are none. */
@@ -26,9 +27,23 @@ export function bindable(params: SqlParams): BoundParams {
   return params as BoundParams;
 }
 
+/** `bindable` for a list; the same list (no copy) when no statement holds a boolean. */
+export function bindableAll(statements: readonly Statement[]): readonly BoundStatement[] {
+  let bound: BoundStatement[] | undefined;
+  for (let i = 0; i < statements.length; i += 1) {
+    const { sql, params } = statements[i];
+    const converted = params && bindable(params);
+    if (converted !== params && !bound) bound = statements.slice(0, i) as BoundStatement[];
+    if (bound) bound.push({ sql, params: converted });
+  }
+  return bound ?? (statements as readonly BoundStatement[]);
+}
+
 /** One open file on one platform's SQLite. No keying or queueing here: the owner does that. */
 export interface Connection {
   run(sql: string, params: BoundParams): Promise<RawResult>;
+  /** The same on the calling thread, where the driver can (Node); saves a promise a statement. */
+  runNow?(sql: string, params: BoundParams): RawResult;
   /** Runs the statements between BEGIN and COMMIT; on the first failure rolls back and throws. */
   runInTransaction(statements: readonly BoundStatement[]): Promise<RawResult[]>;
   close(): Promise<void>;
@@ -54,7 +69,7 @@ export async function runSerially(
   const results: RawResult[] = [];
   try {
     for (const statement of statements) {
-      results.push(await connection.run(statement.sql, statement.params));
+      results.push(await connection.run(statement.sql, statement.params ?? []));
     }
     await connection.run('COMMIT', []);
   } catch (error) {

@@ -11,6 +11,7 @@ import type { SqliteApi, SqlRow } from './types';
 type PreparedStatement = Sqlite3.Statement<unknown[], SqlRow>;
 
 const STATEMENT_CACHE_SIZE = 200;
+const NO_PARAMS: BoundParams = [];
 
 /** Read at every open, so a test can point each case at a fresh folder. */
 export function databaseDir(): string {
@@ -21,40 +22,48 @@ export function databasePath(name: string): string {
   return join(databaseDir(), name);
 }
 
+/** A prepared statement with what it is, read once (each look is a call into the addon). */
+interface Prepared {
+  statement: PreparedStatement;
+  returnsRows: boolean;
+  readsOnly: boolean;
+}
+
 class NodeConnection implements Connection {
-  private readonly statements = new Map<string, PreparedStatement>();
+  private readonly statements = new Map<string, Prepared>();
 
   constructor(private readonly db: Sqlite3.Database) {}
 
-  private prepare(sql: string): PreparedStatement {
+  private prepare(sql: string): Prepared {
     const cached = this.statements.get(sql);
     if (cached) return cached;
     const statement = this.db.prepare<unknown[], SqlRow>(sql);
+    const prepared = { statement, returnsRows: statement.reader, readsOnly: statement.readonly };
     // Pragmas (the key among them) run once per open: no need to keep them around.
     if (!/^\s*PRAGMA\b/i.test(sql)) {
       if (this.statements.size >= STATEMENT_CACHE_SIZE) {
         const oldest = this.statements.keys().next().value;
         if (oldest !== undefined) this.statements.delete(oldest);
       }
-      this.statements.set(sql, statement);
+      this.statements.set(sql, prepared);
     }
-    return statement;
+    return prepared;
   }
 
   private changeCounters(): { total: number; changes: number; rowId: number } {
     const row = this.prepare(
       'SELECT total_changes() AS total, changes() AS changes, last_insert_rowid() AS rowId',
-    ).get() as { total: number; changes: number; rowId: number };
+    ).statement.get() as { total: number; changes: number; rowId: number };
     return row;
   }
 
   runNow(sql: string, params: BoundParams): RawResult {
-    const statement = this.prepare(sql);
-    if (!statement.reader) {
+    const { statement, returnsRows, readsOnly } = this.prepare(sql);
+    if (!returnsRows) {
       const info = statement.run(...params);
       return { rows: [], changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
     }
-    if (statement.readonly) {
+    if (readsOnly) {
       return { rows: statement.all(...params), changes: 0, lastInsertRowId: 0 };
     }
     // A write that returns rows (RETURNING, some pragmas): count its changes by hand.
@@ -78,7 +87,7 @@ class NodeConnection implements Connection {
     try {
       for (let i = 0; i < statements.length; i += 1) {
         const { sql, params } = statements[i];
-        results[i] = this.runNow(sql, params);
+        results[i] = this.runNow(sql, params ?? NO_PARAMS);
       }
       this.runNow('COMMIT', []);
     } catch (error) {

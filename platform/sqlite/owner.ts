@@ -1,5 +1,5 @@
 import { logWarn } from '../log';
-import { bindable, type Connection, type Driver, type RawResult } from './driver';
+import { bindable, bindableAll, type Connection, type Driver, type RawResult } from './driver';
 import { assertDatabaseKey, assertDatabaseName, CIPHER_PRAGMAS, keyPragma } from './names';
 import {
   DatabaseError,
@@ -36,11 +36,25 @@ const noop = (): void => undefined;
 const LEADING_INSERT =
   /^(?:\s|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*(?:INSERT|REPLACE)\b|^\s*WITH\b[\s\S]*\)\s*(?:INSERT|REPLACE)\b/i;
 
+// Modules run the same few statements over and over: remember which ones insert.
+const insertsBySql = new Map<string, boolean>();
+const INSERTS_CACHE_SIZE = 500;
+
+function inserts(sql: string): boolean {
+  let known = insertsBySql.get(sql);
+  if (known === undefined) {
+    known = LEADING_INSERT.test(sql);
+    if (insertsBySql.size >= INSERTS_CACHE_SIZE) insertsBySql.clear();
+    insertsBySql.set(sql, known);
+  }
+  return known;
+}
+
 function toResultSet(sql: string, raw: RawResult): ResultSet {
   return {
     rows: raw.rows,
     rowsAffected: raw.changes,
-    insertId: raw.changes > 0 && LEADING_INSERT.test(sql) ? raw.lastInsertRowId : undefined,
+    insertId: raw.changes > 0 && inserts(sql) ? raw.lastInsertRowId : undefined,
   };
 }
 
@@ -114,6 +128,16 @@ async function rollback(connection: Connection, name: string): Promise<void> {
   }
 }
 
+/**
+ * A rejection that the transaction itself passes on (it fails with it), so a caller that never
+ * looks at this statement's promise gets no unhandled rejection on top.
+ */
+function reported(error: DatabaseError): Promise<never> {
+  const rejected = Promise.reject(error);
+  rejected.catch(noop);
+  return rejected;
+}
+
 async function runTransaction<T>(owner: Owner, work: (tx: Transaction) => Promise<T>): Promise<T> {
   const { connection } = owner;
   try {
@@ -130,7 +154,17 @@ async function runTransaction<T>(owner: Owner, work: (tx: Transaction) => Promis
       if (!isOpen) {
         return Promise.reject(new DatabaseError('closed', 'The transaction has already ended'));
       }
-      if (failure) return Promise.reject(failure);
+      if (failure) return reported(failure);
+      if (connection.runNow) {
+        let raw: RawResult;
+        try {
+          raw = connection.runNow(sql, bindable(params));
+        } catch (error) {
+          failure = asSqlError(error);
+          return reported(failure);
+        }
+        return Promise.resolve(toResultSet(sql, raw));
+      }
       const result = connection.run(sql, bindable(params)).then(
         (raw) => toResultSet(sql, raw),
         (error: unknown) => {
@@ -226,9 +260,7 @@ export function createSqliteCore(driver: Driver): SqliteCore {
       if (statements.length === 0) return Promise.resolve([]);
       return enqueue(owner, async () => {
         try {
-          const raws = await owner.connection.runInTransaction(
-            statements.map(({ sql, params }) => ({ sql, params: bindable(params ?? []) })),
-          );
+          const raws = await owner.connection.runInTransaction(bindableAll(statements));
           return raws.map((raw, index) => toResultSet(statements[index].sql, raw));
         } catch (error) {
           throw asSqlError(error);

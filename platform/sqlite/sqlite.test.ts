@@ -279,6 +279,7 @@ describe('transactions', () => {
     const db = await sqlite.openDatabase(NAME, KEY);
     await db.executeSql('CREATE TABLE flags (name TEXT, pinned INTEGER, data BLOB)');
     await db.executeBatch([
+      { sql: 'INSERT INTO flags VALUES (?, ?, ?)', params: ['c', 2, null] },
       { sql: 'INSERT INTO flags VALUES (?, ?, ?)', params: ['a', true, new Uint8Array([1, 2])] },
       { sql: 'INSERT INTO flags VALUES (?, ?, ?)', params: ['b', false, null] },
     ]);

@@ -1,0 +1,164 @@
+// platform/sqlite (Node variant) against the same statements on raw
+// better-sqlite3-multiple-ciphers, both on keyed SQLCipher v4 files.
+import Sqlite3 from 'better-sqlite3-multiple-ciphers';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import sqlite, { closeAllDatabases } from '../platform/sqlite/index.node';
+import type { Database } from '../platform/sqlite/types';
+import type { BenchResult } from './run';
+
+const ROWS = 10_000;
+const WARM_UPS = 2;
+const RUNS = 15;
+const TARGET = 1.2;
+const KEY = 'bench-user-id';
+
+const CREATE =
+  'CREATE TABLE IF NOT EXISTS cases (id INTEGER PRIMARY KEY, title TEXT, amount REAL, pinned INTEGER)';
+const INSERT = 'INSERT INTO cases (title, amount, pinned) VALUES (?, ?, ?)';
+const SELECT = 'SELECT id, title, amount, pinned FROM cases';
+const CLEAR = 'DELETE FROM cases';
+
+function paramsOf(i: number): [string, number, number] {
+  return [`Case number ${i}`, i * 1.25, i % 2];
+}
+
+// The batch is the input, the same list for both sides: built once, outside the timing.
+const BATCH = Array.from({ length: ROWS }, (_, i) => ({ sql: INSERT, params: paramsOf(i) }));
+
+interface Subject {
+  /** Statement by statement, each awaited, in one transaction. */
+  insert(): Promise<unknown>;
+  /** The same statements handed over as one batch (one transaction). */
+  insertBatch(): Promise<unknown>;
+  select(): Promise<number>;
+  clear(): Promise<unknown>;
+}
+
+function ours(db: Database): Subject {
+  return {
+    insert: () =>
+      db.transaction(async (tx) => {
+        for (let i = 0; i < ROWS; i += 1) await tx.executeSql(INSERT, paramsOf(i));
+      }),
+    insertBatch: () => db.executeBatch(BATCH),
+    select: async () => (await db.executeSql(SELECT)).rows.length,
+    clear: () => db.executeSql(CLEAR),
+  };
+}
+
+function raw(db: Sqlite3.Database): Subject {
+  const insert = db.prepare(INSERT);
+  const select = db.prepare(SELECT);
+  const clear = db.prepare(CLEAR);
+  const insertAll = async (): Promise<void> => {
+    db.exec('BEGIN');
+    for (let i = 0; i < ROWS; i += 1) insert.run(...paramsOf(i));
+    db.exec('COMMIT');
+  };
+  return {
+    insert: insertAll,
+    insertBatch: async () => {
+      db.exec('BEGIN');
+      for (const { params } of BATCH) insert.run(...params);
+      db.exec('COMMIT');
+    },
+    select: async () => select.all().length,
+    clear: async () => clear.run(),
+  };
+}
+
+async function timed(task: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Warm-up runs, then the median of several, taking turns so drift hits both sides alike. */
+async function compare(
+  subjects: [Subject, Subject],
+  prepare: (subject: Subject) => Promise<unknown>,
+  measure: (subject: Subject) => Promise<unknown>,
+): Promise<[number, number]> {
+  const times: [number[], number[]] = [[], []];
+  for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+    const order = run % 2 === 0 ? [0, 1] : [1, 0];
+    for (const side of order) {
+      await prepare(subjects[side]);
+      const time = await timed(() => measure(subjects[side]));
+      if (run >= WARM_UPS) times[side].push(time);
+    }
+  }
+  return [median(times[0]), median(times[1])];
+}
+
+export default async function sqliteBench(): Promise<BenchResult[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'quavel-bench-sqlite-'));
+  const previousDir = process.env.QUAVEL_DB_DIR;
+  process.env.QUAVEL_DB_DIR = dir;
+  const db = await sqlite.openDatabase('ours.db', KEY);
+  const plain = new Sqlite3(join(dir, 'raw.db'));
+  try {
+    plain.pragma("cipher = 'sqlcipher'");
+    plain.pragma('legacy = 4');
+    plain.pragma(`key = '${KEY}'`);
+    await db.executeSql(CREATE);
+    plain.exec(CREATE);
+    const subjects: [Subject, Subject] = [ours(db), raw(plain)];
+
+    const [insertOurs, insertRaw] = await compare(
+      subjects,
+      (subject) => subject.clear(),
+      (subject) => subject.insert(),
+    );
+    const [batchOurs, batchRaw] = await compare(
+      subjects,
+      (subject) => subject.clear(),
+      (subject) => subject.insertBatch(),
+    );
+    const [selectOurs, selectRaw] = await compare(
+      subjects,
+      async () => undefined,
+      async (subject) => {
+        const count = await subject.select();
+        if (count !== ROWS) throw new Error(`select gave ${count} rows, not ${ROWS}`);
+      },
+    );
+    return [
+      {
+        name: `sqlite: ${ROWS} inserts in one transaction, each awaited`,
+        ours: insertOurs,
+        baseline: insertRaw,
+        target: TARGET,
+      },
+      {
+        name: `sqlite: ${ROWS} inserts as one batch`,
+        ours: batchOurs,
+        baseline: batchRaw,
+        target: TARGET,
+      },
+      {
+        name: `sqlite: select of ${ROWS} rows`,
+        ours: selectOurs,
+        baseline: selectRaw,
+        target: TARGET,
+      },
+    ];
+  } finally {
+    await db.close();
+    await closeAllDatabases();
+    plain.close();
+    if (previousDir === undefined) delete process.env.QUAVEL_DB_DIR;
+    else process.env.QUAVEL_DB_DIR = previousDir;
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
