@@ -1,5 +1,15 @@
-import { registerRootComponent } from 'expo';
+import 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './host/App';
+import HeadlessCheck from './host/HeadlessCheck';
+import { appIdentity } from './host/identity';
+import { runRoot } from './host/launch/runRoot';
+import { registerBackgroundPushHandler } from './host/push/backgroundHandler';
+import { installTestHooks } from './platform/sqlite/testHooks';
 
-registerRootComponent(App);
+// Before the root is registered, so a message that starts the app in the background is kept.
+registerBackgroundPushHandler();
+installTestHooks();
+
+AppRegistry.registerComponent(appIdentity.name, () => HeadlessCheck);
+runRoot(appIdentity.name, () => HeadlessCheck);

@@ -1,9 +1,110 @@
-import { Text, View } from 'react-native';
+import { Component } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
-  return (
-    <View testID="root">
-      <Text>quavel</Text>
-    </View>
-  );
+import { AlertHost } from '../platform/alert/AlertHost';
+import { logError, logInfo } from '../platform/log';
+import notifications from '../platform/notifications';
+import type {
+  ForegroundNotification,
+  NotificationSubscription,
+} from '../platform/notifications/types';
+import { ToastHost } from '../platform/toast/ToastHost';
+import { initLocales } from './i18n/initLocales';
+import { installHostService } from './launch/hostService';
+import { listenToModuleEvents } from './launch/moduleEvents';
+import AppNavigator from './navigation/AppNavigator';
+import { recordFromForegroundNotification } from './push/pushRecord';
+import { configureGoogleSign } from './services/account';
+import { NotificationStore } from './services/NotificationStore';
+import { store, StoreProvider } from './store';
+
+interface AppState {
+  isLoading: boolean;
+}
+
+/** The root: prepares the host, then shows the root stack inside the app-wide store. */
+export default class App extends Component<object, AppState> {
+  private foregroundListeners: NotificationSubscription[] = [];
+  private removeModuleListeners: (() => void) | null = null;
+  private isMounted = false;
+
+  constructor(props: object) {
+    super(props);
+    this.state = { isLoading: true };
+    this.onRemoteNotification = this.onRemoteNotification.bind(this);
+    configureGoogleSign();
+  }
+
+  componentDidMount(): void {
+    this.isMounted = true;
+    this.foregroundListeners.push(
+      notifications.addForegroundNotificationListener(this.onRemoteNotification),
+    );
+    // Modules may open from the first screen on; they find the host's service and listeners.
+    installHostService();
+    this.removeModuleListeners = listenToModuleEvents();
+    initLocales()
+      .catch((error: unknown) => logError('Exception at App at initLocales(): ', error))
+      .then(() => {
+        if (!this.isMounted) return;
+        void this.checkPermission();
+        this.setState({ isLoading: false });
+      });
+  }
+
+  componentWillUnmount(): void {
+    this.isMounted = false;
+    for (const subscription of this.foregroundListeners) subscription.remove();
+    this.foregroundListeners = [];
+    this.removeModuleListeners?.();
+    this.removeModuleListeners = null;
+  }
+
+  async checkPermission(): Promise<void> {
+    // The browser build has no push service to ask.
+    if (!notifications.isPushAvailable) return;
+    let isGranted = false;
+    try {
+      isGranted = await notifications.hasPermission();
+    } catch (error) {
+      logError('Exception at App at checkPermission(): ', error);
+    }
+    if (!isGranted) await this.requestPermission();
+  }
+
+  async requestPermission(): Promise<void> {
+    try {
+      await notifications.requestPermission();
+    } catch {
+      logInfo('permission rejected');
+    }
+  }
+
+  /** A notification that reached iOS while the app runs, stored with its time of arrival. */
+  onRemoteNotification(notification: ForegroundNotification): void {
+    logInfo('Notification received:', notification);
+    try {
+      new NotificationStore()
+        .create(recordFromForegroundNotification(notification))
+        .catch((error: unknown) => logError('Exception at App at onRemoteNotification(): ', error));
+    } catch (error) {
+      logError('Exception at App at onRemoteNotification(): ', error);
+    }
+  }
+
+  render() {
+    if (this.state.isLoading) return null;
+    return (
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <StoreProvider store={store}>
+            <AppNavigator />
+            <ToastHost />
+            <AlertHost />
+          </StoreProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
 }

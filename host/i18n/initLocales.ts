@@ -74,3 +74,19 @@ export function resetLocales(language = 'en'): void {
 export function savedLang(): string {
   return AppTranslator.locale;
 }
+
+/**
+ * The user's language choice: every host text switches at once, and the choice is stored
+ * under `languageselect` for the next start. The promise fails when the write fails.
+ */
+export function changeLanguage(language: Supported): Promise<void> {
+  installTranslations(hostTranslations, language);
+  return storage.setItem(LANGUAGE_KEY, language);
+}
+
+/** Puts the host's tables back (after a module replaced them) without changing the language. */
+export function restoreHostTranslations(): void {
+  installTranslations(hostTranslations, AppTranslator.locale);
+}
+
+export type { Supported as HostLanguage };

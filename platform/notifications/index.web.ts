@@ -1,5 +1,11 @@
 import { logInfo } from '../log';
-import { NotificationsUnavailableError, type NotificationsApi, type RemoteMessage } from './types';
+import {
+  NotificationsUnavailableError,
+  type ForegroundNotification,
+  type LocalNotification,
+  type NotificationsApi,
+  type RemoteMessage,
+} from './types';
 
 // Browsers give a page no push service and no way to show a notification at a later time.
 const unavailable = (what: string) =>
@@ -11,7 +17,7 @@ const impl = {
     // No push messages reach a web page, so the handler is never called.
     logInfo('Push messages are not available in the browser build');
   },
-  addForegroundNotificationListener() {
+  addForegroundNotificationListener(_listener: (notification: ForegroundNotification) => void) {
     return { remove: () => undefined };
   },
   async hasPermission() {
@@ -20,10 +26,10 @@ const impl = {
   async requestPermission() {
     throw unavailable('Push messaging');
   },
-  async scheduleLocalNotification() {
+  async scheduleLocalNotification(_notification: LocalNotification): Promise<string> {
     throw unavailable('Scheduling a notification');
   },
-  async cancelLocalNotification() {
+  async cancelLocalNotification(_id: string) {
     // Nothing can have been scheduled here.
   },
 } satisfies NotificationsApi;

@@ -1,0 +1,64 @@
+import linking from '../../platform/linking';
+import type { LinkSubscription } from '../../platform/linking/types';
+import { logError } from '../../platform/log';
+import toast from '../../platform/toast';
+import { ServiceDecorator, type HostService, type LinkHandler } from '../contract';
+
+/** What an in-app message shows, as plain texts. */
+export interface InAppMessage {
+  title: string;
+  message?: string;
+}
+
+/** In-app messages by trigger name; none is bound by default. */
+export const inAppMessages = new Map<string, InAppMessage>();
+
+const DEFAULT_MODULE = 'default';
+
+let subscription: LinkSubscription | null = null;
+const linkHandlers = new Map<string, LinkHandler>();
+
+function deliverLink(url: string): void {
+  for (const [moduleKey, handler] of [...linkHandlers]) {
+    try {
+      handler(url);
+    } catch (error) {
+      logError(`Exception at HostService at onReceiveLink(${moduleKey}): `, error);
+    }
+  }
+}
+
+/** The path of a link: "quavel://cases/12?x=1" and "https://site/cases/12" both give "/cases/12". */
+export function getPath(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url.trim());
+  if (!match) return '';
+  return match[1] === '' ? '/' : match[1];
+}
+
+export const hostService: HostService = {
+  // One handler per module, replaced at each registration: a module registers again each time
+  // its home screen mounts, and the earlier handler belongs to a tree that is gone.
+  onReceiveLink(handler, moduleKey = DEFAULT_MODULE) {
+    linkHandlers.set(moduleKey, handler);
+    subscription ??= linking.addUrlListener(deliverLink);
+  },
+  getPath,
+  showInAppMessage(trigger) {
+    const message = inAppMessages.get(trigger);
+    if (message) toast.showToast('info', message.title, message.message);
+  },
+};
+
+/** Drops a module's link handler when the module closes, so links never reach a closed tree. */
+export function releaseModuleLinks(moduleKey: string = DEFAULT_MODULE): void {
+  linkHandlers.delete(moduleKey);
+  if (linkHandlers.size === 0 && subscription) {
+    subscription.remove();
+    subscription = null;
+  }
+}
+
+/** Installs the host's service for the modules; done before any module can open. */
+export function installHostService(): void {
+  if (ServiceDecorator.getInstance() !== hostService) ServiceDecorator.init(hostService);
+}

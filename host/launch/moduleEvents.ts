@@ -1,0 +1,141 @@
+import dayjs from 'dayjs';
+
+import { logError, logWarn } from '../../platform/log';
+import notifications from '../../platform/notifications';
+import { EventBus, HOST_EVENTS, type NotificationRecord } from '../contract';
+import { track } from '../analytics/track';
+import { savedLang } from '../i18n/initLocales';
+import { hostTranslations } from '../i18n/translations';
+import { NotificationStore } from '../services/NotificationStore';
+import { parseAnalyticsEvent, parseReminderRequest, type ParsedReminder } from './reminderRequest';
+
+export const REMINDER_NOTIFICATION_TYPE = 2;
+/** Reminders for a day to come fire at this local hour. */
+export const REMINDER_HOUR = 9;
+
+// The reminder texts come from the host's own tables: while a module is open the app-wide
+// translator holds that module's tables instead.
+function hostText(key: 'YOURTSK' | 'DEADLINETODAY' | 'THETSK' | 'DUEDATE'): string {
+  const language = savedLang().slice(0, 2).toLowerCase();
+  const table = language === 'pt' || language === 'es' ? hostTranslations[language] : undefined;
+  return table?.[key] ?? hostTranslations.en[key] ?? '';
+}
+
+export interface ReminderPlan {
+  /** When the local notification shows; null shows it at once. */
+  fireAt: Date | null;
+  title: string;
+}
+
+/** A task due today or later reminds on its day; one already past due says so at once. */
+export function planReminder(reminder: ParsedReminder, now = Date.now()): ReminderPlan {
+  const dueDay = dayjs(reminder.date).startOf('day');
+  const today = dayjs(now).startOf('day');
+  if (dueDay.isBefore(today)) {
+    return {
+      fireAt: null,
+      title:
+        hostText('THETSK') + reminder.title + hostText('DUEDATE') + dueDay.format('DD/MM/YYYY'),
+    };
+  }
+  const fireAt = dueDay.hour(REMINDER_HOUR).valueOf();
+  return {
+    fireAt: fireAt > now ? new Date(fireAt) : null,
+    title: hostText('YOURTSK') + reminder.title + hostText('DEADLINETODAY'),
+  };
+}
+
+export function reminderRecord(
+  reminder: ParsedReminder,
+  plan: ReminderPlan,
+  now = Date.now(),
+): NotificationRecord {
+  return {
+    id: null,
+    date: now,
+    typeNotification: REMINDER_NOTIFICATION_TYPE,
+    title: plan.title,
+    message: reminder.msg,
+    read: false,
+    sent: plan.fireAt === null,
+    icon: reminder.icon,
+    scheduledDate: reminder.date,
+    task_id: reminder.task_id,
+    module_id: reminder.moduleId,
+    action: '',
+  };
+}
+
+async function schedule(reminder: ParsedReminder): Promise<void> {
+  const plan = planReminder(reminder);
+  let localId: string | null = null;
+  try {
+    localId = await notifications.scheduleLocalNotification({
+      title: plan.title,
+      body: reminder.msg,
+      date: plan.fireAt,
+      data: { moduleId: reminder.moduleId, task_id: reminder.task_id },
+    });
+  } catch (error) {
+    // The browser build cannot show it later; the reminder still shows among the notifications.
+    logWarn('Exception at moduleEvents at scheduleNotification(): ', error);
+  }
+  const { replacedLocalIds } = await new NotificationStore().replaceReminder(
+    reminderRecord(reminder, plan),
+    localId,
+  );
+  for (const id of replacedLocalIds) {
+    await notifications
+      .cancelLocalNotification(id)
+      .catch((error: unknown) => logWarn('Exception at moduleEvents at cancel(): ', error));
+  }
+}
+
+// Requests are handled one after another, so of two saves of one task the later always wins.
+let pending: Promise<void> = Promise.resolve();
+
+/** Handles one "scheduleNotification" payload; never throws into the module that sent it. */
+export function onScheduleNotification(payload: unknown): Promise<void> {
+  let reminder: ParsedReminder;
+  try {
+    reminder = parseReminderRequest(payload);
+  } catch (error) {
+    logError('Exception at moduleEvents at scheduleNotification(): ', error);
+    return Promise.resolve();
+  }
+  pending = pending
+    .then(() => schedule(reminder))
+    .catch((error: unknown) =>
+      logError('Exception at moduleEvents at scheduleNotification(): ', error),
+    );
+  return pending;
+}
+
+/** Handles one "mixpanel" payload; never throws into the module that sent it. */
+export function onAnalyticsEvent(payload: unknown): void {
+  try {
+    const { event, props } = parseAnalyticsEvent(payload);
+    track(event, props);
+  } catch (error) {
+    logError('Exception at moduleEvents at mixpanel(): ', error);
+  }
+}
+
+let removeListeners: (() => void) | null = null;
+
+/** Listens for the modules' events; a second call keeps the first listeners. Gives the remover. */
+export function listenToModuleEvents(): () => void {
+  if (!removeListeners) {
+    const subscriptions = [
+      EventBus.addListener(HOST_EVENTS.scheduleNotification, (payload) => {
+        void onScheduleNotification(payload);
+      }),
+      EventBus.addListener(HOST_EVENTS.mixpanel, onAnalyticsEvent),
+    ];
+    removeListeners = () => {
+      for (const subscription of subscriptions) subscription.remove();
+      removeListeners = null;
+    };
+  }
+  return removeListeners;
+}

@@ -1,0 +1,27 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import InitialScreen from '../screens/InitialScreen';
+import Setup from '../screens/Setup';
+import DrawerNavigator from './DrawerNavigator';
+import InitialStackNavigator from './InitialStackNavigator';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// No header on any root route, and no swipe back: every move between them is a reset.
+export const ROOT_SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+
+/** The root navigation: first screen, set-up, the signed-out stack and the signed-in drawer. */
+export default function AppNavigator() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="InitialScreen" screenOptions={ROOT_SCREEN_OPTIONS}>
+        <Stack.Screen name="InitialScreen" component={InitialScreen} />
+        <Stack.Screen name="Setup" component={Setup} />
+        <Stack.Screen name="InitialStackNavigator" component={InitialStackNavigator} />
+        <Stack.Screen name="DrawerNavigator" component={DrawerNavigator} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
