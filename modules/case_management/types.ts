@@ -93,3 +93,29 @@ export interface DefendantInfo {
   email: string | null;
   phone_no: string | null;
 }
+
+/** One row of `Notes`. */
+export interface NotesModel {
+  id: number | null;
+  id_case: number;
+  title: string | null;
+  content: string | null;
+  created_at: StoredTime;
+  updated_at: StoredTime;
+}
+
+/** One row of `Tasks`; `created_at` is the due date. */
+export interface Task {
+  id: number | null;
+  id_case: number;
+  title: string | null;
+  description: string | null;
+  created_at: StoredTime | '';
+  done: FlagValue | number;
+}
+
+/** How many tasks a list holds and how many of them are open. */
+export interface TasksStats {
+  numItems: number;
+  total: number;
+}

@@ -6,3 +6,6 @@ export * from './statuses';
 export * from './values';
 export { TABLES, CURRENT_VERSION } from './schema';
 export type { TableName } from './schema';
+export * from './caseSave';
+export * from './notes';
+export * from './tasks';

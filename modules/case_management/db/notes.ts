@@ -1,0 +1,87 @@
+import { logError } from '../../../platform/log';
+import type { ResultSet, SqlRow } from '../../../platform/sqlite/types';
+import type { NotesModel } from '../types';
+import { openDatabase } from './database';
+import { toSql, toSqlTime } from './values';
+
+export function emptyNote(caseId: number): NotesModel {
+  return {
+    id: null,
+    id_case: caseId,
+    title: null,
+    content: null,
+    created_at: null,
+    updated_at: null,
+  };
+}
+
+function toNote(row: SqlRow): NotesModel {
+  return {
+    id: Number(row.id),
+    id_case: Number(row.id_case),
+    title: row.title === null ? null : String(row.title),
+    content: row.content === null ? null : String(row.content),
+    created_at: typeof row.created_at === 'object' ? null : row.created_at,
+    updated_at: typeof row.updated_at === 'object' ? null : row.updated_at,
+  };
+}
+
+const noteValues = (note: NotesModel) => [
+  note.id_case,
+  toSql(note.title),
+  toSql(note.content),
+  toSqlTime(note.created_at),
+  toSqlTime(note.updated_at),
+];
+
+/** The notes of a case in order of creation. */
+export async function getByCaseId(caseId: number): Promise<NotesModel[]> {
+  try {
+    const db = await openDatabase();
+    const { rows } = await db.executeSql('SELECT * FROM Notes WHERE id_case = ?', [caseId]);
+    return rows.map(toNote);
+  } catch (error) {
+    logError('', error);
+    throw error;
+  }
+}
+
+export async function insertNote(note: NotesModel): Promise<ResultSet> {
+  const db = await openDatabase();
+  return db.executeSql(
+    'INSERT INTO Notes (id_case, title, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?);',
+    noteValues(note),
+  );
+}
+
+export async function updateNote(note: NotesModel): Promise<NotesModel> {
+  try {
+    const db = await openDatabase();
+    await db.executeSql(
+      'UPDATE Notes SET id_case = ?, title = ?, content = ?, created_at = ?, updated_at = ? WHERE id = ?',
+      [...noteValues(note), note.id],
+    );
+    return note;
+  } catch (error) {
+    logError('update error', error);
+    throw error;
+  }
+}
+
+/**
+ * Removes the note. Voice notes point at their note without a delete action, so any left in an
+ * old file go with it; otherwise the file would refuse the delete.
+ */
+export async function deleteNote(note: NotesModel): Promise<NotesModel> {
+  try {
+    const db = await openDatabase();
+    await db.executeBatch([
+      { sql: 'DELETE FROM VoiceNotes WHERE id_note = ?', params: [note.id] },
+      { sql: 'DELETE FROM Notes WHERE id = ?', params: [note.id] },
+    ]);
+    return note;
+  } catch (error) {
+    logError('update error', error);
+    throw error;
+  }
+}
