@@ -33,9 +33,13 @@ let emails = 0;
 
 export async function startTestBackend(
   options: Partial<BackendOptions> = {},
-  dataDir = mkdtempSync(join(tmpdir(), 'quavel-backend-')),
+  givenDir?: string,
 ): Promise<TestBackend> {
-  const backend = await startBackend({ port: 0, dataDir, ...options });
+  const dataDir = givenDir ?? mkdtempSync(join(tmpdir(), 'quavel-backend-'));
+  const backend = await startBackend({ port: 0, dataDir, ...options }).catch((error: unknown) => {
+    if (givenDir === undefined) rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  });
   const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
     const response = await fetch(backend.url + path, {
       method: 'POST',

@@ -149,7 +149,7 @@ describe('analytics', () => {
   it('takes its token from QUAVEL_ANALYTICS_TOKEN, shows no events without test endpoints, and refuses a malformed token setting', async () => {
     const token = 'ABCDEF0123456789abcdef0123456789';
     process.env.QUAVEL_ANALYTICS_TOKEN = token;
-    const plain = await startTestBackend();
+    const plain = await startTestBackend().finally(() => delete process.env.QUAVEL_ANALYTICS_TOKEN);
     try {
       const ok = await plain.post('/analytics/track', { event: 'e', token });
       const zeros = await plain.post('/analytics/track', { event: 'e', token: ZEROS });
@@ -159,8 +159,8 @@ describe('analytics', () => {
       await plain.close();
     }
     process.env.QUAVEL_ANALYTICS_TOKEN = 'not-hex';
-    await expect(startTestBackend()).rejects.toThrow(/QUAVEL_ANALYTICS_TOKEN/);
-    delete process.env.QUAVEL_ANALYTICS_TOKEN;
+    const refused = startTestBackend().finally(() => delete process.env.QUAVEL_ANALYTICS_TOKEN);
+    await expect(refused).rejects.toThrow(/QUAVEL_ANALYTICS_TOKEN/);
   });
 });
 

@@ -179,8 +179,7 @@ describe('the workspace and the store', () => {
 
   it('offers only the modules named in QUAVEL_STORE_MODULES', async () => {
     process.env.QUAVEL_STORE_MODULES = 'nothing_built';
-    const narrow = await startTestBackend();
-    delete process.env.QUAVEL_STORE_MODULES;
+    const narrow = await startTestBackend().finally(() => delete process.env.QUAVEL_STORE_MODULES);
     try {
       const user = await narrow.signUp();
       expect((await narrow.api(user, '/GetAllMofuleByadmin')).body.data).toEqual([]);
