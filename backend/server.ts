@@ -1,6 +1,7 @@
 import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAccountRoutes } from './api/account';
@@ -85,7 +86,9 @@ export async function startBackend(opts: BackendOptions): Promise<RunningBackend
     registerWorkspaceRoutes(app, ctx);
     registerFeedbackRoutes(app, ctx);
     registerAnalyticsRoutes(app, ctx, opts.exposeTestEndpoints ?? false);
-    registerPictureRoutes(app);
+    registerPictureRoutes(app, {
+      favicon: opts.webDir !== undefined && !existsSync(join(opts.webDir, 'favicon.ico')),
+    });
     registerSiteRoutes(app);
     await registerWeb(app, opts.webDir);
 

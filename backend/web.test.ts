@@ -46,7 +46,6 @@ describe('the web build', () => {
   it.each([
     '/_expo/static/js/missing.js',
     '/sqlite/sqlite3.wasm',
-    '/favicon.ico',
     '/.env',
     '/../package.json',
     '/%2e%2e/package.json',
@@ -55,6 +54,19 @@ describe('the web build', () => {
     expect(response.status).toBe(404);
     const body = await response.json();
     expect(body).toMatchObject({ status: 'error', error: { code: 'NOT_FOUND' } });
+  });
+
+  it('answers /favicon.ico with the product icon when the build brings none', async () => {
+    const response = await get('/favicon.ico');
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
+    writeFileSync(join(webDir, 'favicon.ico'), 'own icon');
+    const own = await startTestBackend({ webDir });
+    try {
+      expect(await (await fetch(`${own.url}/favicon.ico`)).text()).toBe('own icon');
+    } finally {
+      await own.close();
+      rmSync(join(webDir, 'favicon.ico'));
+    }
   });
 
   it('an unknown API path is a 404 with a message, not the app page', async () => {

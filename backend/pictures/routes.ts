@@ -1,15 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { sendError } from '../http';
 import { STORE_MODULES } from '../seed/modules';
-import { pictureMakers } from './art';
+import { PRODUCT_ICON, pictureMakers } from './art';
 
-export function registerPictureRoutes(app: FastifyInstance): void {
+/**
+ * The module pictures under /uploads/modules/. With `favicon`, the product icon also answers
+ * /favicon.ico, for a web build that brings none.
+ */
+export function registerPictureRoutes(app: FastifyInstance, options: { favicon: boolean }): void {
   const makers = pictureMakers(STORE_MODULES);
   const made = new Map<string, Buffer>();
 
-  app.get<{ Params: { file: string } }>('/uploads/modules/:file', async (request, reply) => {
-    const { file } = request.params;
+  function send(reply: FastifyReply, file: string): FastifyReply {
     const make = makers.get(file);
     if (!make) return sendError(reply, 404, 'NOT_FOUND', 'No such picture');
     let png = made.get(file);
@@ -18,5 +21,11 @@ export function registerPictureRoutes(app: FastifyInstance): void {
       made.set(file, png);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
-  });
+  }
+
+  app.get<{ Params: { file: string } }>('/uploads/modules/:file', async (request, reply) =>
+    send(reply, request.params.file),
+  );
+  if (options.favicon)
+    app.get('/favicon.ico', async (_request, reply) => send(reply, PRODUCT_ICON));
 }
