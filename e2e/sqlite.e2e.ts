@@ -181,5 +181,11 @@ test('a second tab is told the data is open in another tab', async () => {
   const busy = await runInPage(second, CASES, KEY, [READ_CASES]);
   assert.equal(!busy.ok && busy.kind, 'busy-elsewhere');
   assert.match(!busy.ok ? busy.message : '', /open in another tab/);
+
+  // Once the first tab is gone, reloading the second one gives it the data.
+  await first.close();
+  await second.reload();
+  await second.waitForFunction(() => window.quavelTest !== undefined);
+  assert.equal((await runInPage(second, CASES, KEY, [READ_CASES])).ok, true);
   await second.close();
 });
