@@ -38,7 +38,7 @@ export class WorkerLink {
 
   /** Every request in flight fails, and the next call starts a fresh worker. */
   private fail(error: DatabaseError): void {
-    logError('sqlite/workerLink worker: ', error);
+    if (error.kind !== 'busy-elsewhere') logError('sqlite/workerLink worker: ', error);
     this.worker?.terminate();
     this.worker = null;
     const waiting = [...this.pending.values()];
@@ -56,10 +56,12 @@ export class WorkerLink {
     }
     const { kind, message } = response.error;
     if (kind === 'busy-elsewhere') {
-      // The pool could not be taken; a later call may succeed once the other tab is gone.
-      this.worker?.terminate();
-      this.worker = null;
-      request.reject(new DatabaseError('busy-elsewhere', BUSY_ELSEWHERE_MESSAGE));
+      // The pool could not be taken, so no request of this worker can succeed: fail them all
+      // (none may wait for an answer that never comes). A later call starts a fresh worker,
+      // which may succeed once the other tab is gone.
+      const error = new DatabaseError('busy-elsewhere', BUSY_ELSEWHERE_MESSAGE);
+      request.reject(error);
+      this.fail(error);
       return;
     }
     request.reject(new DatabaseError(kind, message));
