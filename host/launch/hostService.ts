@@ -28,11 +28,16 @@ function deliverLink(url: string): void {
   }
 }
 
-/** The path of a link: "quavel://cases/12?x=1" and "https://site/cases/12" both give "/cases/12". */
+/**
+ * The path of a link: "quavel://cases/12?x=1" and "https://site/cases/12" both give "/cases/12"
+ * (a web link's host is not part of its path; an app link has no host).
+ */
 export function getPath(url: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url.trim());
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^?#]*)/i.exec(url.trim());
   if (!match) return '';
-  return match[1] === '' ? '/' : match[1];
+  const isWebLink = /^https?$/i.test(match[1]);
+  const rest = isWebLink ? match[2].replace(/^[^/]*/, '') : match[2];
+  return '/' + rest.replace(/^\/+/, '');
 }
 
 export const hostService: HostService = {
