@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+import CaseManagementApp from '../../modules/case_management/App';
+import type { ModuleLaunchParams } from '../contract';
+
+/** A module's root component, shown as one screen of the host's stack. */
+export type ModuleRootComponent = ComponentType<{ route: { params: ModuleLaunchParams } }>;
+
+export interface ModuleEntry {
+  /** The store record's `module_key`. */
+  key: string;
+  root: ModuleRootComponent;
+  /**
+   * True for a module whose stack nests in the host's navigation; the others bring their own
+   * independent navigation container.
+   */
+  nestsInHostNavigation: boolean;
+}
+
+const ENTRIES: readonly ModuleEntry[] = [
+  {
+    key: 'case_management',
+    root: CaseManagementApp as ModuleRootComponent,
+    nestsInHostNavigation: false,
+  },
+];
+
+/** The built modules, by the key the store gives them. */
+export const moduleRegistry: ReadonlyMap<string, ModuleEntry> = new Map(
+  ENTRIES.map((entry) => [entry.key, entry]),
+);
+
+/** The entry for a store or workspace record, or null when the app has no such module. */
+export function findModuleEntry(record: { module_key?: unknown }): ModuleEntry | null {
+  const key = record.module_key;
+  return typeof key === 'string' ? (moduleRegistry.get(key) ?? null) : null;
+}

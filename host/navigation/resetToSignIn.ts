@@ -1,0 +1,9 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+/** Replaces the whole root stack with the signed-out screens, so back leads nowhere. */
+export function resetToSignIn(navigation: { getParent(): unknown }): void {
+  // Any navigator of the tree will do: walk up to the root stack.
+  let root = navigation as unknown as NavigationProp<ParamListBase>;
+  for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
+  root.reset({ index: 0, routes: [{ name: 'InitialStackNavigator' }] });
+}

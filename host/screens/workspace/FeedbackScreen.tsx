@@ -1,0 +1,115 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '../../../platform/log';
+import { t } from '../../contract';
+import type { HostScreenProps } from '../../navigation/hostRoutes';
+import { failureText } from './answers';
+import { ActionButton, Card, FormNote, ink, LabeledInput, ScreenBody } from './kit';
+import { hasGivenFeedback, sendFeedback } from './workspaceApi';
+
+type Note = { kind: 'error' | 'success'; text: string } | null;
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** A rating and a few words about the app. */
+export default function FeedbackScreen(_props: HostScreenProps<'Feedback'>) {
+  const [rating, setRating] = useState(0);
+  const [text, setText] = useState('');
+  const [note, setNote] = useState<Note>(null);
+  const [isBusy, setBusy] = useState(false);
+  const [hasGivenBefore, setGivenBefore] = useState(false);
+
+  useEffect(() => {
+    let isCurrent = true;
+    hasGivenFeedback()
+      .then((given) => isCurrent && setGivenBefore(given))
+      .catch((error: unknown) => logError('Exception at Feedback at didFeedback(): ', error));
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  const send = async () => {
+    if (rating === 0 && text.trim() === '') {
+      setNote({ kind: 'error', text: t('PEFEED') });
+      return;
+    }
+    setBusy(true);
+    setNote(null);
+    try {
+      await sendFeedback({ ...(rating > 0 ? { rating } : {}), text: text.trim() });
+      setNote({ kind: 'success', text: t('FEEDSUC') });
+      setText('');
+      setRating(0);
+      setGivenBefore(true);
+    } catch (error) {
+      logError('Exception at Feedback at send(): ', error);
+      setNote({ kind: 'error', text: failureText(error) });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScreenBody testID="feedback-screen">
+      <Card style={styles.head}>
+        <MaterialCommunityIcons name="message-draw" size={44} color={ink.title} />
+        <Text style={styles.enjoy}>{t('ENJOY')}</Text>
+        <Text style={styles.description}>{t('FEEDDESC')}</Text>
+        {hasGivenBefore ? (
+          <Text style={styles.given} testID="feedback-given">
+            {t('FEEDSUC')}
+          </Text>
+        ) : null}
+      </Card>
+      <Card>
+        <Text style={styles.label}>{t('RATE')}</Text>
+        <View style={styles.stars}>
+          {STARS.map((value) => (
+            <Pressable
+              key={value}
+              onPress={() => setRating(value)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: value === rating }}
+              hitSlop={6}
+              testID={`feedback-star-${value}`}
+            >
+              <MaterialCommunityIcons
+                name={value <= rating ? 'star' : 'star-outline'}
+                size={34}
+                color={value <= rating ? ink.gold : ink.muted}
+              />
+            </Pressable>
+          ))}
+        </View>
+        <LabeledInput
+          label={t('FEEDCOMMENT')}
+          placeholder={t('RATEPH')}
+          value={text}
+          onChangeText={setText}
+          multiline
+          testID="feedback-text"
+        />
+        {note ? <FormNote kind={note.kind} text={note.text} /> : null}
+        <ActionButton
+          label={t('SEND')}
+          icon="send"
+          onPress={() => void send()}
+          isBusy={isBusy}
+          testID="feedback-send"
+        />
+      </Card>
+    </ScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center' },
+  enjoy: { color: ink.title, fontSize: 20, fontWeight: '700' },
+  description: { color: ink.body, fontSize: 14, textAlign: 'center' },
+  given: { color: ink.muted, fontSize: 13 },
+  label: { color: ink.body, fontSize: 13, fontWeight: '600' },
+  stars: { flexDirection: 'row', gap: 8, justifyContent: 'center' },
+});

@@ -1,0 +1,88 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import alert from '../../../platform/alert';
+import { logError } from '../../../platform/log';
+import { t, type ModuleLaunchParams } from '../../contract';
+import { buildLaunchParams } from '../../launch/buildLaunchParams';
+import { installHostService, releaseModuleLinks } from '../../launch/hostService';
+import { listenToModuleEvents } from '../../launch/moduleEvents';
+import { restoreHostTexts } from '../../modules/hostTexts';
+import { findModuleEntry, type ModuleEntry } from '../../modules/registry';
+import type { HostScreenProps } from '../../navigation/hostRoutes';
+import { getSignedInUser } from '../../services/account';
+import { LoadingBlock } from './kit';
+import { useHostLanguage } from './useHostLanguage';
+import { accessModule, ServerRefusal } from './workspaceApi';
+
+const UNIT = 'ModuleScreen';
+
+type Opening =
+  | { state: 'asking' }
+  | { state: 'open'; entry: ModuleEntry; params: ModuleLaunchParams }
+  | { state: 'failed' };
+
+/**
+ * Opens a module of the workspace: the server must allow it, then the module's root component
+ * fills this screen with the launch parameters. Leaving goes back in the host's stack.
+ */
+export default function ModuleScreen({ navigation, route }: HostScreenProps<'Module'>) {
+  const { module } = route.params;
+  const language = useHostLanguage();
+  const [opening, setOpening] = useState<Opening>({ state: 'asking' });
+
+  // The language the module starts in is the one whose host tables come back afterwards.
+  const hostLanguage = useMemo(() => language, []); // eslint-disable-line react-hooks/exhaustive-deps -- fixed for this visit
+
+  useEffect(() => {
+    // Before the stack pops this screen, so the screen below draws with the host's texts.
+    return navigation.addListener('beforeRemove', () => restoreHostTexts(hostLanguage));
+  }, [navigation, hostLanguage]);
+
+  useEffect(() => {
+    let isCurrent = true;
+    const fail = (error: unknown) => {
+      logError(`Exception at ${UNIT} at openModule(): `, error);
+      if (!isCurrent) return;
+      setOpening({ state: 'failed' });
+      const detail = error instanceof ServerRefusal && error.message ? `\n\n${error.message}` : '';
+      alert.alert(t('ERROR'), t('ERRMOD') + detail, [
+        { text: t('OK'), onPress: () => navigation.canGoBack() && navigation.goBack() },
+      ]);
+    };
+    (async () => {
+      const entry = findModuleEntry(module);
+      if (!entry) throw new Error(`No module is built for the key ${module.module_key}`);
+      const user = getSignedInUser();
+      if (!user) throw new Error('Nobody is signed in');
+      await accessModule(module.id);
+      // Modules reach the host through these two from their first screen on.
+      installHostService();
+      listenToModuleEvents();
+      const params = buildLaunchParams({ user, module, navigation, language: hostLanguage });
+      if (isCurrent) setOpening({ state: 'open', entry, params });
+    })().catch(fail);
+    return () => {
+      isCurrent = false;
+      releaseModuleLinks(module.module_key);
+    };
+  }, [module, navigation, hostLanguage]);
+
+  if (opening.state !== 'open') {
+    return (
+      <View style={styles.fill} testID="module-screen">
+        {opening.state === 'asking' ? <LoadingBlock /> : null}
+      </View>
+    );
+  }
+  const Root = opening.entry.root;
+  return (
+    <View style={styles.fill} testID="module-screen">
+      <Root route={{ params: opening.params }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+});

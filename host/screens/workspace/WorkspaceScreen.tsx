@@ -1,0 +1,244 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '../../../platform/log';
+import { t } from '../../contract';
+import type { HostScreenProps } from '../../navigation/hostRoutes';
+import { colors } from '../../ui/colors';
+import { confirm, failureText, reportFailure, reportSuccess } from './answers';
+import {
+  ActionButton,
+  Card,
+  EmptyState,
+  FormNote,
+  ink,
+  LoadingBlock,
+  ModulePicture,
+  ScreenBody,
+  SectionTitle,
+} from './kit';
+import { useHostLanguage } from './useHostLanguage';
+import {
+  loadWorkspace,
+  pictureOf,
+  removeModule,
+  setFavourite,
+  type WorkspaceModule,
+} from './workspaceApi';
+
+const UNIT = 'Workspace';
+
+type Load = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'shown' };
+
+/** The user's modules: favourites first, then the whole workspace; a tap opens a module. */
+export default function WorkspaceScreen({ navigation }: HostScreenProps<'Workspace'>) {
+  const language = useHostLanguage();
+  const [modules, setModules] = useState<WorkspaceModule[]>([]);
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [busyId, setBusyId] = useState<number | null>(null);
+  // Only the newest load may fill the screen.
+  const loadRound = useRef(0);
+
+  const reload = useCallback(async () => {
+    const round = ++loadRound.current;
+    try {
+      const found = await loadWorkspace(language);
+      if (round !== loadRound.current) return;
+      setModules(found);
+      setLoad({ state: 'shown' });
+    } catch (error) {
+      if (round !== loadRound.current) return;
+      // The screen shows the failure inline; the log still gets its line.
+      logError(`Exception at ${UNIT} at reload(): `, error);
+      setLoad({ state: 'failed', text: failureText(error) });
+    }
+  }, [language]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+      return () => {
+        loadRound.current++;
+      };
+    }, [reload]),
+  );
+
+  const toggleFavourite = async (module: WorkspaceModule) => {
+    const isAdding = !module.favorite;
+    const isSure = await confirm(isAdding ? 'FAV' : 'UNFAV', isAdding ? 'ADDFAV' : 'UNFAVM');
+    if (!isSure) return;
+    setBusyId(module.id);
+    try {
+      await setFavourite(module.id, isAdding);
+      await reload();
+    } catch (error) {
+      reportFailure(UNIT, 'toggleFavourite', error);
+    } finally {
+      setBusyId(null);
+    }
+  };
+
+  const remove = async (module: WorkspaceModule) => {
+    if (!(await confirm('REMOV', 'DELTM'))) return;
+    setBusyId(module.id);
+    try {
+      await removeModule(module.id);
+      reportSuccess('RMVSUCC');
+      await reload();
+    } catch (error) {
+      reportFailure(UNIT, 'remove', error);
+    } finally {
+      setBusyId(null);
+    }
+  };
+
+  const openStore = () => navigation.navigate('Store');
+  const favourites = modules.filter((m) => m.favorite);
+
+  return (
+    <ScreenBody testID="workspace-screen">
+      {load.state === 'loading' ? <LoadingBlock /> : null}
+      {load.state === 'failed' ? (
+        <Card>
+          <FormNote kind="error" text={load.text} />
+          <ActionButton
+            label={t('TRYAGAIN')}
+            kind="secondary"
+            onPress={() => void reload()}
+            testID="workspace-retry"
+          />
+        </Card>
+      ) : null}
+      {load.state === 'shown' && modules.length === 0 ? (
+        <EmptyState icon="briefcase-outline" text={t('NOMODINST')} testID="workspace-empty" />
+      ) : null}
+      {load.state === 'shown' && modules.length > 0 ? (
+        <>
+          <SectionTitle>{t('FAV')}</SectionTitle>
+          {favourites.length === 0 ? (
+            <Text style={styles.quiet}>{t('NF')}</Text>
+          ) : (
+            <View style={styles.favourites}>
+              {favourites.map((module) => (
+                <Pressable
+                  key={module.id}
+                  style={styles.favourite}
+                  onPress={() => navigation.navigate('Module', { module })}
+                  testID={`workspace-favourite-tile-${module.module_key}`}
+                >
+                  <ModulePicture uri={pictureOf(module)} name={module.name} size={56} />
+                  <Text style={styles.favouriteName} numberOfLines={2}>
+                    {module.name}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+          <SectionTitle>{`${t('YOUR')} ${t('WORKSPACE')}`}</SectionTitle>
+          {modules.map((module) => (
+            <ModuleTile
+              key={module.id}
+              module={module}
+              isBusy={busyId === module.id}
+              onOpen={() => navigation.navigate('Module', { module })}
+              onFavourite={() => void toggleFavourite(module)}
+              onRemove={() => void remove(module)}
+            />
+          ))}
+        </>
+      ) : null}
+      {load.state !== 'loading' ? (
+        <ActionButton
+          label={t('GS')}
+          icon="storefront-outline"
+          onPress={openStore}
+          testID="workspace-open-store"
+        />
+      ) : null}
+    </ScreenBody>
+  );
+}
+
+function ModuleTile({
+  module,
+  isBusy,
+  onOpen,
+  onFavourite,
+  onRemove,
+}: {
+  module: WorkspaceModule;
+  isBusy: boolean;
+  onOpen: () => void;
+  onFavourite: () => void;
+  onRemove: () => void;
+}) {
+  const key = module.module_key;
+  return (
+    <Card style={styles.tile}>
+      <Pressable
+        style={styles.tileMain}
+        onPress={onOpen}
+        accessibilityRole="button"
+        testID={`workspace-module-${key}`}
+      >
+        <ModulePicture uri={pictureOf(module)} name={module.name} size={64} />
+        <View style={styles.tileText}>
+          <Text style={styles.tileName}>{module.name}</Text>
+          <Text style={styles.tileDescription} numberOfLines={2}>
+            {module.description}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={styles.tileActions}>
+        <Pressable
+          onPress={onFavourite}
+          disabled={isBusy}
+          accessibilityRole="button"
+          accessibilityLabel={module.favorite ? t('UNFAV') : t('FAV')}
+          accessibilityState={{ selected: module.favorite }}
+          hitSlop={10}
+          testID={`workspace-favourite-${key}`}
+        >
+          <MaterialCommunityIcons
+            name={module.favorite ? 'star' : 'star-outline'}
+            size={24}
+            color={module.favorite ? ink.gold : colors.secondary}
+          />
+        </Pressable>
+        <Pressable
+          onPress={onRemove}
+          disabled={isBusy}
+          accessibilityRole="button"
+          accessibilityLabel={t('REMOV')}
+          hitSlop={10}
+          testID={`workspace-remove-${key}`}
+        >
+          <MaterialCommunityIcons name="trash-can-outline" size={24} color={colors.secondary} />
+        </Pressable>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  quiet: { color: colors.secondary, fontSize: 14 },
+  favourites: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  favourite: {
+    width: 96,
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+  },
+  favouriteName: { color: ink.title, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+  tile: { flexDirection: 'row', alignItems: 'center' },
+  tileMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  tileText: { flex: 1, gap: 4 },
+  tileName: { color: ink.title, fontSize: 16, fontWeight: '700' },
+  tileDescription: { color: ink.body, fontSize: 13, lineHeight: 18 },
+  tileActions: { gap: 16, paddingLeft: 8, alignItems: 'center' },
+});
