@@ -1,6 +1,6 @@
 import type { Connection, Driver } from './driver';
 import { createSqliteCore } from './owner';
-import type { SqliteApi } from './types';
+import { DatabaseError, type SqliteApi } from './types';
 import { WorkerLink } from './workerLink';
 
 // SQLite runs in a worker (public/sqlite/worker.mjs) on OPFS; the worker is never bundled.
@@ -9,12 +9,18 @@ const link = new WorkerLink();
 const driver: Driver = {
   fileId: (name) => name,
   async open(name): Promise<Connection> {
-    const handle = await link.call<'open'>({ op: 'open', name });
+    const { handle, generation } = await link.open(name);
     return {
-      run: (sql, params) => link.call<'exec'>({ op: 'exec', handle, sql, params }),
-      runInTransaction: (statements) => link.call<'batch'>({ op: 'batch', handle, statements }),
+      run: (sql, params) => link.call<'exec'>({ op: 'exec', handle, sql, params }, [], generation),
+      runInTransaction: (statements) =>
+        link.call<'batch'>({ op: 'batch', handle, statements }, [], generation),
       close: async () => {
-        await link.call<'close'>({ op: 'close', handle });
+        try {
+          await link.call<'close'>({ op: 'close', handle }, [], generation);
+        } catch (error) {
+          // A worker that is gone has closed its files with it.
+          if (!(error instanceof DatabaseError && error.kind === 'closed')) throw error;
+        }
       },
     };
   },

@@ -88,4 +88,28 @@ describe('WorkerLink', () => {
     expect(logged).toHaveBeenCalledTimes(1);
     logged.mockRestore();
   });
+
+  it('keeps a handle of a worker that died from reaching its successor', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const link = new WorkerLink();
+    const opening = link.open('a.db');
+    const [worker] = FakeWorker.started;
+    worker.answer({ id: worker.received[0].id, ok: true, result: 1 });
+    const { handle, generation } = await opening;
+    worker.onerror?.({ message: 'out of memory', preventDefault: () => undefined });
+
+    // A new worker numbers its handles from 1 again, for whatever file it opens next.
+    const other = link.open('b.db');
+    const fresh = FakeWorker.started[1];
+    fresh.answer({ id: fresh.received[0].id, ok: true, result: 1 });
+    await other;
+    const stale = link.call<'exec'>(
+      { op: 'exec', handle, sql: 'DELETE FROM t', params: [] },
+      [],
+      generation,
+    );
+    await expect(stale).rejects.toMatchObject({ kind: 'closed' });
+    expect(fresh.received.map((r) => r.op)).toEqual(['open']);
+    logged.mockRestore();
+  });
 });

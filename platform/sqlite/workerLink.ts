@@ -16,8 +16,11 @@ export class WorkerLink {
   private worker: Worker | null = null;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  /** Counts started workers: a handle is only good on the worker that gave it. */
+  private generation = 0;
 
   private start(): Worker {
+    this.generation += 1;
     const url = settings.getSettings().sqliteWorkerUrl;
     const worker = new Worker(url, { type: 'module' });
     worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
@@ -67,10 +70,29 @@ export class WorkerLink {
     request.reject(new DatabaseError(kind, message));
   }
 
+  /** Opens a file; the handle is tied to the worker that opened it. */
+  async open(name: string): Promise<{ handle: number; generation: number }> {
+    const opened = this.call<'open'>({ op: 'open', name });
+    // call() has posted to the current worker; a worker that dies first fails `opened`.
+    const generation = this.generation;
+    return { handle: await opened, generation };
+  }
+
+  /**
+   * Sends one request. With `generation`, the request is about a handle of that worker: once
+   * that worker is gone it fails as closed instead of reaching a new worker, where the same
+   * number may name another file.
+   */
   call<Op extends WorkerOp>(
     request: RequestOf<Op>,
     transfer: Transferable[] = [],
+    generation?: number,
   ): Promise<WorkerResults[Op]> {
+    if (generation !== undefined && (this.worker === null || generation !== this.generation)) {
+      return Promise.reject(
+        new DatabaseError('closed', 'The database worker restarted; open the database again'),
+      );
+    }
     let worker: Worker;
     try {
       worker = this.worker ?? this.start();
