@@ -119,3 +119,64 @@ export interface TasksStats {
   numItems: number;
   total: number;
 }
+
+/** One row of `Expenses`; `amount` is the editor's text ("12.50") until stored, a number after. */
+export interface Expense {
+  id: number | null;
+  id_case: number;
+  title: string | null;
+  description: string | null;
+  amount: number | string | null;
+  currency: string | null;
+  date: StoredTime;
+}
+
+/** One row of `Timesheet`; `hours` is the text typed. */
+export interface Timesheet {
+  id: number | null;
+  id_case: number;
+  title: string | null;
+  description: string | null;
+  date: StoredTime;
+  hours: string | null;
+  billable: FlagValue | number;
+}
+
+/** One row of `Documents`. */
+export interface DocumentsModel {
+  id: number | null;
+  id_case: number;
+  name: string | null;
+  recipient: string | null;
+  description: string | null;
+  date: StoredTime;
+}
+
+/** One row of `Timeline`. */
+export interface TimelineModel {
+  id: number | null;
+  id_case: number;
+  title: string | null;
+  description: string | null;
+  date: StoredTime;
+}
+
+/** The entries of one calendar day, newest day first in a list. */
+export interface TimelineItem {
+  /** The stored date text of the day's first entry. */
+  timestamp: StoredTime;
+  tasksDone: TimelineModel[];
+}
+
+/** A statistics card's figures: a count and a total (its form depends on the card). */
+export interface StatsItems {
+  numItems: number;
+  total: string | number | null;
+}
+
+export interface StatsPeriod {
+  id: number;
+  title: string;
+  type: 'month' | 'year' | '';
+  num: number | null;
+}

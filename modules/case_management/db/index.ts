@@ -9,3 +9,5 @@ export type { TableName } from './schema';
 export * from './caseSave';
 export * from './notes';
 export * from './tasks';
+export * from './records';
+export * from './stats';

@@ -1,0 +1,108 @@
+import { t } from '../../../host/contract';
+import type { DocumentsModel, Expense, StatsItems, StatsPeriod, Timesheet } from '../types';
+
+export const statsPeriods: readonly StatsPeriod[] = [
+  { id: 0, title: '1 month', type: 'month', num: 1 },
+  { id: 1, title: '3 months', type: 'month', num: 3 },
+  { id: 2, title: '6 months', type: 'month', num: 6 },
+  { id: 3, title: '1 year', type: 'year', num: null },
+  { id: 4, title: 'Full-time', type: '', num: null },
+];
+
+/**
+ * The first moment of a period (local midnight), or null for the whole time. Moving back keeps
+ * the day of the month; a day the month lacks runs into the next month.
+ */
+export function periodStart(
+  type: StatsPeriod['type'],
+  num: number | null,
+  now: Date = new Date(),
+): Date | null {
+  const date = new Date(now.getTime());
+  if (type === 'month') {
+    const months = num ?? 0;
+    if (date.getMonth() < months) {
+      date.setFullYear(date.getFullYear() - 1);
+      date.setMonth(12 + date.getMonth() - months);
+    } else {
+      date.setMonth(date.getMonth() - months);
+    }
+  } else if (type === 'year') {
+    date.setFullYear(date.getFullYear() - 1);
+  } else {
+    return null;
+  }
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+const LEADING_WHOLE = /^\s*(-?\d+)/;
+
+function timeOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const match = LEADING_WHOLE.exec(value);
+  return match ? Number(match[1]) : null;
+}
+
+/** The rows dated at or after the period's start; undated rows count only for the whole time. */
+export function filterData<R extends { date?: unknown; created_at?: unknown }>(
+  list: readonly R[] | null,
+  type: StatsPeriod['type'],
+  num: number | null,
+  now: Date = new Date(),
+): R[] | null {
+  if (list === null) return null;
+  const start = periodStart(type, num, now);
+  if (start === null) return [...list];
+  const from = start.getTime();
+  return list.filter((row) => {
+    const time = timeOf('date' in row ? row.date : row.created_at);
+    return time !== null && time >= from;
+  });
+}
+
+/** Shortest decimal form of a sum kept to cents: 0.1 + 0.2 gives "0.3", 10 + 2 gives "12". */
+function centsText(sum: number): string {
+  const rounded = Math.round(sum * 100) / 100;
+  return String(Object.is(rounded, -0) ? 0 : rounded);
+}
+
+/**
+ * Count and total cost. Amounts are never added across currencies: one currency gives
+ * "symbol sum"; several give one "symbol sum" per currency, joined with ", " in the order in
+ * which the currencies first appear. No expense gives " 0".
+ */
+export function getExpensesStatsItems(
+  list: readonly Pick<Expense, 'amount' | 'currency'>[] | null,
+  symbolOf: (code: string) => string = (code) => code,
+): StatsItems {
+  const rows = list ?? [];
+  if (rows.length === 0) return { numItems: 0, total: ' 0' };
+  const sums = new Map<string, number>();
+  for (const row of rows) {
+    const code = row.currency ?? '';
+    const amount = Number(row.amount);
+    sums.set(code, (sums.get(code) ?? 0) + (Number.isFinite(amount) ? amount : 0));
+  }
+  const total = [...sums.entries()]
+    .map(([code, sum]) => `${code === '' ? '' : symbolOf(code)} ${centsText(sum)}`)
+    .join(', ');
+  return { numItems: rows.length, total };
+}
+
+/** Count and whole hours: each entry counts the whole number its hours text starts with. */
+export function getTimesheetStatsItems(
+  list: readonly Pick<Timesheet, 'hours'>[] | null,
+): StatsItems {
+  const rows = list ?? [];
+  const hours = rows.reduce((sum, row) => {
+    const whole = Number.parseInt(String(row.hours ?? ''), 10);
+    return sum + (Number.isNaN(whole) ? 0 : whole);
+  }, 0);
+  return { numItems: rows.length, total: `${hours} ${t('HOURS').toLowerCase()}` };
+}
+
+export function getDocumentsStatsItems(list: readonly DocumentsModel[] | null): StatsItems {
+  return { numItems: list?.length ?? 0, total: null };
+}
