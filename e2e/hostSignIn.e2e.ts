@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import en from '../host/i18n/translations/en';
+import pt from '../host/i18n/translations/pt';
+import { artifact, launchBrowser, startStack, type Browser, type Stack } from './harness';
+import {
+  openSignIn,
+  ROAD_PASSWORD,
+  shown,
+  signIn,
+  signUpNewUser,
+  submitSignIn,
+  submitSignUp,
+} from './roads/signIn';
+
+let stack: Stack;
+let browser: Browser;
+let account: { email: string; password: string };
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.stop();
+});
+
+async function freshPage(): Promise<Page> {
+  const page = await browser.context.newPage();
+  // Each test starts signed out, whatever an earlier test left in this profile.
+  await page.goto(stack.baseUrl);
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto(stack.baseUrl);
+  return page;
+}
+
+/** Waits for a form's message to read exactly `expected` (an earlier message may still show). */
+async function expectMessage(
+  page: Page,
+  form: 'signin' | 'signup' | 'setup',
+  expected: string,
+): Promise<void> {
+  const message = shown(page, `${form}-message-text`);
+  try {
+    await page
+      .locator(`[data-testid="${form}-message-text"]:visible`)
+      .filter({ hasText: expected })
+      .first()
+      .waitFor({ timeout: 15_000 });
+  } catch {
+    const actual = (await message.isVisible()) ? await message.innerText() : '(no message)';
+    assert.fail(`${form} message: expected "${expected}", shown "${actual}"`);
+  }
+}
+
+test('onboarding leads to sign-in, and a new account gets to set-up', async () => {
+  const page = await freshPage();
+  await shown(page, 'onboarding-page-1').waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: artifact('host-onboarding.png') });
+  await shown(page, 'onboarding-next').click();
+  await shown(page, 'onboarding-page-2').waitFor();
+  await shown(page, 'onboarding-skip').click();
+  await shown(page, 'signin-screen').waitFor();
+  await page.screenshot({ path: artifact('host-signin.png') });
+
+  account = await signUpNewUser(page, stack.baseUrl);
+  await shown(page, 'setup-screen').waitFor();
+  await page.screenshot({ path: artifact('host-setup.png') });
+
+  // The language applies to the screen at once.
+  await shown(page, 'setup-language-pt').click();
+  await page.getByText(pt.WHEAREYOU).first().waitFor();
+  await shown(page, 'setup-submit').click();
+  await expectMessage(page, 'setup', pt.PEC);
+  await page.screenshot({ path: artifact('host-setup-pt.png') });
+  await page.close();
+});
+
+test('a wrong password shows the wrong-credentials text and no way in', async () => {
+  assert.ok(account, 'the first test made the account');
+  const page = await freshPage();
+  await submitSignIn(page, stack.baseUrl, account.email, `${account.password}x`);
+  await expectMessage(page, 'signin', en.CREDINV);
+  assert.equal(await shown(page, 'setup-screen').isVisible(), false);
+  await page.screenshot({ path: artifact('host-signin-wrong-password.png') });
+
+  // The same form still works: the right password gets in.
+  await signIn(page, stack.baseUrl, account.email, account.password);
+  await page.close();
+});
+
+test('sign-up refuses an invalid e-mail, a weak password and a used e-mail with their texts', async () => {
+  const page = await freshPage();
+  await submitSignUp(page, stack.baseUrl, 'someone@@example', ROAD_PASSWORD);
+  await expectMessage(page, 'signup', en.PEVM);
+  await page.screenshot({ path: artifact('host-signup-invalid-email.png') });
+
+  await submitSignUp(page, stack.baseUrl, 'weak@example.com', 'password1');
+  await expectMessage(page, 'signup', en.PWLENGTH);
+  await page.screenshot({ path: artifact('host-signup-weak-password.png') });
+
+  await submitSignUp(page, stack.baseUrl, account.email, ROAD_PASSWORD);
+  await expectMessage(page, 'signup', en.EMLEXSTTRY);
+  assert.equal(await shown(page, 'verification-screen').isVisible(), false);
+  await page.close();
+});
+
+test('with the stand-in down, sign-in says so and the form stays usable', async () => {
+  const own = await startStack();
+  let isUp = true;
+  const page = await browser.context.newPage();
+  try {
+    await page.goto(own.baseUrl);
+    await page.evaluate(() => window.localStorage.clear());
+    await page.goto(own.baseUrl);
+    await openSignIn(page, own.baseUrl);
+    await own.stop();
+    isUp = false;
+
+    await submitSignIn(page, own.baseUrl, 'demo@quavel.app', 'Quavel-demo-2026');
+    await expectMessage(page, 'signin', en.ERROCC);
+    // Not frozen: the button is back and the form answers again.
+    await shown(page, 'signin-submit').waitFor();
+    assert.equal(await shown(page, 'signin-submit').isEnabled(), true);
+    await page.screenshot({ path: artifact('host-signin-backend-down.png') });
+    await shown(page, 'signin-email').fill('');
+    await shown(page, 'signin-submit').click();
+    await expectMessage(page, 'signin', en.PEM);
+  } finally {
+    await page.close();
+    if (isUp) await own.stop();
+  }
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { t } from '../../contract';
+import {
+  AuthField,
+  AuthLayout,
+  authStyles,
+  FormMessage,
+  PrimaryButton,
+  TextButton,
+} from './AuthKit';
+import { sendPasswordRecovery } from './authFlow';
+import type { InitialStackScreenProps } from './routes';
+
+type Message = { kind: 'error' | 'success'; text: string } | null;
+
+export default function PasswordRecovery({
+  navigation,
+  route,
+}: InitialStackScreenProps<'PasswordRecovery'>) {
+  const [email, setEmail] = useState(route.params?.email ?? '');
+  const [message, setMessage] = useState<Message>(null);
+  const [isBusy, setBusy] = useState(false);
+
+  async function submit() {
+    if (isBusy) return;
+    setBusy(true);
+    setMessage(null);
+    try {
+      const result = await sendPasswordRecovery(email);
+      setMessage(
+        result.ok
+          ? { kind: 'success', text: t('RSTPWDDES') }
+          : { kind: 'error', text: t(result.messageKey) },
+      );
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <AuthLayout
+      testID="recovery-screen"
+      title={t('RPw')}
+      subtitle={t('FP')}
+      onBack={() => navigation.goBack()}
+    >
+      <AuthField
+        testID="recovery-email"
+        label={t('EL')}
+        icon="email-outline"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+        onSubmitEditing={() => void submit()}
+      />
+      <FormMessage testID="recovery-message" message={message} />
+      <PrimaryButton
+        testID="recovery-submit"
+        title={t('RSTPWD')}
+        onPress={() => void submit()}
+        isBusy={isBusy}
+      />
+      <View style={authStyles.centredRow}>
+        <TextButton
+          testID="recovery-to-signin"
+          title={t('LN')}
+          onPress={() => navigation.navigate('SignIn', { email })}
+        />
+      </View>
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { Platform, View } from 'react-native';
+
+import { t } from '../../contract';
+import { getApplePlatformAccess } from '../../analytics/apple';
+import {
+  AuthField,
+  AuthLayout,
+  authStyles,
+  FormMessage,
+  OrDivider,
+  PrimaryButton,
+  ProviderButton,
+  TextButton,
+} from './AuthKit';
+import { signInWithEmail, signInWithProvider, type Provider, type SignInOutcome } from './authFlow';
+import { resetRootTo } from './resetRoot';
+import type { InitialStackScreenProps } from './routes';
+
+type Message = { kind: 'error' | 'success'; text: string } | null;
+
+export default function SignIn({ navigation, route }: InitialStackScreenProps<'SignIn'>) {
+  const [email, setEmail] = useState(route.params?.email ?? '');
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState<Message>(null);
+  const [isBusy, setBusy] = useState(false);
+  const isAppleOffered = getApplePlatformAccess().includes(Platform.OS);
+
+  async function settle(outcome: Promise<SignInOutcome>) {
+    setBusy(true);
+    setMessage(null);
+    try {
+      const result = await outcome;
+      if (result.ok) {
+        if (result.next === 'TermsAcceptance') {
+          navigation.navigate('TermsAcceptance', { isFirstTime: true });
+        } else {
+          resetRootTo(navigation, result.next);
+        }
+        return;
+      }
+      if (result.messageKey) setMessage({ kind: 'error', text: t(result.messageKey) });
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const submit = () => {
+    if (!isBusy) void settle(signInWithEmail(email, password));
+  };
+  const withProvider = (provider: Provider) => {
+    if (!isBusy) void settle(signInWithProvider(provider));
+  };
+
+  return (
+    <AuthLayout testID="signin-screen" title={t('LN')} subtitle={t('WLCMQVL')}>
+      <AuthField
+        testID="signin-email"
+        label={t('EL')}
+        icon="email-outline"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <AuthField
+        testID="signin-password"
+        label={t('PWD')}
+        icon="lock-outline"
+        value={password}
+        onChangeText={setPassword}
+        isSecure
+        autoComplete="current-password"
+        onSubmitEditing={submit}
+      />
+      <View style={[authStyles.row, { marginTop: 12 }]}>
+        <View />
+        <TextButton
+          testID="signin-forgot"
+          title={t('FP')}
+          onPress={() => navigation.navigate('PasswordRecovery', { email })}
+        />
+      </View>
+      <FormMessage testID="signin-message" message={message} />
+      <PrimaryButton
+        testID="signin-submit"
+        title={isBusy ? t('SNGIN') : t('LN')}
+        onPress={submit}
+        isBusy={isBusy}
+      />
+      <OrDivider label={t('OR')} />
+      <ProviderButton
+        testID="signin-google"
+        icon="google"
+        title={t('SIGNGOOGL')}
+        onPress={() => withProvider('google')}
+        isDisabled={isBusy}
+      />
+      {isAppleOffered ? (
+        <ProviderButton
+          testID="signin-apple"
+          icon="apple"
+          title={t('SIGNAPPLE')}
+          onPress={() => withProvider('apple')}
+          isDisabled={isBusy}
+        />
+      ) : null}
+      <ProviderButton
+        testID="signin-microsoft"
+        icon="microsoft"
+        title={t('SIGNMICROSOFT')}
+        onPress={() => withProvider('microsoft')}
+        isDisabled={isBusy}
+      />
+      <View style={authStyles.centredRow}>
+        <TextButton
+          testID="signin-to-signup"
+          title={t('CA')}
+          onPress={() => navigation.navigate('SignUp')}
+        />
+      </View>
+    </AuthLayout>
+  );
+}

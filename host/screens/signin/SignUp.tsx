@@ -1,0 +1,115 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../../contract';
+import { colors } from '../../ui/colors';
+import {
+  AuthField,
+  AuthLayout,
+  authStyles,
+  FormMessage,
+  PrimaryButton,
+  TextButton,
+} from './AuthKit';
+import { signUpWithEmail } from './authFlow';
+import type { InitialStackScreenProps } from './routes';
+import { TermsSentence } from './TermsSentence';
+
+type Message = { kind: 'error' | 'success'; text: string } | null;
+
+export default function SignUp({ navigation }: InitialStackScreenProps<'SignUp'>) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [hasAcceptedTerms, setAcceptedTerms] = useState(false);
+  const [message, setMessage] = useState<Message>(null);
+  const [isBusy, setBusy] = useState(false);
+
+  async function submit() {
+    if (isBusy) return;
+    setBusy(true);
+    setMessage(null);
+    try {
+      const result = await signUpWithEmail({ email, password, repeat, hasAcceptedTerms });
+      if (result.ok) {
+        navigation.replace('EmailVerification', { email: result.email });
+      } else {
+        setMessage({ kind: 'error', text: t(result.messageKey) });
+      }
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <AuthLayout
+      testID="signup-screen"
+      title={t('CA')}
+      subtitle={t('WLCMQVL')}
+      onBack={() => navigation.goBack()}
+    >
+      <AuthField
+        testID="signup-email"
+        label={t('EL')}
+        icon="email-outline"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <AuthField
+        testID="signup-password"
+        label={t('PWD')}
+        icon="lock-outline"
+        value={password}
+        onChangeText={setPassword}
+        isSecure
+        autoComplete="new-password"
+      />
+      <AuthField
+        testID="signup-confirm"
+        label={t('RP')}
+        icon="lock-check-outline"
+        value={repeat}
+        onChangeText={setRepeat}
+        isSecure
+        autoComplete="new-password"
+        onSubmitEditing={() => void submit()}
+      />
+      <View style={styles.terms}>
+        <Pressable
+          testID="signup-terms"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: hasAcceptedTerms }}
+          accessibilityLabel={t('TP')}
+          onPress={() => setAcceptedTerms((accepted) => !accepted)}
+          hitSlop={10}
+          style={styles.box}
+        >
+          <MaterialCommunityIcons
+            name={hasAcceptedTerms ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={hasAcceptedTerms ? colors.primary : colors.secondaryDark}
+          />
+        </Pressable>
+        <TermsSentence testID="signup" />
+      </View>
+      <FormMessage testID="signup-message" message={message} />
+      <PrimaryButton
+        testID="signup-submit"
+        title={t('SIGNUP')}
+        onPress={() => void submit()}
+        isBusy={isBusy}
+      />
+      <View style={authStyles.centredRow}>
+        <TextButton testID="signup-to-signin" title={t('LN')} onPress={() => navigation.goBack()} />
+      </View>
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 18 },
+  box: { paddingTop: 1 },
+});
