@@ -62,5 +62,10 @@ const driver: Driver = {
   remove: (name) => deleteDatabaseAsync(name),
 };
 
-const impl = createSqliteCore(driver).api satisfies SqliteApi;
+const core = createSqliteCore(driver);
+
+/** Closes every open file, whoever holds it, after its queued work. */
+export const closeAllDatabases = core.closeAll;
+
+const impl = core.api satisfies SqliteApi;
 export default impl;

@@ -1,2 +1,2 @@
 // Type-checking entry; the bundler picks index.web.ts, index.native.ts or index.node.ts.
-export { default } from './index.web';
+export { default, closeAllDatabases } from './index.web';

@@ -37,6 +37,8 @@ const driver: Driver = {
 
 const core = createSqliteCore(driver);
 
+/** Closes every open file, whoever holds it, after its queued work (test teardown). */
+export const closeAllDatabases = core.closeAll;
 /** Writes raw file bytes (a keyed file made elsewhere) under `name`; refused while it is open. */
 export const importDatabase = core.importDatabase;
 /** The raw, still encrypted bytes of a closed file. */
