@@ -1,11 +1,3 @@
-/**
- * The address rule as one pattern. It backtracks exponentially on crafted domains (a long run of
- * "a-a." labels with a bad ending freezes the thread), so it stays here as the reference form
- * only: every check goes through `isValidEmail`, which accepts the same texts in one pass.
- */
-export const EmailRegex =
-  /^(?!.*\.\.)(?:[a-z\d!#$%&'*+\-/=?^_`{|}~\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF]+(?:\.[a-z\d!#$%&'*+\-/=?^_`{|}~\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF]+)*|"(?:(?:(?:\t*\r\n)?\t+)?(?:[\x01-\x08\x0b\x0c\x0e-\x1f\x21\x23-\x5b\x5d-\x7f\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF]|\\[\x01-\x09\x0b-\x7f\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF]))*(?:(?:\t*\r\n)?\t+)?")@(?:(?:[a-z\d\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF]|[a-z\d\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF][a-z\d\-._~\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF]*[a-z\d\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF])\.)+(?:[a-z\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF]|[a-z\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF][a-z\d\-._~\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF]*[a-z\u00A0-\uD7FF\uF900-\uFDCF\uFDF0-\uFFEF])\.?$/i;
-
 const TAB = 0x09;
 const LF = 0x0a;
 const CR = 0x0d;
@@ -156,3 +148,10 @@ export function isValidEmail(text: string): boolean {
   if (at < 0 || text.charCodeAt(at) !== AT) return false;
   return isDomain(text, at + 1);
 }
+
+/**
+ * The address check. It is not a regular expression: written as one pattern this rule
+ * backtracks exponentially on crafted domains and freezes the thread, so `test` runs the
+ * single-pass check above, which accepts exactly the same texts.
+ */
+export const EmailRegex: { test(text: string): boolean } = Object.freeze({ test: isValidEmail });
