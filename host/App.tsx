@@ -27,7 +27,7 @@ interface AppState {
 export default class App extends Component<object, AppState> {
   private foregroundListeners: NotificationSubscription[] = [];
   private removeModuleListeners: (() => void) | null = null;
-  private isMounted = false;
+  private isGone = false;
 
   constructor(props: object) {
     super(props);
@@ -37,7 +37,6 @@ export default class App extends Component<object, AppState> {
   }
 
   componentDidMount(): void {
-    this.isMounted = true;
     this.foregroundListeners.push(
       notifications.addForegroundNotificationListener(this.onRemoteNotification),
     );
@@ -47,14 +46,14 @@ export default class App extends Component<object, AppState> {
     initLocales()
       .catch((error: unknown) => logError('Exception at App at initLocales(): ', error))
       .then(() => {
-        if (!this.isMounted) return;
+        if (this.isGone) return;
         void this.checkPermission();
         this.setState({ isLoading: false });
       });
   }
 
   componentWillUnmount(): void {
-    this.isMounted = false;
+    this.isGone = true;
     for (const subscription of this.foregroundListeners) subscription.remove();
     this.foregroundListeners = [];
     this.removeModuleListeners?.();
