@@ -13,5 +13,7 @@ export function installTestHooks(): void {
   // Read literally so the bundler inlines it; other builds never expose raw file access.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   const hooks: QuavelTestHooks = { sqlite, importDatabase, exportDatabase };
-  (window as unknown as { quavelTest?: QuavelTestHooks }).quavelTest = hooks;
+  const target = window as unknown as { quavelTest?: QuavelTestHooks };
+  // Other layers may hang their own helpers on the same object.
+  target.quavelTest = { ...target.quavelTest, ...hooks };
 }
