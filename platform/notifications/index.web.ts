@@ -20,10 +20,10 @@ const impl = {
   addForegroundNotificationListener(_listener: (notification: ForegroundNotification) => void) {
     return { remove: () => undefined };
   },
-  async hasPermission() {
+  async hasPermission(): Promise<boolean> {
     return false;
   },
-  async requestPermission() {
+  async requestPermission(): Promise<void> {
     throw unavailable('Push messaging');
   },
   async scheduleLocalNotification(_notification: LocalNotification): Promise<string> {
