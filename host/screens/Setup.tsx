@@ -110,7 +110,7 @@ export default function Setup({ navigation }: { navigation: NavigationProp<Param
                     key={code}
                     testID={`setup-language-${code}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected: isChosen }}
+                    aria-checked={isChosen}
                     onPress={() => void chooseLanguage(code)}
                     style={[styles.segment, isChosen && styles.segmentChosen]}
                   >
@@ -131,7 +131,7 @@ export default function Setup({ navigation }: { navigation: NavigationProp<Param
                     key={key}
                     testID={`setup-option-${key}`}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: isChosen }}
+                    aria-checked={isChosen}
                     onPress={() => toggleOption(key)}
                     style={[styles.chip, isChosen && styles.chipChosen]}
                   >

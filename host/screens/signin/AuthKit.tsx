@@ -157,7 +157,8 @@ export function PrimaryButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy: isBusy, disabled: isBusy }}
+      aria-busy={isBusy}
+      aria-disabled={isBusy}
       disabled={isBusy}
       onPress={onPress}
       style={({ pressed }) => [styles.primary, (pressed || isBusy) && styles.primaryPressed]}

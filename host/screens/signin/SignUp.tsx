@@ -81,7 +81,7 @@ export default function SignUp({ navigation }: InitialStackScreenProps<'SignUp'>
         <Pressable
           testID="signup-terms"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: hasAcceptedTerms }}
+          aria-checked={hasAcceptedTerms}
           accessibilityLabel={t('TP')}
           onPress={() => setAcceptedTerms((accepted) => !accepted)}
           hitSlop={10}
