@@ -6,6 +6,7 @@ import en from '../host/i18n/translations/en';
 import pt from '../host/i18n/translations/pt';
 import { artifact, launchBrowser, startStack, type Browser, type Stack } from './harness';
 import {
+  completeSetup,
   openSignIn,
   ROAD_PASSWORD,
   shown,
@@ -41,7 +42,7 @@ async function freshPage(): Promise<Page> {
 /** Waits for a form's message to read exactly `expected` (an earlier message may still show). */
 async function expectMessage(
   page: Page,
-  form: 'signin' | 'signup' | 'setup',
+  form: 'signin' | 'signup' | 'setup' | 'recovery',
   expected: string,
 ): Promise<void> {
   const message = shown(page, `${form}-message-text`);
@@ -57,7 +58,7 @@ async function expectMessage(
   }
 }
 
-test('onboarding leads to sign-in, and a new account gets to set-up', async () => {
+test('onboarding leads to sign-in, and a new account passes set-up into the workspace', async () => {
   const page = await freshPage();
   await shown(page, 'onboarding-page-1').waitFor({ timeout: 30_000 });
   await page.screenshot({ path: artifact('host-onboarding.png') });
@@ -77,6 +78,7 @@ test('onboarding leads to sign-in, and a new account gets to set-up', async () =
   await shown(page, 'setup-submit').click();
   await expectMessage(page, 'setup', pt.PEC);
   await page.screenshot({ path: artifact('host-setup-pt.png') });
+  await completeSetup(page, 'pt');
   await page.close();
 });
 
@@ -106,6 +108,25 @@ test('sign-up refuses an invalid e-mail, a weak password and a used e-mail with 
   await submitSignUp(page, stack.baseUrl, account.email, ROAD_PASSWORD);
   await expectMessage(page, 'signup', en.EMLEXSTTRY);
   assert.equal(await shown(page, 'verification-screen').isVisible(), false);
+
+  await submitSignUp(page, stack.baseUrl, 'second@example.com', ROAD_PASSWORD);
+  await shown(page, 'verification-screen').waitFor();
+  assert.equal(await shown(page, 'verification-email').innerText(), 'second@example.com');
+  await page.screenshot({ path: artifact('host-verification.png') });
+  await page.close();
+});
+
+test('password recovery checks the address, then confirms the request', async () => {
+  const page = await freshPage();
+  await openSignIn(page, stack.baseUrl);
+  await shown(page, 'signin-forgot').click();
+  await shown(page, 'recovery-email').fill('not-an-address');
+  await shown(page, 'recovery-submit').click();
+  await expectMessage(page, 'recovery', en.PEVM);
+  await shown(page, 'recovery-email').fill(account.email);
+  await shown(page, 'recovery-submit').click();
+  await expectMessage(page, 'recovery', en.RSTPWDDES);
+  await page.screenshot({ path: artifact('host-recovery.png') });
   await page.close();
 });
 
