@@ -15,7 +15,7 @@ import { confirm } from '../screens/workspace/answers';
 import type { IconName } from '../screens/workspace/kit';
 import { signOutUser } from '../screens/workspace/session';
 import { useHostLanguage } from '../screens/workspace/useHostLanguage';
-import { getUserData, type UserProfile } from '../services/account';
+import { getSignedInUser, getUserData, type UserProfile } from '../services/account';
 import { NotificationStore } from '../services/NotificationStore';
 import { AppConfigActions, useAppDispatch } from '../store';
 import { colors } from '../ui/colors';
@@ -103,9 +103,10 @@ function HostDrawerContent(props: DrawerContentComponentProps) {
     resetToSignIn(navigation);
   };
 
-  const name = profile?.name || '';
+  // A new account has no name yet: its e-mail stands in.
+  const name = profile?.name || getSignedInUser()?.email || '';
   return (
-    <DrawerContentScrollView {...props} contentContainerStyle={styles.content}>
+    <DrawerContentScrollView {...props} contentContainerStyle={styles.content} testID="drawer-menu">
       <View style={styles.identity} testID="drawer-identity">
         <View style={styles.avatar}>
           <Text style={styles.avatarText}>{(name || '?').slice(0, 1).toUpperCase()}</Text>
@@ -129,11 +130,13 @@ function HostDrawerContent(props: DrawerContentComponentProps) {
           style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
           testID={`drawer-${entry.id}`}
         >
-          {'host' in entry.icon ? (
-            <HostIcon name={entry.icon.host} size={20} color={colors.primary} />
-          ) : (
-            <MaterialCommunityIcons name={entry.icon.common} size={22} color={colors.primary} />
-          )}
+          <View style={styles.itemIcon}>
+            {'host' in entry.icon ? (
+              <HostIcon name={entry.icon.host} size={20} color={colors.primary} />
+            ) : (
+              <MaterialCommunityIcons name={entry.icon.common} size={22} color={colors.primary} />
+            )}
+          </View>
           <Text style={styles.itemText}>{t(entry.textKey)}</Text>
         </Pressable>
       ))}
@@ -145,7 +148,9 @@ function HostDrawerContent(props: DrawerContentComponentProps) {
         style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
         testID="drawer-signout"
       >
-        <MaterialCommunityIcons name="logout" size={22} color={colors.secondaryDark} />
+        <View style={styles.itemIcon}>
+          <MaterialCommunityIcons name="logout" size={22} color={colors.secondaryDark} />
+        </View>
         <Text style={styles.itemText}>{t('LOG')}</Text>
       </Pressable>
     </DrawerContentScrollView>
@@ -216,6 +221,8 @@ const styles = StyleSheet.create({
   name: { color: '#fff', fontSize: 17, fontWeight: '700' },
   company: { color: colors.primaryLight, fontSize: 13, marginTop: 2 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, height: 50 },
+  // Glyphs differ in width; a fixed box keeps the texts in one column.
+  itemIcon: { width: 28, alignItems: 'center' },
   itemPressed: { backgroundColor: colors.secondaryExtraLight },
   itemText: { color: colors.primaryDark, fontSize: 15, fontWeight: '600' },
   divider: {

@@ -39,6 +39,19 @@ function DrawerButton() {
   );
 }
 
+function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <IconButton
+      onPress={onPress}
+      accessibilityLabel={t('HOME')}
+      style={styles.drawerButton}
+      testID="header-back"
+    >
+      <HostIcon name="vector-(stroke)" size={18} color="#fff" />
+    </IconButton>
+  );
+}
+
 function BellButton() {
   const navigation = useNavigation<DrawerNavigationProp<HostDrawerParamList>>();
   const unread = useAppSelector((state) => state.appConfig.unreadNotifications);
@@ -68,12 +81,14 @@ export default function HostStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Workspace"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: colors.primaryDark },
         headerTintColor: '#fff',
         headerTitleStyle: { fontWeight: '700' },
         headerShadowVisible: false,
-      }}
+        headerBackVisible: false,
+        headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+      })}
     >
       <Stack.Screen
         name="Workspace"

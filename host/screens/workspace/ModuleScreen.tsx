@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import alert from '../../../platform/alert';
 import { logError } from '../../../platform/log';
@@ -11,6 +11,9 @@ import { restoreHostTexts } from '../../modules/hostTexts';
 import { findModuleEntry, type ModuleEntry } from '../../modules/registry';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { getSignedInUser } from '../../services/account';
+import { colors } from '../../ui/colors';
+import { HostIcon } from '../../ui/HostIcon';
+import { IconButton } from '../../ui/IconButton';
 import { LoadingBlock } from './kit';
 import { useHostLanguage } from './useHostLanguage';
 import { accessModule, ServerRefusal } from './workspaceApi';
@@ -68,21 +71,42 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
     };
   }, [module, navigation, hostLanguage]);
 
-  if (opening.state !== 'open') {
-    return (
-      <View style={styles.fill} testID="module-screen">
-        {opening.state === 'asking' ? <LoadingBlock /> : null}
-      </View>
-    );
-  }
-  const Root = opening.entry.root;
+  const Root = opening.state === 'open' ? opening.entry.root : null;
   return (
     <View style={styles.fill} testID="module-screen">
-      <Root route={{ params: opening.params }} />
+      <View style={styles.bar}>
+        <IconButton
+          onPress={() => navigation.goBack()}
+          accessibilityLabel={t('HOME')}
+          style={styles.back}
+          testID="module-back"
+        >
+          <HostIcon name="vector-(stroke)" size={16} color="#fff" />
+        </IconButton>
+        <Text style={styles.barTitle} numberOfLines={1}>
+          {module.name}
+        </Text>
+      </View>
+      {opening.state === 'asking' ? <LoadingBlock /> : null}
+      {Root && opening.state === 'open' ? (
+        <View style={styles.fill} testID={`module-root-${module.module_key}`}>
+          <Root route={{ params: opening.params }} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
+  // A slim bar of the host's: the way back to the workspace wherever the module puts none.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingHorizontal: 4,
+    backgroundColor: colors.primaryDark,
+  },
+  back: { width: 36, height: 36 },
+  barTitle: { flex: 1, color: '#fff', fontSize: 14, fontWeight: '600', marginLeft: 4 },
 });

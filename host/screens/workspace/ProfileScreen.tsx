@@ -5,7 +5,7 @@ import { logError } from '../../../platform/log';
 import { fetchUpdateUserOnLogin } from '../../api/ServerService';
 import { t } from '../../contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
-import { getUserData } from '../../services/account';
+import { getSignedInUser, getUserData } from '../../services/account';
 import { useAppDispatch } from '../../store';
 import { colors } from '../../ui/colors';
 import { keepProfile } from '../signin/authFlow';
@@ -24,6 +24,7 @@ const LANGUAGE_KEYS: Record<Language, string> = { en: 'EN', pt: 'PT', es: 'ES' }
 export default function ProfileScreen({ navigation }: HostScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const language = useHostLanguage();
+  const email = getSignedInUser()?.email ?? '';
   const [name, setName] = useState('');
   const [company, setCompany] = useState('');
   const [country, setCountry] = useState<string | null>(null);
@@ -80,9 +81,10 @@ export default function ProfileScreen({ navigation }: HostScreenProps<'Profile'>
     <ScreenBody testID="profile-screen">
       <View style={styles.head}>
         <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{(name || '?').slice(0, 1).toUpperCase()}</Text>
+          <Text style={styles.avatarText}>{(name || email || '?').slice(0, 1).toUpperCase()}</Text>
         </View>
-        <Text style={styles.name}>{name}</Text>
+        {name ? <Text style={styles.name}>{name}</Text> : null}
+        <Text style={styles.email}>{email}</Text>
         {company ? <Text style={styles.company}>{company}</Text> : null}
       </View>
       <SectionTitle>{t('EP')}</SectionTitle>
@@ -149,6 +151,7 @@ const styles = StyleSheet.create({
   avatarText: { color: colors.primaryLight, fontSize: 34, fontWeight: '700' },
   name: { color: ink.title, fontSize: 20, fontWeight: '700' },
   company: { color: ink.body, fontSize: 14 },
+  email: { color: ink.muted, fontSize: 13 },
   label: { color: ink.body, fontSize: 13, fontWeight: '600' },
   languages: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   chip: {
