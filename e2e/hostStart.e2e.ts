@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { artifact, launchBrowser, startStack, type Browser, type Stack } from './harness';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.stop();
+});
+
+/**
+ * Before the app's script runs: the device prefers Spanish, and the first moment the first
+ * screen is in the page is recorded with what storage held then.
+ */
+function watchFirstScreen(storedLanguage: string | null) {
+  if (storedLanguage !== null && !sessionStorage.getItem('seeded')) {
+    localStorage.setItem('languageselect', storedLanguage);
+    sessionStorage.setItem('seeded', '1');
+  }
+  Object.defineProperty(navigator, 'languages', { get: () => ['es-ES', 'en-US'] });
+  Object.defineProperty(navigator, 'language', { get: () => 'es-ES' });
+  const seen = window as unknown as { firstScreen?: { languageselect: string | null } };
+  const observer = new MutationObserver(() => {
+    if (seen.firstScreen || !document.querySelector('[data-testid="initial-screen"]')) return;
+    seen.firstScreen = { languageselect: localStorage.getItem('languageselect') };
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function openApp(browser: Browser, storedLanguage: string | null) {
+  const page = await browser.context.newPage();
+  await page.addInitScript(watchFirstScreen, storedLanguage);
+  await page.goto(stack.baseUrl);
+  await page.waitForFunction(() => (window as { firstScreen?: unknown }).firstScreen !== undefined);
+  const firstScreen = await page.evaluate(
+    () => (window as unknown as { firstScreen: { languageselect: string | null } }).firstScreen,
+  );
+  return { page, firstScreen };
+}
+
+test('a first start shows the first screen only once the device language is in place', async () => {
+  const browser = await launchBrowser();
+  try {
+    const { page, firstScreen } = await openApp(browser, null);
+    // The language is stored as the last step of installing the texts, before anything shows.
+    assert.deepEqual(firstScreen, { languageselect: 'es' });
+    await page.getByTestId('onboarding-next').getByText('SIGUIENTE').waitFor();
+    await page.screenshot({ path: artifact('host-start-first.png') });
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a stored language wins over the device language and is left as it is', async () => {
+  const browser = await launchBrowser();
+  try {
+    const { page, firstScreen } = await openApp(browser, 'pt');
+    assert.deepEqual(firstScreen, { languageselect: 'pt' });
+    await page.getByTestId('onboarding-next').getByText('SEGUINTE').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('languageselect')), 'pt');
+    await page.screenshot({ path: artifact('host-start-stored.png') });
+  } finally {
+    await browser.close();
+  }
+});
