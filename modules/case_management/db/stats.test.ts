@@ -1,7 +1,19 @@
 import { initLocales } from '../i18n/initLocales';
-import { getTasksStatsItems } from './tasks';
+import { insertEmptyCase } from './cases';
+import { initDb } from './database';
+import {
+  getDocumentsByCaseId,
+  getExpensesByCaseId,
+  getTimesheetByCaseId,
+  insertDocuments,
+  insertExpenses,
+  insertTimesheet,
+} from './records';
+import { getTasksByCaseId, getTasksStatsItems, insertTask } from './tasks';
+import { setUpCaseDb } from './testing/caseDbFixture';
 import {
   filterData,
+  getCaseStats,
   getDocumentsStatsItems,
   getExpensesStatsItems,
   getTimesheetStatsItems,
@@ -95,5 +107,107 @@ describe('summaries', () => {
     initLocales('pt');
     expect(getTimesheetStatsItems([{ hours: '17' }]).total).toBe('17 horas');
     expect(getDocumentsStatsItems(null)).toEqual({ numItems: 0, total: null });
+  });
+});
+
+describe('statistics of a case from the database', () => {
+  setUpCaseDb();
+
+  it('agree with the row-by-row summaries for every period', async () => {
+    await initDb();
+    const caseId = (await insertEmptyCase()).id as number;
+    const other = (await insertEmptyCase()).id as number;
+    const now = local(2027, 5, 31, 15);
+    const day = 86_400_000;
+    const dates = [
+      null,
+      '',
+      `${now.getTime()}.0`,
+      ...[0, 1, 29, 30, 31, 95, 200, 364, 366, 800].map((d) => String(now.getTime() - d * day)),
+    ];
+    const currencies = ['EUR', 'USD', null, 'BOB'];
+    for (let i = 0; i < 40; i += 1) {
+      const date = dates[(i * 7) % dates.length];
+      await insertExpenses({
+        id: null,
+        id_case: caseId,
+        title: `E${i}`,
+        description: null,
+        amount: ((i * 37) % 50) / 10 + 0.1,
+        currency: currencies[(i * 3) % 4],
+        date,
+      });
+      await insertTimesheet({
+        id: null,
+        id_case: caseId,
+        title: `T${i}`,
+        description: null,
+        date,
+        hours: ['8', '07', '7.5', ' 2h', 'x', '0'][i % 6],
+        billable: i % 2,
+      });
+      await insertDocuments({
+        id: null,
+        id_case: caseId,
+        name: `D${i}`,
+        recipient: null,
+        description: null,
+        date,
+      });
+      await insertTask({
+        id: null,
+        id_case: caseId,
+        title: `K${i}`,
+        description: 'd',
+        created_at: date,
+        done: i % 3 === 0 ? 1 : 0,
+      });
+    }
+    await insertExpenses({
+      id: null,
+      id_case: other,
+      title: 'Other',
+      description: null,
+      amount: 999,
+      currency: 'EUR',
+      date: String(now.getTime()),
+    });
+
+    const symbols: Record<string, string> = { EUR: '€', USD: 'US$', BOB: 'Bs.' };
+    const symbolOf = (code: string) => symbols[code] ?? code;
+    const [expenses, timesheet, documents, tasks] = [
+      await getExpensesByCaseId(caseId),
+      await getTimesheetByCaseId(caseId),
+      await getDocumentsByCaseId(caseId),
+      await getTasksByCaseId(caseId),
+    ];
+    for (const period of statsPeriods) {
+      const { id, type, num } = period;
+      expect([id, await getCaseStats(caseId, period, symbolOf, now)]).toEqual([
+        id,
+        {
+          expensesStats: getExpensesStatsItems(filterData(expenses, type, num, now), symbolOf),
+          timesheetStats: getTimesheetStatsItems(filterData(timesheet, type, num, now)),
+          documentsStats: getDocumentsStatsItems(filterData(documents, type, num, now)),
+          tasksStats: getTasksStatsItems(filterData(tasks, type, num, now)),
+        },
+      ]);
+    }
+    const [month, , , , fullTime] = await Promise.all(
+      statsPeriods.map((period) => getCaseStats(caseId, period, symbolOf, now)),
+    );
+    expect(fullTime.expensesStats.numItems).toBe(40);
+    expect(month.expensesStats.numItems).toBeLessThan(40);
+  });
+
+  it('give zeros for a case without records', async () => {
+    await initDb();
+    const month = await getCaseStats(99, statsPeriods[0]);
+    expect(month).toEqual({
+      expensesStats: { numItems: 0, total: ' 0' },
+      timesheetStats: { numItems: 0, total: '0 hours' },
+      tasksStats: { numItems: 0, total: 0 },
+      documentsStats: { numItems: 0, total: null },
+    });
   });
 });

@@ -1,5 +1,14 @@
 import { t } from '../../../host/contract';
-import type { DocumentsModel, Expense, StatsItems, StatsPeriod, Timesheet } from '../types';
+import type { SqlRow } from '../../../platform/sqlite/types';
+import type {
+  DocumentsModel,
+  Expense,
+  StatsItems,
+  StatsPeriod,
+  TasksStats,
+  Timesheet,
+} from '../types';
+import { openDatabase } from './database';
 
 export const statsPeriods: readonly StatsPeriod[] = [
   { id: 0, title: '1 month', type: 'month', num: 1 },
@@ -68,6 +77,17 @@ function centsText(sum: number): string {
   return String(Object.is(rounded, -0) ? 0 : rounded);
 }
 
+type CodeOf = (code: string) => string;
+
+function costsText(sums: readonly (readonly [string, number])[], symbolOf: CodeOf): string {
+  if (sums.length === 0) return ' 0';
+  return sums
+    .map(([code, sum]) => `${code === '' ? '' : symbolOf(code)} ${centsText(sum)}`)
+    .join(', ');
+}
+
+const hoursText = (hours: number) => `${hours} ${t('HOURS').toLowerCase()}`;
+
 /**
  * Count and total cost. Amounts are never added across currencies: one currency gives
  * "symbol sum"; several give one "symbol sum" per currency, joined with ", " in the order in
@@ -85,10 +105,7 @@ export function getExpensesStatsItems(
     const amount = Number(row.amount);
     sums.set(code, (sums.get(code) ?? 0) + (Number.isFinite(amount) ? amount : 0));
   }
-  const total = [...sums.entries()]
-    .map(([code, sum]) => `${code === '' ? '' : symbolOf(code)} ${centsText(sum)}`)
-    .join(', ');
-  return { numItems: rows.length, total };
+  return { numItems: rows.length, total: costsText([...sums.entries()], symbolOf) };
 }
 
 /** Count and whole hours: each entry counts the whole number its hours text starts with. */
@@ -100,9 +117,73 @@ export function getTimesheetStatsItems(
     const whole = Number.parseInt(String(row.hours ?? ''), 10);
     return sum + (Number.isNaN(whole) ? 0 : whole);
   }, 0);
-  return { numItems: rows.length, total: `${hours} ${t('HOURS').toLowerCase()}` };
+  return { numItems: rows.length, total: hoursText(hours) };
 }
 
 export function getDocumentsStatsItems(list: readonly DocumentsModel[] | null): StatsItems {
   return { numItems: list?.length ?? 0, total: null };
+}
+
+/** The four cards of one period. */
+export interface PeriodStats {
+  expensesStats: StatsItems;
+  timesheetStats: StatsItems;
+  tasksStats: TasksStats;
+  documentsStats: StatsItems;
+}
+
+const num = (row: SqlRow | undefined, column: string): number => Number(row?.[column] ?? 0) || 0;
+
+/**
+ * The figures of the four statistics cards for one period, summed by the database with one
+ * aggregate per card, so a case with many records is never read row by row. Dates are read as
+ * the whole number they start with, and undated rows count only for the whole time, so the
+ * figures agree with the row-by-row summaries over `filterData`.
+ */
+export async function getCaseStats(
+  caseId: number,
+  period: StatsPeriod,
+  symbolOf: CodeOf = (code) => code,
+  now: Date = new Date(),
+): Promise<PeriodStats> {
+  const cut = periodStart(period.type, period.num, now)?.getTime() ?? null;
+  const select = (columns: string, time: string, table: string, tail = '') => ({
+    sql:
+      `SELECT ${columns} FROM ${table} WHERE id_case = ?` +
+      `${cut === null ? '' : ` AND CAST(${time} AS INTEGER) >= ?`}${tail}`,
+    params: cut === null ? [caseId] : [caseId, cut],
+  });
+
+  const db = await openDatabase();
+  const [e, s, k, d] = await db.executeBatch([
+    select(
+      'currency, count(*) AS n, sum(amount) AS s, min(id) AS f',
+      'date',
+      'Expenses',
+      ' GROUP BY currency',
+    ),
+    select('count(*) AS n, sum(CAST(hours AS INTEGER)) AS h', 'date', 'Timesheet'),
+    select(
+      'count(*) AS n, count(CASE WHEN coalesce(done, 0) = 0 THEN 1 END) AS o',
+      'created_at',
+      'Tasks',
+    ),
+    select('count(*) AS n', 'date', 'Documents'),
+  ]);
+
+  // Currencies in the order of their first expense; NULL and "" are both "no currency".
+  const sums = new Map<string, number>();
+  for (const row of [...e.rows].sort((a, b) => num(a, 'f') - num(b, 'f'))) {
+    const code = row.currency === null ? '' : String(row.currency);
+    sums.set(code, (sums.get(code) ?? 0) + num(row, 's'));
+  }
+  return {
+    expensesStats: {
+      numItems: e.rows.reduce((sum, row) => sum + num(row, 'n'), 0),
+      total: costsText([...sums.entries()], symbolOf),
+    },
+    timesheetStats: { numItems: num(s.rows[0], 'n'), total: hoursText(num(s.rows[0], 'h')) },
+    tasksStats: { numItems: num(k.rows[0], 'n'), total: num(k.rows[0], 'o') },
+    documentsStats: { numItems: num(d.rows[0], 'n'), total: null },
+  };
 }
