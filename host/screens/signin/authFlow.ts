@@ -4,7 +4,9 @@ import { signInApple } from '../../analytics/apple';
 import { fetchSignin, fetchUpdateUserOnLogin, saveUserStorage } from '../../api/ServerService';
 import { isValidEmail } from '../../helpers/emailRule';
 import { isValidPassword } from '../../helpers/passwordRule';
-import { clearUserData, setUserData } from '../../services/account';
+import { setUserData } from '../../services/account';
+import { AppConfigActions, store } from '../../store';
+import { signOutUser } from '../workspace/session';
 import type { SignedInRoute } from './resetRoot';
 
 export type Provider = 'google' | 'apple' | 'microsoft';
@@ -124,21 +126,24 @@ export async function finishSignIn(displayName?: string | null): Promise<SignedI
     profile = profileOf('/updateUserOnLogin', await fetchUpdateUserOnLogin({ name: displayName }));
   }
   await keepProfile(profile);
+  store.dispatch(AppConfigActions.setSignedIn(true));
   return profile.onboardingDone === true ? 'DrawerNavigator' : 'Setup';
 }
 
-/** Signs out again after a sign-in that could not be completed, so no half session is left. */
-export async function leaveSignedIn(): Promise<void> {
-  await auth.signOut();
-  await clearUserData();
+/**
+ * Ends a session that is not to be used (terms declined, sign-in not completed) the way a
+ * sign-out does, stored profile keys included, so nothing of it is left for the next user.
+ */
+export function leaveSignedIn(): Promise<void> {
+  return signOutUser(store.dispatch);
 }
 
 async function abandon(error: unknown, where: string, fallbackKey: string): Promise<string> {
   logError(`Exception at SignIn at ${where}(): `, error);
   try {
-    await auth.signOut();
+    await leaveSignedIn();
   } catch (signOutError) {
-    logError('Exception at SignIn at signOut(): ', signOutError);
+    logError('Exception at SignIn at leaveSignedIn(): ', signOutError);
   }
   return messageKeyFor(error, fallbackKey);
 }

@@ -1,7 +1,7 @@
 import auth from '../../../platform/auth';
 import { logError, logWarn } from '../../../platform/log';
 import { getUserData } from '../../services/account';
-import { finishSignIn, ServerAnswerError } from './authFlow';
+import { finishSignIn, leaveSignedIn, ServerAnswerError } from './authFlow';
 import type { SignedInRoute } from './resetRoot';
 
 export type StartRoute = SignedInRoute | 'InitialStackNavigator';
@@ -21,7 +21,7 @@ export async function decideStart(): Promise<StartRoute> {
   } catch (error) {
     if (error instanceof ServerAnswerError && error.code && SESSION_GONE.has(error.code)) {
       logError('Exception at InitialScreen at decideStart(): ', error);
-      await auth.signOut();
+      await leaveSignedIn();
       return 'InitialStackNavigator';
     }
     logWarn(
