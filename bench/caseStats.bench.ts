@@ -1,5 +1,5 @@
 // The statistics tab of one case holding 10,000 expenses and 10,000 timesheet entries: the
-// module's reads, period cut and summaries against one SQL aggregate per card on raw
+// module's summary of the four cards for one period against one SQL aggregate per card on raw
 // better-sqlite3-multiple-ciphers, both on the module's keyed case file.
 import { data, measure, openCaseFile } from './caseHome.bench';
 import type { BenchResult } from './run';
