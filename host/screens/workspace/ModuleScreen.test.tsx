@@ -1,0 +1,182 @@
+import {
+  NavigationContainer,
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Component } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import alert from '../../../platform/alert';
+import { fetchAccessModule } from '../../api/ServerService';
+import {
+  installTranslations,
+  ServiceDecorator,
+  t,
+  type HostService,
+  type ModuleLaunchParams,
+} from '../../contract';
+import { hostTranslations } from '../../i18n/translations';
+import en from '../../i18n/translations/en';
+import ModuleScreen from './ModuleScreen';
+import type { WorkspaceModule } from './workspaceApi';
+
+jest.mock('../../api/ServerService', () => ({ fetchAccessModule: jest.fn() }));
+jest.mock('../../services/account', () => ({
+  getSignedInUser: () => ({
+    uid: 'user-1',
+    email: 'ana@example.com',
+    getIdTokenResult: async () => ({ token: 't' }),
+  }),
+}));
+jest.mock('../../launch/moduleEvents', () => ({ listenToModuleEvents: jest.fn() }));
+jest.mock('../../../platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
+jest.mock('../../../platform/log', () => ({
+  logError: jest.fn(),
+  logWarn: jest.fn(),
+  logInfo: jest.fn(),
+}));
+
+// What the module's root saw when it was built.
+const mockSeen: { service: HostService | null; params: ModuleLaunchParams | null } = {
+  service: null,
+  params: null,
+};
+
+class MockModuleRoot extends Component<{ route: { params: ModuleLaunchParams } }> {
+  constructor(props: { route: { params: ModuleLaunchParams } }) {
+    super(props);
+    mockSeen.service = ServiceDecorator.getInstance();
+    mockSeen.params = props.route.params;
+    // A module replaces every table of the app-wide translator when it starts.
+    installTranslations({ en: { HOME: 'module text' }, pt: {}, es: {} }, 'en');
+  }
+
+  render() {
+    return (
+      <Pressable
+        testID="fake-module-leave"
+        onPress={() => this.props.route.params.navigation.goBack()}
+      >
+        <Text>module</Text>
+      </Pressable>
+    );
+  }
+}
+
+jest.mock('../../modules/registry', () => ({
+  findModuleEntry: (record: { module_key: string }) =>
+    record.module_key === 'case_management'
+      ? { key: 'case_management', root: MockModuleRoot, nestsInHostNavigation: false }
+      : null,
+}));
+
+const accessCall = jest.mocked(fetchAccessModule);
+const alertCall = jest.mocked(alert.alert);
+
+const moduleRecord = (key = 'case_management'): WorkspaceModule => ({
+  id: 1,
+  module_key: key,
+  name: 'Case Management',
+  description: '',
+  icon: 'icon.png',
+  picture: 'picture.png',
+  favorite: false,
+});
+
+function Workspace({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  // Draws again on each visit and reads the translator then, as every host screen does.
+  useIsFocused();
+  return (
+    <Pressable testID="open" onPress={() => navigation.navigate('Module', { module: current })}>
+      <Text testID="workspace-title">{t('HOME')}</Text>
+    </Pressable>
+  );
+}
+
+let current = moduleRecord();
+const Stack = createNativeStackNavigator();
+
+async function openModule(record: WorkspaceModule) {
+  current = record;
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Workspace" component={Workspace} />
+        <Stack.Screen name="Module" component={ModuleScreen as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByTestId('open'));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSeen.service = null;
+  mockSeen.params = null;
+  ServiceDecorator.myInstance = null;
+  installTranslations(hostTranslations, 'pt');
+});
+
+it('opens the module with every launch field once the server allows it, the host service in place', async () => {
+  accessCall.mockResolvedValue({ status: 'success', message: 'ok', data: { allowed: true } });
+  await openModule(moduleRecord());
+  await screen.findByTestId('module-root-case_management');
+  expect(accessCall).toHaveBeenCalledWith({ module_id: 1 });
+  expect(mockSeen.service).not.toBeNull();
+  expect(mockSeen.params).toMatchObject({
+    uid: 'user-1',
+    module: { id: 1, module_key: 'case_management' },
+    language: 'pt',
+    migrationData: null,
+  });
+  expect(Object.keys(mockSeen.params ?? {}).sort()).toEqual([
+    'app_version',
+    'env',
+    'language',
+    'migrationData',
+    'module',
+    'navigation',
+    'uid',
+    'user',
+  ]);
+});
+
+it('coming back puts the host tables in place before the workspace draws again', async () => {
+  accessCall.mockResolvedValue({ status: 'success', message: 'ok', data: { allowed: true } });
+  await openModule(moduleRecord());
+  await screen.findByTestId('fake-module-leave');
+  expect(t('HOME')).toBe('module text');
+  await fireEvent.press(screen.getByTestId('fake-module-leave'));
+  await waitFor(() => expect(screen.queryByTestId('module-screen')).toBeNull());
+  expect(screen.getByTestId('workspace-title').props.children).toBe(hostTranslations.pt.HOME);
+});
+
+it.each([
+  [
+    'a refusal',
+    () => Promise.resolve({ status: 'error', message: 'Not in your workspace' }),
+    `${en.ERRMOD}\n\nNot in your workspace`,
+  ],
+  ['no answer', () => Promise.reject(new TypeError('Network request failed')), en.ERRMOD],
+])('%s shows the opening error, never the module, and OK leads back', async (_c, answer, text) => {
+  installTranslations(hostTranslations, 'en');
+  accessCall.mockImplementation(answer);
+  await openModule(moduleRecord());
+  await waitFor(() => expect(alertCall).toHaveBeenCalled());
+  const [title, message, buttons] = alertCall.mock.calls[0];
+  expect([title, message]).toEqual([en.ERROR, text]);
+  expect(screen.queryByTestId('module-root-case_management')).toBeNull();
+  await act(async () => buttons?.[0]?.onPress?.());
+  await waitFor(() => expect(screen.queryByTestId('module-screen')).toBeNull());
+});
+
+it('a module the app does not have is refused without asking the server', async () => {
+  installTranslations(hostTranslations, 'en');
+  await openModule(moduleRecord('gazette'));
+  await waitFor(() => expect(alertCall).toHaveBeenCalled());
+  expect(alertCall.mock.calls[0][1]).toBe(en.ERRMOD);
+  expect(accessCall).not.toHaveBeenCalled();
+});
