@@ -64,6 +64,8 @@ describe('next free name', () => {
     [['case1'], 'Case2'],
     [['CASE1', 'cAsE2'], 'Case3'],
     [['Casebook'], 'Case1'],
+    [['Case01', 'Case0'], 'Case2'],
+    [Array.from({ length: 20 }, (_, i) => `Case${i + 1}`), 'Case21'],
     [['Client1', 'My Case1'], 'Case1'],
   ])('with %j stored gives %s', async (names, expected) => {
     for (const name of names) await insertCase({ ...emptyCase(), name, client: 'x' });

@@ -201,6 +201,9 @@ export async function removeFilterOfAllCases(filter: Pick<FilterRow, 'id'>): Pro
   return write('UPDATE Cases SET id_filter = ? WHERE id_filter = ?', [null, filter.id]);
 }
 
+// Longer numbers are never reached: the answer is at most one more than the numbers taken.
+const MAX_DIGITS = 15;
+
 // The column is one of these fixed names; only the prefix is bound.
 const NAME_COLUMNS = ['name', 'client'] as const;
 type NameColumn = (typeof NAME_COLUMNS)[number];
@@ -218,9 +221,21 @@ export async function getNextNumberNew(
     throw new Error(`Unknown name column: ${table}.${String(column)}`);
   }
   const rows = await read(`SELECT ${column} FROM Cases WHERE ${column} LIKE ?`, [`${prefix}%`]);
-  const values = rows.map((row) => String(row[column] ?? ''));
+  // Every number whose digits stand somewhere in a found value, collected once: a number's
+  // digits can only lie inside one run of digits and never start with 0.
+  const taken = new Set<number>();
+  for (const row of rows) {
+    for (const run of String(row[column] ?? '').match(/\d+/g) ?? []) {
+      for (let start = 0; start < run.length; start += 1) {
+        if (run[start] === '0') continue;
+        const end = Math.min(run.length, start + MAX_DIGITS);
+        for (let stop = start + 1; stop <= end; stop += 1)
+          taken.add(Number(run.slice(start, stop)));
+      }
+    }
+  }
   let number = 1;
-  while (values.some((value) => value.includes(String(number)))) number += 1;
+  while (taken.has(number)) number += 1;
   return `${prefix}${number}`;
 }
 

@@ -135,19 +135,23 @@ export interface PeriodStats {
 const num = (row: SqlRow | undefined, column: string): number => Number(row?.[column] ?? 0) || 0;
 
 /**
- * The figures of the four statistics cards for one period, summed by the database with one
- * aggregate per card, so a case with many records is never read row by row. Dates are read as
- * the whole number they start with, and undated rows count only for the whole time, so the
- * figures agree with the row-by-row summaries over `filterData`.
+ * The figures of the four statistics cards for each of the given periods, summed by the
+ * database with one aggregate per card and period in one batch, so a case with many records is
+ * never read row by row. Dates are read as the whole number they start with, and undated rows
+ * count only for the whole time, so the figures agree with the row-by-row summaries over
+ * `filterData`.
  */
-export async function getCaseStats(
+export async function getCaseStatsByPeriods(
   caseId: number,
-  period: StatsPeriod,
+  periods: readonly StatsPeriod[],
   symbolOf: CodeOf = (code) => code,
   now: Date = new Date(),
-): Promise<PeriodStats> {
-  const cut = periodStart(period.type, period.num, now)?.getTime() ?? null;
-  const select = (columns: string, time: string, table: string, tail = '') => ({
+): Promise<PeriodStats[]> {
+  const cuts = periods.map(
+    (period) => periodStart(period.type, period.num, now)?.getTime() ?? null,
+  );
+  // Table and column names are this file's own constants; the case id and the cut are bound.
+  const select = (cut: number | null, columns: string, time: string, table: string, tail = '') => ({
     sql:
       `SELECT ${columns} FROM ${table} WHERE id_case = ?` +
       `${cut === null ? '' : ` AND CAST(${time} AS INTEGER) >= ?`}${tail}`,
@@ -155,35 +159,52 @@ export async function getCaseStats(
   });
 
   const db = await openDatabase();
-  const [e, s, k, d] = await db.executeBatch([
-    select(
-      'currency, count(*) AS n, sum(amount) AS s, min(id) AS f',
-      'date',
-      'Expenses',
-      ' GROUP BY currency',
-    ),
-    select('count(*) AS n, sum(CAST(hours AS INTEGER)) AS h', 'date', 'Timesheet'),
-    select(
-      'count(*) AS n, count(CASE WHEN coalesce(done, 0) = 0 THEN 1 END) AS o',
-      'created_at',
-      'Tasks',
-    ),
-    select('count(*) AS n', 'date', 'Documents'),
-  ]);
+  const results = await db.executeBatch(
+    cuts.flatMap((cut) => [
+      select(
+        cut,
+        'currency, count(*) AS n, sum(amount) AS s, min(id) AS f',
+        'date',
+        'Expenses',
+        ' GROUP BY currency',
+      ),
+      select(cut, 'count(*) AS n, sum(CAST(hours AS INTEGER)) AS h', 'date', 'Timesheet'),
+      select(
+        cut,
+        'count(*) AS n, count(CASE WHEN coalesce(done, 0) = 0 THEN 1 END) AS o',
+        'created_at',
+        'Tasks',
+      ),
+      select(cut, 'count(*) AS n', 'date', 'Documents'),
+    ]),
+  );
 
-  // Currencies in the order of their first expense; NULL and "" are both "no currency".
-  const sums = new Map<string, number>();
-  for (const row of [...e.rows].sort((a, b) => num(a, 'f') - num(b, 'f'))) {
-    const code = row.currency === null ? '' : String(row.currency);
-    sums.set(code, (sums.get(code) ?? 0) + num(row, 's'));
-  }
-  return {
-    expensesStats: {
-      numItems: e.rows.reduce((sum, row) => sum + num(row, 'n'), 0),
-      total: costsText([...sums.entries()], symbolOf),
-    },
-    timesheetStats: { numItems: num(s.rows[0], 'n'), total: hoursText(num(s.rows[0], 'h')) },
-    tasksStats: { numItems: num(k.rows[0], 'n'), total: num(k.rows[0], 'o') },
-    documentsStats: { numItems: num(d.rows[0], 'n'), total: null },
-  };
+  return cuts.map((_, i) => {
+    const [e, s, k, d] = results.slice(i * 4, i * 4 + 4);
+    // Currencies in the order of their first expense; NULL and "" are both "no currency".
+    const sums = new Map<string, number>();
+    for (const row of [...e.rows].sort((a, b) => num(a, 'f') - num(b, 'f'))) {
+      const code = row.currency === null ? '' : String(row.currency);
+      sums.set(code, (sums.get(code) ?? 0) + num(row, 's'));
+    }
+    return {
+      expensesStats: {
+        numItems: e.rows.reduce((sum, row) => sum + num(row, 'n'), 0),
+        total: costsText([...sums.entries()], symbolOf),
+      },
+      timesheetStats: { numItems: num(s.rows[0], 'n'), total: hoursText(num(s.rows[0], 'h')) },
+      tasksStats: { numItems: num(k.rows[0], 'n'), total: num(k.rows[0], 'o') },
+      documentsStats: { numItems: num(d.rows[0], 'n'), total: null },
+    };
+  });
+}
+
+/** The four cards of one period. */
+export async function getCaseStats(
+  caseId: number,
+  period: StatsPeriod,
+  symbolOf: CodeOf = (code) => code,
+  now: Date = new Date(),
+): Promise<PeriodStats> {
+  return (await getCaseStatsByPeriods(caseId, [period], symbolOf, now))[0];
 }
