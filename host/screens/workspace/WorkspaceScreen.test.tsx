@@ -1,0 +1,137 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import alert from '../../../platform/alert';
+import toast from '../../../platform/toast';
+import {
+  fetchDeleteModuleManagment,
+  fetchFavoriteModule,
+  fetchGetAllModule,
+  fetchUnFavoriteModule,
+} from '../../api/ServerService';
+import { installTranslations } from '../../contract';
+import { hostTranslations } from '../../i18n/translations';
+import en from '../../i18n/translations/en';
+import WorkspaceScreen from './WorkspaceScreen';
+
+jest.mock('../../api/ServerService', () => ({
+  fetchGetAllModule: jest.fn(),
+  fetchFavoriteModule: jest.fn(),
+  fetchUnFavoriteModule: jest.fn(),
+  fetchDeleteModuleManagment: jest.fn(),
+  getUploadsImageLink: (file: string) => `http://stand-in.test/uploads/modules/${file}`,
+}));
+jest.mock('../../../platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
+jest.mock('../../../platform/toast', () => ({
+  __esModule: true,
+  default: { showToast: jest.fn() },
+}));
+jest.mock('../../../platform/log', () => ({
+  logError: jest.fn(),
+  logWarn: jest.fn(),
+  logInfo: jest.fn(),
+}));
+
+const listCall = jest.mocked(fetchGetAllModule);
+const alertCall = jest.mocked(alert.alert);
+const toastCall = jest.mocked(toast.showToast);
+
+const success = (data: unknown) => ({ status: 'success', message: 'ok', data });
+const refusal = { status: 'error', message: 'This module is not in your workspace' };
+const record = (favorite: boolean) => ({
+  id: 1,
+  module_key: 'case_management',
+  name: 'Case Management',
+  description: 'Cases.',
+  icon: 'icon.png',
+  picture: 'picture.png',
+  favorite,
+  translations: {
+    pt: { name: 'Gestão de Processos', description: 'Processos.', picture: 'p.png' },
+  },
+});
+
+const Stack = createNativeStackNavigator();
+
+async function showWorkspace() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Workspace" component={WorkspaceScreen as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function lastDialog() {
+  const [title, message, buttons] = alertCall.mock.calls.at(-1) ?? [];
+  return { title, message, buttons: buttons ?? [] };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  installTranslations(hostTranslations, 'en');
+});
+
+it.each([
+  ['an empty workspace', success([]), en.NOMODINST],
+  ['a refusal', refusal, refusal.message],
+])('%s shows its text', async (_case, answer, text) => {
+  listCall.mockResolvedValue(answer);
+  await showWorkspace();
+  expect(await screen.findByText(text)).toBeTruthy();
+});
+
+it('names a module in the chosen language', async () => {
+  installTranslations(hostTranslations, 'pt');
+  listCall.mockResolvedValue(success([record(false)]));
+  await showWorkspace();
+  expect(await screen.findByText('Gestão de Processos')).toBeTruthy();
+});
+
+describe.each([
+  [false, en.FAV, en.ADDFAV, fetchFavoriteModule],
+  [true, en.UNFAV, en.UNFAVM, fetchUnFavoriteModule],
+])('a module with favourite %s', (favorite, title, question, call) => {
+  it('asks, then sends the change and shows the new list', async () => {
+    listCall
+      .mockResolvedValueOnce(success([record(favorite)]))
+      .mockResolvedValue(success([record(!favorite)]));
+    jest.mocked(call).mockResolvedValue(success({}));
+    await showWorkspace();
+    await fireEvent.press(await screen.findByTestId('workspace-favourite-case_management'));
+    expect([lastDialog().title, lastDialog().message]).toEqual([title, question]);
+    await act(async () => lastDialog().buttons[1]?.onPress?.());
+    expect(call).toHaveBeenCalledWith({ module_id: 1 });
+    await waitFor(() => expect(listCall).toHaveBeenCalledTimes(2));
+    const tile = 'workspace-favourite-tile-case_management';
+    await waitFor(() => expect(screen.queryByTestId(tile) !== null).toBe(!favorite));
+  });
+});
+
+describe('removing a module', () => {
+  beforeEach(() => listCall.mockResolvedValue(success([record(false)])));
+
+  async function confirmRemove() {
+    await showWorkspace();
+    await fireEvent.press(await screen.findByTestId('workspace-remove-case_management'));
+    expect([lastDialog().title, lastDialog().message]).toEqual([en.REMOV, en.DELTM]);
+    await act(async () => lastDialog().buttons[1]?.onPress?.());
+  }
+
+  it('says it is removed only when the server says so', async () => {
+    jest.mocked(fetchDeleteModuleManagment).mockResolvedValue(success({ module_id: 1 }));
+    await confirmRemove();
+    await waitFor(() => expect(toastCall).toHaveBeenCalledWith('success', en.SUCCESS, en.RMVSUCC));
+  });
+
+  it('a refusal shows its message and no success text', async () => {
+    jest.mocked(fetchDeleteModuleManagment).mockResolvedValue(refusal);
+    await confirmRemove();
+    await waitFor(() =>
+      expect([lastDialog().title, lastDialog().message]).toEqual([en.ERROR, refusal.message]),
+    );
+    expect(toastCall).not.toHaveBeenCalled();
+  });
+});
