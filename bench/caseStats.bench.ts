@@ -32,24 +32,25 @@ export default async function caseStatsBench(): Promise<BenchResult[]> {
     })();
 
     const year = data.statsPeriods[3];
-    const from = (data.periodStart(year.type, year.num, now) as Date).getTime();
-    // The baseline: one aggregate per card, for the one period shown.
-    const aggregates = [
-      'SELECT currency, count(*) AS n, sum(amount) AS total FROM Expenses ' +
-        'WHERE id_case = ? AND CAST(date AS INTEGER) >= ? GROUP BY currency',
-      'SELECT count(*) AS n, sum(CAST(hours AS INTEGER)) AS total FROM Timesheet ' +
-        'WHERE id_case = ? AND CAST(date AS INTEGER) >= ?',
-      'SELECT count(*) AS n, count(CASE WHEN done = 0 THEN 1 END) AS total FROM Tasks ' +
-        'WHERE id_case = ? AND CAST(created_at AS INTEGER) >= ?',
-      'SELECT count(*) AS n FROM Documents WHERE id_case = ? AND CAST(date AS INTEGER) >= ?',
-    ].map((sql) => raw.prepare(sql));
-    const rawStats = () =>
-      aggregates.reduce((rows, statement) => rows + statement.all(caseId, from).length, 0);
-    const oursStats = async () => {
-      const stats = await data.getCaseStats(caseId, year, undefined, now);
-      return stats.expensesStats.numItems + stats.timesheetStats.numItems;
+    const cutOf = (period: (typeof data.statsPeriods)[number]) =>
+      data.periodStart(period.type, period.num, now)?.getTime() ?? null;
+    // The baseline: one aggregate per card and period, prepared once.
+    const aggregates = (where: string) =>
+      [
+        `SELECT currency, count(*) AS n, sum(amount) AS total FROM Expenses ${where} GROUP BY currency`,
+        `SELECT count(*) AS n, sum(CAST(hours AS INTEGER)) AS total FROM Timesheet ${where}`,
+        `SELECT count(*) AS n, count(CASE WHEN done = 0 THEN 1 END) AS total FROM Tasks ${where.replace('date', 'created_at')}`,
+        `SELECT count(*) AS n FROM Documents ${where}`,
+      ].map((sql) => raw.prepare(sql));
+    const cutStatements = aggregates('WHERE id_case = ? AND CAST(date AS INTEGER) >= ?');
+    const wholeStatements = aggregates('WHERE id_case = ?');
+    const rawStatsOf = (period: (typeof data.statsPeriods)[number]) => {
+      const from = cutOf(period);
+      return from === null
+        ? wholeStatements.reduce((rows, statement) => rows + statement.all(caseId).length, 0)
+        : cutStatements.reduce((rows, statement) => rows + statement.all(caseId, from).length, 0);
     };
-
+    const from = cutOf(year) as number;
     const ours = await data.getCaseStats(caseId, year, undefined, now);
     const expected = Number(
       (
@@ -67,8 +68,21 @@ export default async function caseStatsBench(): Promise<BenchResult[]> {
     return await measure([
       {
         name: `case stats: four cards of one period, ${ROWS} expenses + ${ROWS} timesheet entries`,
-        ours: oursStats,
-        raw: rawStats,
+        ours: async () => {
+          const stats = await data.getCaseStats(caseId, year, undefined, now);
+          return stats.expensesStats.numItems + stats.timesheetStats.numItems;
+        },
+        raw: () => rawStatsOf(year),
+        target: TARGET,
+      },
+      {
+        // What the statistics tab reads at each load: the cards of all five periods.
+        name: `case stats: four cards of all five periods, ${ROWS} expenses + ${ROWS} timesheet entries`,
+        ours: async () => {
+          const all = await data.getCaseStatsByPeriods(caseId, data.statsPeriods, undefined, now);
+          return all.reduce((sum, stats) => sum + stats.expensesStats.numItems, 0);
+        },
+        raw: () => data.statsPeriods.reduce((rows, period) => rows + rawStatsOf(period), 0),
         target: TARGET,
       },
     ]);

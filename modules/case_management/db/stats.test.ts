@@ -14,6 +14,7 @@ import { setUpCaseDb } from './testing/caseDbFixture';
 import {
   filterData,
   getCaseStats,
+  getCaseStatsByPeriods,
   getDocumentsStatsItems,
   getExpensesStatsItems,
   getTimesheetStatsItems,
@@ -193,9 +194,11 @@ describe('statistics of a case from the database', () => {
         },
       ]);
     }
-    const [month, , , , fullTime] = await Promise.all(
-      statsPeriods.map((period) => getCaseStats(caseId, period, symbolOf, now)),
+    const all = await getCaseStatsByPeriods(caseId, statsPeriods, symbolOf, now);
+    expect(all).toEqual(
+      await Promise.all(statsPeriods.map((period) => getCaseStats(caseId, period, symbolOf, now))),
     );
+    const [month, , , , fullTime] = all;
     expect(fullTime.expensesStats.numItems).toBe(40);
     expect(month.expensesStats.numItems).toBeLessThan(40);
   });
