@@ -10,7 +10,7 @@ import { getUserData } from '../services/account';
 import { useAppDispatch } from '../store';
 import { colors } from '../ui/colors';
 import { GlobalStatusBar } from '../ui/GlobalStatusBar';
-import { FormMessage, PrimaryButton } from './signin/AuthKit';
+import { FormMessage, PrimaryButton, useSingleFlight } from './signin/AuthKit';
 import { CountryPicker } from './signin/CountryPicker';
 import { resetRootTo } from './signin/resetRoot';
 import {
@@ -32,7 +32,7 @@ export default function Setup({ navigation }: { navigation: NavigationProp<Param
   const [language, setLanguage] = useState<Language>(currentLanguage);
   const [options, setOptions] = useState<readonly string[]>([]);
   const [message, setMessage] = useState<Message>(null);
-  const [isBusy, setBusy] = useState(false);
+  const [isBusy, runOnce] = useSingleFlight();
 
   useEffect(() => {
     let isCurrent = true;
@@ -63,22 +63,18 @@ export default function Setup({ navigation }: { navigation: NavigationProp<Param
       chosen.includes(key) ? chosen.filter((option) => option !== key) : [...chosen, key],
     );
 
-  async function submit() {
-    if (isBusy) return;
+  const submit = () => {
     if (!country) {
       setMessage({ kind: 'error', text: t('PEC') });
       return;
     }
-    setBusy(true);
-    setMessage(null);
-    try {
+    void runOnce(async () => {
+      setMessage(null);
       const result = await saveSetup({ country, language, options });
       if (result.ok) resetRootTo(navigation, 'DrawerNavigator');
       else setMessage({ kind: 'error', text: t(result.messageKey) });
-    } finally {
-      setBusy(false);
-    }
-  }
+    });
+  };
 
   return (
     <SafeAreaView style={styles.safe} testID="setup-screen">
@@ -150,7 +146,7 @@ export default function Setup({ navigation }: { navigation: NavigationProp<Param
           <PrimaryButton
             testID="setup-submit"
             title={t('LETSGO')}
-            onPress={() => void submit()}
+            onPress={submit}
             isBusy={isBusy}
           />
         </View>

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -29,6 +29,27 @@ const ERROR_TINT = '#B3261E';
 const ERROR_BACKGROUND = '#FCEEEE';
 const SUCCESS_TINT = '#1E6B3A';
 const SUCCESS_BACKGROUND = '#E8F5EC';
+
+/**
+ * Runs one submission at a time: a second tap while the first is on its way does nothing,
+ * even before the busy state has re-rendered the button.
+ */
+export function useSingleFlight(): [boolean, (work: () => Promise<void>) => Promise<void>] {
+  const isRunning = useRef(false);
+  const [isBusy, setBusy] = useState(false);
+  const run = useCallback(async (work: () => Promise<void>) => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      isRunning.current = false;
+      setBusy(false);
+    }
+  }, []);
+  return [isBusy, run];
+}
 
 /** The frame of every signed-out screen: brand band, title, and a scrolling form card. */
 export function AuthLayout({

@@ -5,7 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logError } from '../../../platform/log';
 import { t } from '../../contract';
 import { colors } from '../../ui/colors';
-import { AuthLayout, authStyles, FormMessage, PrimaryButton, TextButton } from './AuthKit';
+import {
+  AuthLayout,
+  authStyles,
+  FormMessage,
+  PrimaryButton,
+  TextButton,
+  useSingleFlight,
+} from './AuthKit';
 import { leaveSignedIn, resendVerification } from './authFlow';
 import type { InitialStackScreenProps } from './routes';
 
@@ -18,30 +25,29 @@ export default function EmailVerification({
 }: InitialStackScreenProps<'EmailVerification'>) {
   const { email } = route.params;
   const [message, setMessage] = useState<Message>(null);
-  const [isBusy, setBusy] = useState(false);
+  const [isBusy, runOnce] = useSingleFlight();
 
-  async function resend() {
-    setMessage(null);
-    const result = await resendVerification();
-    setMessage(
-      result.ok
-        ? { kind: 'success', text: t('VEREML') }
-        : { kind: 'error', text: t(result.messageKey) },
-    );
-  }
+  const resend = () =>
+    runOnce(async () => {
+      setMessage(null);
+      const result = await resendVerification();
+      setMessage(
+        result.ok
+          ? { kind: 'success', text: t('VEREML') }
+          : { kind: 'error', text: t(result.messageKey) },
+      );
+    });
 
-  async function toSignIn() {
-    setBusy(true);
-    try {
-      await leaveSignedIn();
-    } catch (error) {
-      // Signing in again replaces the session anyway.
-      logError('Exception at EmailVerification at toSignIn(): ', error);
-    } finally {
-      setBusy(false);
-    }
-    navigation.replace('SignIn', { email });
-  }
+  const toSignIn = () =>
+    runOnce(async () => {
+      try {
+        await leaveSignedIn();
+      } catch (error) {
+        // Signing in again replaces the session anyway.
+        logError('Exception at EmailVerification at toSignIn(): ', error);
+      }
+      navigation.popTo('SignIn', { email });
+    });
 
   return (
     <AuthLayout testID="verification-screen" title={t('SR')}>

@@ -9,6 +9,7 @@ import {
   FormMessage,
   PrimaryButton,
   TextButton,
+  useSingleFlight,
 } from './AuthKit';
 import { sendPasswordRecovery } from './authFlow';
 import type { InitialStackScreenProps } from './routes';
@@ -21,23 +22,18 @@ export default function PasswordRecovery({
 }: InitialStackScreenProps<'PasswordRecovery'>) {
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [message, setMessage] = useState<Message>(null);
-  const [isBusy, setBusy] = useState(false);
+  const [isBusy, runOnce] = useSingleFlight();
 
-  async function submit() {
-    if (isBusy) return;
-    setBusy(true);
-    setMessage(null);
-    try {
+  const submit = () =>
+    runOnce(async () => {
+      setMessage(null);
       const result = await sendPasswordRecovery(email);
       setMessage(
         result.ok
           ? { kind: 'success', text: t('RSTPWDDES') }
           : { kind: 'error', text: t(result.messageKey) },
       );
-    } finally {
-      setBusy(false);
-    }
-  }
+    });
 
   return (
     <AuthLayout
@@ -67,7 +63,7 @@ export default function PasswordRecovery({
         <TextButton
           testID="recovery-to-signin"
           title={t('LN')}
-          onPress={() => navigation.navigate('SignIn', { email })}
+          onPress={() => navigation.popTo('SignIn', { email })}
         />
       </View>
     </AuthLayout>

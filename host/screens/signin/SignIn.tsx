@@ -12,6 +12,7 @@ import {
   PrimaryButton,
   ProviderButton,
   TextButton,
+  useSingleFlight,
 } from './AuthKit';
 import { signInWithEmail, signInWithProvider, type Provider, type SignInOutcome } from './authFlow';
 import { resetRootTo } from './resetRoot';
@@ -23,34 +24,32 @@ export default function SignIn({ navigation, route }: InitialStackScreenProps<'S
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [password, setPassword] = useState('');
   const [message, setMessage] = useState<Message>(null);
-  const [isBusy, setBusy] = useState(false);
+  const [isBusy, runOnce] = useSingleFlight();
   const isAppleOffered = getApplePlatformAccess().includes(Platform.OS);
+  const passedEmail = route.params?.email;
 
-  async function settle(outcome: Promise<SignInOutcome>) {
-    setBusy(true);
-    setMessage(null);
-    try {
-      const result = await outcome;
-      if (result.ok) {
-        if (result.next === 'TermsAcceptance') {
-          navigation.navigate('TermsAcceptance', { isFirstTime: true });
-        } else {
-          resetRootTo(navigation, result.next);
-        }
-        return;
-      }
-      if (result.messageKey) setMessage({ kind: 'error', text: t(result.messageKey) });
-    } finally {
-      setBusy(false);
-    }
+  // Coming back from the verification notice or recovery brings the address along.
+  const [seenEmail, setSeenEmail] = useState(passedEmail);
+  if (passedEmail !== seenEmail) {
+    setSeenEmail(passedEmail);
+    if (passedEmail) setEmail(passedEmail);
   }
 
-  const submit = () => {
-    if (!isBusy) void settle(signInWithEmail(email, password));
-  };
-  const withProvider = (provider: Provider) => {
-    if (!isBusy) void settle(signInWithProvider(provider));
-  };
+  const settle = (attempt: () => Promise<SignInOutcome>) =>
+    runOnce(async () => {
+      setMessage(null);
+      const result = await attempt();
+      if (!result.ok) {
+        if (result.messageKey) setMessage({ kind: 'error', text: t(result.messageKey) });
+      } else if (result.next === 'TermsAcceptance') {
+        navigation.navigate('TermsAcceptance', { isFirstTime: true });
+      } else {
+        resetRootTo(navigation, result.next);
+      }
+    });
+
+  const submit = () => void settle(() => signInWithEmail(email, password));
+  const withProvider = (provider: Provider) => void settle(() => signInWithProvider(provider));
 
   return (
     <AuthLayout testID="signin-screen" title={t('LN')} subtitle={t('WLCMQVL')}>

@@ -120,3 +120,15 @@ it('the terms and privacy names open their pages', async () => {
     ['https://site.test/privacy'],
   ]);
 });
+
+it('a second tap while the first sign-up is on its way sends nothing more', async () => {
+  let finish: (user: never) => void = () => {};
+  authMock.signUpWithEmail.mockImplementation(
+    () => new Promise((resolve) => (finish = resolve as (user: never) => void)),
+  );
+  const navigation = await signUpWith('ana@example.com', GOOD);
+  await fireEvent.press(screen.getByTestId('signup-submit'));
+  expect(authMock.signUpWithEmail).toHaveBeenCalledTimes(1);
+  finish({ uid: 'u1' } as never);
+  await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+});

@@ -11,6 +11,7 @@ import {
   FormMessage,
   PrimaryButton,
   TextButton,
+  useSingleFlight,
 } from './AuthKit';
 import { signUpWithEmail } from './authFlow';
 import type { InitialStackScreenProps } from './routes';
@@ -24,23 +25,15 @@ export default function SignUp({ navigation }: InitialStackScreenProps<'SignUp'>
   const [repeat, setRepeat] = useState('');
   const [hasAcceptedTerms, setAcceptedTerms] = useState(false);
   const [message, setMessage] = useState<Message>(null);
-  const [isBusy, setBusy] = useState(false);
+  const [isBusy, runOnce] = useSingleFlight();
 
-  async function submit() {
-    if (isBusy) return;
-    setBusy(true);
-    setMessage(null);
-    try {
+  const submit = () =>
+    runOnce(async () => {
+      setMessage(null);
       const result = await signUpWithEmail({ email, password, repeat, hasAcceptedTerms });
-      if (result.ok) {
-        navigation.replace('EmailVerification', { email: result.email });
-      } else {
-        setMessage({ kind: 'error', text: t(result.messageKey) });
-      }
-    } finally {
-      setBusy(false);
-    }
-  }
+      if (result.ok) navigation.replace('EmailVerification', { email: result.email });
+      else setMessage({ kind: 'error', text: t(result.messageKey) });
+    });
 
   return (
     <AuthLayout
@@ -103,7 +96,11 @@ export default function SignUp({ navigation }: InitialStackScreenProps<'SignUp'>
         isBusy={isBusy}
       />
       <View style={authStyles.centredRow}>
-        <TextButton testID="signup-to-signin" title={t('LN')} onPress={() => navigation.goBack()} />
+        <TextButton
+          testID="signup-to-signin"
+          title={t('LN')}
+          onPress={() => navigation.popTo('SignIn')}
+        />
       </View>
     </AuthLayout>
   );

@@ -6,6 +6,7 @@ function navigationMocks() {
   return {
     navigate: jest.fn(),
     replace: jest.fn(),
+    popTo: jest.fn(),
     reset: jest.fn(),
     goBack: jest.fn(),
     // A screen rendered alone has no parent: a root reset lands on these mocks.
