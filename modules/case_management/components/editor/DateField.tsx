@@ -1,0 +1,59 @@
+import dayjs from 'dayjs';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { dateDisplay } from '../../db/dates';
+import { colors, surface } from '../colors';
+
+interface DateFieldProps {
+  date: Date | null;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The read-only field of a date picker: the day as DD/MM/YYYY, or the placeholder. */
+export function DateField({ date, placeholder, onPress, testID }: DateFieldProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.field} testID={testID} accessibilityRole="button">
+      <Text style={date ? styles.text : styles.placeholder} testID={`${testID}-text`}>
+        {date ? dayjs(date).format(dateDisplay) : placeholder}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The picked day at the time of day of `base` (or now), as a native picker hands it on. */
+export function atTimeOf(day: Date, base: Date | null): Date {
+  const time = base ?? new Date();
+  const result = new Date(day);
+  result.setHours(time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds());
+  return result;
+}
+
+export const pickerStyles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.screenOverlay,
+  },
+  card: { minWidth: 300, padding: 20, borderRadius: 10, backgroundColor: surface.card },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  cancelText: { fontSize: 16, color: 'red' },
+  confirmText: { fontSize: 16, fontWeight: '600', color: colors.primary },
+});
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colors.secondaryLight,
+    borderRadius: 4,
+    backgroundColor: surface.card,
+  },
+  text: { fontSize: 15, color: surface.text },
+  placeholder: { fontSize: 15, color: colors.placeholder },
+});

@@ -1,0 +1,71 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { t } from '../../../../host/contract';
+import { atTimeOf, DateField, pickerStyles } from './DateField';
+import type { DatePickerProps } from './datePickerTypes';
+
+const INPUT_FORMAT = 'YYYY-MM-DD';
+const INPUT_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The local day of the input's "YYYY-MM-DD", or null for an empty or impossible one. */
+function dayOf(text: string): Date | null {
+  const match = INPUT_DAY.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day
+    ? date
+    : null;
+}
+
+/** The browser's date input in a card with Confirm and Cancel, as the phones' pickers offer. */
+export function DatePicker({ date, onConfirm, placeholder, testID = 'date' }: DatePickerProps) {
+  const [draft, setDraft] = useState<string | null>(null);
+  const close = () => setDraft(null);
+  const confirm = () => {
+    const day = draft === null ? null : dayOf(draft);
+    close();
+    // An emptied or half-typed input confirms nothing.
+    if (day) onConfirm(atTimeOf(day, date));
+  };
+
+  return (
+    <>
+      <DateField
+        date={date}
+        placeholder={placeholder}
+        onPress={() => setDraft(dayjs(date ?? new Date()).format(INPUT_FORMAT))}
+        testID={testID}
+      />
+      {draft !== null && (
+        <Modal visible transparent animationType="fade" onRequestClose={close}>
+          <View style={pickerStyles.backdrop}>
+            <View style={pickerStyles.card}>
+              <input
+                type="date"
+                value={draft}
+                onChange={(event) => setDraft(event.target.value)}
+                data-testid={`${testID}-picker`}
+                style={{ fontSize: 16, padding: 8 }}
+              />
+              <View style={pickerStyles.buttons}>
+                <Pressable onPress={close} style={pickerStyles.button} testID={`${testID}-cancel`}>
+                  <Text style={pickerStyles.cancelText}>{t('CNL')}</Text>
+                </Pressable>
+                <Pressable
+                  onPress={confirm}
+                  style={pickerStyles.button}
+                  testID={`${testID}-confirm`}
+                >
+                  <Text style={pickerStyles.confirmText}>{t('CONFIRM')}</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </Modal>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+// iOS: a read-only field that opens a modal list with a Cancel.
+export { DropDownList as DropDown } from './DropDownList';

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { colors, surface } from '../colors';
+import type { DropDownItem, DropDownProps } from './types';
+
+/** Android: the picker form, listing the labels with the current key selected. */
+export function DropDown<T extends DropDownItem>({
+  initialValue,
+  listItems,
+  onChangeItem,
+  testID = 'dropdown',
+}: DropDownProps<T>) {
+  const [current, setCurrent] = useState(initialValue);
+
+  return (
+    <Dropdown
+      data={[...listItems]}
+      labelField="label"
+      valueField="key"
+      value={current ?? null}
+      onChange={(picked) => {
+        // The entry at position i stands for the i-th item, whatever its key.
+        const item = listItems[listItems.indexOf(picked)] ?? picked;
+        setCurrent(item);
+        onChangeItem(item);
+      }}
+      style={styles.field}
+      selectedTextStyle={styles.text}
+      itemTextStyle={styles.text}
+      activeColor={surface.page}
+      maxHeight={320}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 40,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colors.secondaryLight,
+    borderRadius: 4,
+    backgroundColor: surface.card,
+  },
+  text: { fontSize: 15, color: surface.text },
+});
