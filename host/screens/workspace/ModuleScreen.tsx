@@ -1,3 +1,4 @@
+import { NavigationIndependentTree } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -90,7 +91,14 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
       {opening.state === 'asking' ? <LoadingBlock /> : null}
       {Root && opening.state === 'open' ? (
         <View style={styles.fill} testID={`module-root-${module.module_key}`}>
-          <Root route={{ params: opening.params }} />
+          {opening.entry.nestsInHostNavigation ? (
+            <Root route={{ params: opening.params }} />
+          ) : (
+            // Its own container: nothing of its navigation reaches the host's.
+            <NavigationIndependentTree>
+              <Root route={{ params: opening.params }} />
+            </NavigationIndependentTree>
+          )}
         </View>
       ) : null}
     </View>
