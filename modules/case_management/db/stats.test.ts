@@ -104,6 +104,13 @@ describe('summaries', () => {
     expect(getTimesheetStatsItems(rows)).toEqual({ numItems, total });
   });
 
+  it('takes symbols from the currency table unless told otherwise', () => {
+    expect(getExpensesStatsItems([expense(10, 'EUR'), expense(5, 'USD')]).total).toBe(
+      '€ 10, US$ 5',
+    );
+    expect(getExpensesStatsItems([expense(1, 'XYZ')]).total).toBe('XYZ 1');
+  });
+
   it('names the hours in the current language and counts documents', () => {
     initLocales('pt');
     expect(getTimesheetStatsItems([{ hours: '17' }]).total).toBe('17 horas');

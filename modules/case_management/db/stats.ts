@@ -1,5 +1,6 @@
 import { t } from '../../../host/contract';
 import type { SqlRow } from '../../../platform/sqlite/types';
+import { getCurrencyFromCode } from '../currencies';
 import type {
   DocumentsModel,
   Expense,
@@ -79,6 +80,9 @@ function centsText(sum: number): string {
 
 type CodeOf = (code: string) => string;
 
+// A code the currency table lacks is shown as it is.
+const currencySymbol: CodeOf = (code) => getCurrencyFromCode(code)?.symbol ?? code;
+
 function costsText(sums: readonly (readonly [string, number])[], symbolOf: CodeOf): string {
   if (sums.length === 0) return ' 0';
   return sums
@@ -95,7 +99,7 @@ const hoursText = (hours: number) => `${hours} ${t('HOURS').toLowerCase()}`;
  */
 export function getExpensesStatsItems(
   list: readonly Pick<Expense, 'amount' | 'currency'>[] | null,
-  symbolOf: (code: string) => string = (code) => code,
+  symbolOf: CodeOf = currencySymbol,
 ): StatsItems {
   const rows = list ?? [];
   if (rows.length === 0) return { numItems: 0, total: ' 0' };
@@ -144,7 +148,7 @@ const num = (row: SqlRow | undefined, column: string): number => Number(row?.[co
 export async function getCaseStatsByPeriods(
   caseId: number,
   periods: readonly StatsPeriod[],
-  symbolOf: CodeOf = (code) => code,
+  symbolOf: CodeOf = currencySymbol,
   now: Date = new Date(),
 ): Promise<PeriodStats[]> {
   const cuts = periods.map(
@@ -203,7 +207,7 @@ export async function getCaseStatsByPeriods(
 export async function getCaseStats(
   caseId: number,
   period: StatsPeriod,
-  symbolOf: CodeOf = (code) => code,
+  symbolOf: CodeOf = currencySymbol,
   now: Date = new Date(),
 ): Promise<PeriodStats> {
   return (await getCaseStatsByPeriods(caseId, [period], symbolOf, now))[0];
