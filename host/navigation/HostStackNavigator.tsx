@@ -34,7 +34,7 @@ function DrawerButton() {
       style={styles.drawerButton}
       testID="drawer-open"
     >
-      <HostIcon name="hamburger" size={22} color="#fff" />
+      <HostIcon name="hamburger" size={13} color="#fff" />
     </IconButton>
   );
 }
@@ -135,7 +135,7 @@ export default function HostStackNavigator() {
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 12, paddingVertical: 4 },
-  drawerButton: { marginLeft: 4, marginRight: 8 },
+  drawerButton: { marginLeft: 8, marginRight: 8 },
   badge: {
     position: 'absolute',
     top: -2,
