@@ -14,28 +14,30 @@ after(async () => {
 });
 
 /**
- * Before the app's script runs: the device prefers Spanish, and the first moment the first
- * screen is in the page is recorded with what storage held then.
+ * Runs before the app's script: the device prefers Spanish, and the first moment the first
+ * screen is in the page is recorded with what storage held then. Plain text, because the test
+ * runner's transpiler adds helpers to functions that the page does not have.
  */
-function watchFirstScreen(storedLanguage: string | null) {
-  if (storedLanguage !== null && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem('languageselect', storedLanguage);
-    sessionStorage.setItem('seeded', '1');
-  }
-  Object.defineProperty(navigator, 'languages', { get: () => ['es-ES', 'en-US'] });
-  Object.defineProperty(navigator, 'language', { get: () => 'es-ES' });
-  const seen = window as unknown as { firstScreen?: { languageselect: string | null } };
-  const observer = new MutationObserver(() => {
-    if (seen.firstScreen || !document.querySelector('[data-testid="initial-screen"]')) return;
-    seen.firstScreen = { languageselect: localStorage.getItem('languageselect') };
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
+function watchFirstScreen(storedLanguage: string | null): string {
+  return `
+    if (${JSON.stringify(storedLanguage)} !== null && !sessionStorage.getItem('seeded')) {
+      localStorage.setItem('languageselect', ${JSON.stringify(storedLanguage)});
+      sessionStorage.setItem('seeded', '1');
+    }
+    Object.defineProperty(navigator, 'languages', { get: () => ['es-ES', 'en-US'] });
+    Object.defineProperty(navigator, 'language', { get: () => 'es-ES' });
+    const observer = new MutationObserver(() => {
+      if (window.firstScreen || !document.querySelector('[data-testid="initial-screen"]')) return;
+      window.firstScreen = { languageselect: localStorage.getItem('languageselect') };
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  `;
 }
 
 async function openApp(browser: Browser, storedLanguage: string | null) {
   const page = await browser.context.newPage();
-  await page.addInitScript(watchFirstScreen, storedLanguage);
+  await page.addInitScript({ content: watchFirstScreen(storedLanguage) });
   await page.goto(stack.baseUrl);
   await page.waitForFunction(() => (window as { firstScreen?: unknown }).firstScreen !== undefined);
   const firstScreen = await page.evaluate(
