@@ -36,16 +36,14 @@ export interface ServerProfile {
 const KEY_BY_CODE: Record<string, string> = {
   INVALID_CREDENTIALS: 'CREDINV',
   WRONG_PASSWORD: 'CREDINV',
-  INVALID_PASSWORD: 'CREDINV',
-  USER_NOT_FOUND: 'CREDINV',
   USER_DISABLED: 'NOUSRID',
   EMAIL_EXISTS: 'EMLEXSTTRY',
-  EMAIL_IN_USE: 'EMLEXSTTRY',
   INVALID_EMAIL: 'PEVM',
   WEAK_PASSWORD: 'PWLENGTH',
 };
 
-const NETWORK_KINDS = new Set(['network', 'timeout', 'not-json', 'NETWORK', 'TIMEOUT']);
+// The HTTP client's failures that mean the server could not be reached or understood.
+const NETWORK_KINDS = new Set(['network', 'timeout', 'not-json']);
 
 function field(value: unknown, name: string): unknown {
   return typeof value === 'object' && value !== null
@@ -53,22 +51,15 @@ function field(value: unknown, name: string): unknown {
     : undefined;
 }
 
-/** The failure's code in upper snake case, whichever layer raised it. */
+/** The failure's code, from an auth refusal or from a server answer's error body. */
 function errorCode(error: unknown): string | null {
   const raw = field(error, 'code') ?? field(field(error, 'error'), 'code');
-  if (typeof raw !== 'string' || raw === '') return null;
-  // "auth/wrong-password" and "WRONG_PASSWORD" name the same failure.
-  return raw
-    .replace(/^auth\//, '')
-    .replace(/-/g, '_')
-    .toUpperCase();
+  return typeof raw === 'string' && raw !== '' ? raw : null;
 }
 
 function isNetworkFailure(error: unknown): boolean {
   const kind = field(error, 'kind');
-  if (typeof kind === 'string' && NETWORK_KINDS.has(kind)) return true;
-  const code = errorCode(error);
-  return code === 'NETWORK' || code === 'NETWORK_REQUEST_FAILED' || code === 'TIMEOUT';
+  return typeof kind === 'string' && NETWORK_KINDS.has(kind);
 }
 
 /**
