@@ -55,7 +55,13 @@ after(async () => {
 test('npm start serves the app and its first screen shows in chromium', async () => {
   const page = await browser.context.newPage();
   await page.goto(address);
-  await page.getByTestId('initial-screen').first().waitFor({ state: 'visible', timeout: 30_000 });
+  // The first screen only decides where to go: with nobody signed in it gives way to the
+  // onboarding at once, so either may be what is on screen by now.
+  await page
+    .getByTestId('initial-screen')
+    .or(page.getByTestId('onboarding-screen'))
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
   await page.screenshot({ path: artifact('start-root.png') });
   const health = await page.request.get(new URL('/sqlite/worker.mjs', address).toString());
   assert.equal(health.status(), 200);
