@@ -3,7 +3,14 @@ import { getLocales } from 'expo-localization';
 import storage from '../../platform/storage';
 import { failStorage, resetStorage } from '../../platform/storage/index.node';
 import { installTranslations } from '../contract';
-import { AppTranslator, initLocales, resetLocales, savedLang } from './initLocales';
+import {
+  AppTranslator,
+  changeLanguage,
+  initLocales,
+  resetLocales,
+  restoreHostTranslations,
+  savedLang,
+} from './initLocales';
 import { dayjs } from './relativeTime';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -123,6 +130,31 @@ describe('host tables', () => {
     expect(AppTranslator.t('YES')).toBe('Sim');
     resetLocales();
     expect([savedLang(), AppTranslator.t('YES')]).toEqual(['en', expect.stringMatching(/missing/)]);
+  });
+});
+
+describe('the language choice', () => {
+  it('switches the texts at once and stores the choice', async () => {
+    await storage.setItem('languageselect', 'en');
+    await initLocales();
+    const stored = changeLanguage('es');
+    expect([savedLang(), AppTranslator.t('YES')]).toEqual(['es', 'Sí']);
+    await stored;
+    expect(await storage.getItem('languageselect')).toBe('es');
+  });
+
+  it('fails when the choice cannot be stored, with the texts already switched', async () => {
+    failStorage(new Error('storage unavailable'));
+    await expect(changeLanguage('pt')).rejects.toThrow('storage unavailable');
+    expect(AppTranslator.t('YES')).toBe('Sim');
+  });
+
+  it('puts the host tables back after a module replaced them, keeping the language', async () => {
+    await storage.setItem('languageselect', 'pt');
+    await initLocales();
+    installTranslations({ en: { A: 'a' }, pt: { A: 'á' }, es: { A: 'à' } }, 'pt');
+    restoreHostTranslations();
+    expect([savedLang(), AppTranslator.t('YES')]).toEqual(['pt', 'Sim']);
   });
 });
 
