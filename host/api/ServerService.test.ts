@@ -15,6 +15,8 @@ jest.mock(
 );
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyLTEifQ.c2lnbmF0dXJl';
+// Looked up by name in the table below.
+const endpoints: Record<string, unknown> = api;
 const BASE = { user_id: 'user-1', app_version: '1.0.0', platform: 'android' };
 
 let server: RecordingServer;
@@ -77,7 +79,7 @@ describe('fetchAPI', () => {
     ['fetchUnFavoriteModule', '/UnFavoriteModule', true],
     ['fetchUpdateUserOnLogin', '/updateUserOnLogin', true],
   ])('%s posts to %s', async (name, path, takesFields) => {
-    const call = api[name] as (fields?: Record<string, unknown>) => Promise<unknown>;
+    const call = endpoints[name] as (fields?: Record<string, unknown>) => Promise<unknown>;
     await call({ extra: 'x' });
     expect(server.requests[0]?.path).toBe(path);
     expect(server.requests[0]?.body).toEqual(takesFields ? { ...BASE, extra: 'x' } : BASE);
