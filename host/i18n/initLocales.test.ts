@@ -10,6 +10,7 @@ import {
   resetLocales,
   restoreHostTranslations,
   savedLang,
+  STORAGE_WAIT_MS,
 } from './initLocales';
 import { dayjs } from './relativeTime';
 
@@ -68,6 +69,23 @@ describe('initLocales on a first start', () => {
     await expect(initLocales()).resolves.toBe(true);
     expect([savedLang(), AppTranslator.t('YES')]).toEqual(['es', 'Sí']);
   });
+
+  it.each(['getItem', 'setItem'] as const)(
+    'settles with the device language when storage never answers %s',
+    async (call) => {
+      jest.useFakeTimers();
+      try {
+        deviceLanguages('pt-PT');
+        jest.spyOn(storage, call).mockImplementation(() => new Promise(() => undefined));
+        const running = initLocales();
+        await jest.advanceTimersByTimeAsync(STORAGE_WAIT_MS);
+        await expect(running).resolves.toBe(true);
+        expect(savedLang()).toBe('pt');
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('falls back to English when the device cannot list its languages', async () => {
     jest.mocked(getLocales).mockImplementation(() => {

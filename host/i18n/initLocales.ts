@@ -30,9 +30,24 @@ function deviceLanguage(): Supported {
   return isSupported(code) ? code : 'en';
 }
 
+/** How long the start waits for storage before it goes on without it. */
+export const STORAGE_WAIT_MS = 3000;
+
+/** The root shows nothing until the language is set, so a storage that never answers must not hold it. */
+function withinWait<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`Storage gave no answer within ${STORAGE_WAIT_MS} ms`)),
+      STORAGE_WAIT_MS,
+    );
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 async function readStoredLanguage(): Promise<string | null> {
   try {
-    return await storage.getItem(LANGUAGE_KEY);
+    return await withinWait(storage.getItem(LANGUAGE_KEY));
   } catch (error) {
     // Unreadable storage counts as a first start; the app must still open with texts.
     logWarn('Exception at initLocales at initLocales(): ', error);
@@ -54,7 +69,7 @@ export async function initLocales(): Promise<true> {
   const language = deviceLanguage();
   AppTranslator.locale = language;
   try {
-    await storage.setItem(LANGUAGE_KEY, language);
+    await withinWait(storage.setItem(LANGUAGE_KEY, language));
   } catch (error) {
     // The language is in place for this run; the next start asks the device again.
     logWarn('Exception at initLocales at initLocales(): ', error);
