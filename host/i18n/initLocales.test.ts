@@ -76,7 +76,7 @@ describe('initLocales on a first start', () => {
       jest.useFakeTimers();
       try {
         deviceLanguages('pt-PT');
-        jest.spyOn(storage, call).mockImplementation(() => new Promise(() => undefined));
+        jest.spyOn(storage, call).mockImplementation(() => new Promise<never>(() => undefined));
         const running = initLocales();
         await jest.advanceTimersByTimeAsync(STORAGE_WAIT_MS);
         await expect(running).resolves.toBe(true);
