@@ -34,7 +34,7 @@ function DrawerButton() {
       style={styles.drawerButton}
       testID="drawer-open"
     >
-      <HostIcon name="hamburger" size={13} color="#fff" />
+      <HostIcon name="hamburger" size={16} color="#fff" />
     </IconButton>
   );
 }
