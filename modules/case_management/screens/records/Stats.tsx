@@ -1,0 +1,216 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../../host/contract';
+import { logError } from '../../../../platform/log';
+import { colors, surface } from '../../components/colors';
+import { Loader } from '../../components/Loader';
+import { getCaseStatsByPeriods, type PeriodStats, statsPeriods } from '../../db';
+import type { StatsPeriod } from '../../types';
+import type { CaseStackNavigation } from '../routes';
+import { symbolOf } from './Expenses';
+
+const COUNTER_COLOR = '#363636';
+
+/** One line of a card: the title at the left, the figure at the right. */
+export function ItemCounter({
+  title,
+  counts,
+  textColor,
+  testID,
+}: {
+  title: string;
+  counts: string | number;
+  textColor: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.counter}>
+      <Text style={[styles.counterText, { color: textColor }]}>{title}</Text>
+      <Text style={[styles.counterText, { color: textColor }]} testID={testID}>
+        {counts}
+      </Text>
+    </View>
+  );
+}
+
+function Card({
+  heading,
+  lines,
+}: {
+  heading: string;
+  lines: { title: string; counts: string | number | null | undefined; testID: string }[];
+}) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardHeading}>{heading}</Text>
+      {lines.map((line) => (
+        <ItemCounter
+          key={line.testID}
+          title={line.title}
+          counts={line.counts ?? 0}
+          textColor={COUNTER_COLOR}
+          testID={line.testID}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The figures of a case over a chosen period. Every read sums all five periods at once, so
+ * choosing another period shows its figures without reading again.
+ */
+export function Stats({ caseId, navigation }: { caseId: number; navigation: CaseStackNavigation }) {
+  const [isActive, setIsActive] = useState<StatsPeriod>(statsPeriods[0]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [byPeriod, setByPeriod] = useState<PeriodStats[] | null>(null);
+  const isMounted = useRef(true);
+
+  const initAllItem = useCallback(
+    () =>
+      Promise.resolve(caseId)
+        .then((id) => getCaseStatsByPeriods(id, statsPeriods, symbolOf))
+        .then(
+          (stats) => {
+            if (isMounted.current) setByPeriod(stats);
+          },
+          // The cards keep their figures.
+          (error: unknown) =>
+            logError('Exception at initAllItem at Stats at CaseManagement: ', error),
+        )
+        .finally(() => {
+          if (isMounted.current) setIsLoading(false);
+        }),
+    [caseId],
+  );
+
+  useEffect(() => {
+    isMounted.current = true;
+    void initAllItem();
+    const unsubscribe = navigation.addListener('focus', () => {
+      setIsLoading(true);
+      void initAllItem();
+    });
+    return () => {
+      isMounted.current = false;
+      unsubscribe();
+    };
+  }, [initAllItem, navigation]);
+
+  const shown = byPeriod?.[isActive.id];
+  return (
+    <View style={styles.page} testID="case-stats">
+      <View>
+        <FlatList
+          horizontal
+          data={statsPeriods}
+          keyExtractor={(period) => String(period.id)}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.periods}
+          renderItem={({ item, index }) => {
+            const isChosen = index === isActive.id;
+            return (
+              <Pressable
+                onPress={() => setIsActive(item)}
+                style={[styles.period, isChosen && styles.chosen]}
+                testID={`case-stats-period-${item.id}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isChosen }}
+              >
+                <Text style={[styles.periodText, isChosen && styles.chosenText]}>{item.title}</Text>
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.cards}>
+        <Card
+          heading={t('EXPENSES')}
+          lines={[
+            {
+              title: t('TOTALITEMS'),
+              counts: shown?.expensesStats.numItems,
+              testID: 'case-stats-expenses-items',
+            },
+            {
+              title: t('TOTALCOSTS'),
+              counts: shown?.expensesStats.total,
+              testID: 'case-stats-expenses-costs',
+            },
+          ]}
+        />
+        <Card
+          heading={t('TIMESHEET')}
+          lines={[
+            {
+              title: t('TOTALACT'),
+              counts: shown?.timesheetStats.numItems,
+              testID: 'case-stats-timesheet-activities',
+            },
+            {
+              title: t('TOTALHOURS'),
+              counts: shown?.timesheetStats.total,
+              testID: 'case-stats-timesheet-hours',
+            },
+          ]}
+        />
+        <Card
+          heading={t('TASKS')}
+          lines={[
+            {
+              title: t('OPENTASKS'),
+              counts: shown?.tasksStats.total,
+              testID: 'case-stats-tasks-open',
+            },
+            {
+              title: t('TOTALTASKS'),
+              counts: shown?.tasksStats.numItems,
+              testID: 'case-stats-tasks-total',
+            },
+          ]}
+        />
+        <Card
+          heading={t('DOCUMENTS')}
+          lines={[
+            {
+              title: t('TOTALDOC'),
+              counts: shown?.documentsStats.numItems,
+              testID: 'case-stats-documents-total',
+            },
+          ]}
+        />
+      </ScrollView>
+      <Loader visible={isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  periods: { paddingHorizontal: 12 },
+  period: {
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderColor: 'transparent',
+  },
+  chosen: { borderColor: colors.primary },
+  periodText: { fontSize: 14, fontWeight: '600', color: '#ABABAB' },
+  chosenText: { color: colors.primary },
+  cards: { padding: 16, paddingBottom: 32 },
+  card: {
+    marginBottom: 14,
+    padding: 16,
+    backgroundColor: surface.card,
+    borderRadius: 8,
+    shadowColor: '#1f2933',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardHeading: { fontSize: 16, fontWeight: 'bold', color: surface.text, marginBottom: 8 },
+  counter: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  counterText: { fontSize: 15 },
+});
