@@ -14,16 +14,18 @@ const BORDER: Record<ToastKind, string> = {
 
 // Two lines of message: the texts shown here are short sentences, not single words.
 function draw(kind: ToastKind) {
-  return function ToastCard({ text1, text2, onPress }: ToastConfigParams<unknown>) {
+  return function ToastCard({ text1, text2, onPress, isVisible }: ToastConfigParams<unknown>) {
+    // The card stays mounted (off screen) after it hides: only a shown toast carries test ids.
+    const id = (name: string) => (isVisible ? name : undefined);
     return (
       <BaseToast
-        touchableContainerProps={{ testID: `toast-${kind}` }}
+        touchableContainerProps={{ testID: id(`toast-${kind}`) }}
         text1={text1}
         text2={text2}
         onPress={onPress}
         style={{ borderLeftColor: BORDER[kind] }}
-        text1Props={{ testID: 'toast-title' }}
-        text2Props={{ testID: 'toast-message' }}
+        text1Props={{ testID: id('toast-title') }}
+        text2Props={{ testID: id('toast-message') }}
         text2NumberOfLines={2}
       />
     );
