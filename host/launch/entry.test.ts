@@ -1,0 +1,28 @@
+const mockCalls: string[] = [];
+
+jest.mock('expo', () => ({}));
+jest.mock('react-native', () => ({
+  AppRegistry: {
+    registerComponent: (name: string, factory: () => unknown) =>
+      mockCalls.push(`register ${name} ${(factory() as { name: string }).name}`),
+  },
+}));
+jest.mock('../HeadlessCheck', () => ({ __esModule: true, default: function HeadlessCheck() {} }));
+jest.mock('../push/backgroundHandler', () => ({
+  registerBackgroundPushHandler: () => mockCalls.push('push handler'),
+}));
+jest.mock('../../platform/sqlite/testHooks', () => ({
+  installTestHooks: () => mockCalls.push('test hooks'),
+}));
+jest.mock('./runRoot', () => ({ runRoot: (name: string) => mockCalls.push(`run ${name}`) }));
+
+it('sets the push handler before it registers the headless check under the app name', () => {
+  // Loading the entry is what the platform does when the script starts.
+  jest.requireActual('../../index');
+  expect(mockCalls).toEqual([
+    'push handler',
+    'test hooks',
+    'register quavel HeadlessCheck',
+    'run quavel',
+  ]);
+});
