@@ -1,0 +1,182 @@
+/**
+ * First render of the case home list in chromium: a case file of 10,000 cases against one of
+ * 100. The list is virtualised, so the larger file may cost at most 1.3 times as long.
+ *
+ * Each file is made here with the Node SQLite variant (same format as the web one), put into the
+ * browser's store through the test hooks of the web build, and timed from the tap on the module's
+ * tile to the first case row on screen. Needs a web build with the test hooks (see e2e/run.mjs).
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
+import { signIn } from '../e2e/roads/signIn';
+import { openModule } from '../e2e/roads/workspace';
+import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
+import sqlite, { databasePath } from '../platform/sqlite/index.node';
+import type { Statement } from '../platform/sqlite/types';
+import type { BenchResult } from './run';
+
+export const TARGET_RATIO = 1.3;
+const SMALL = 100;
+const LARGE = 10_000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
+const MODULE_KEY = 'case_management';
+const DEMO_EMAIL = process.env.QUAVEL_DEMO_EMAIL || 'demo@quavel.app';
+const DEMO_PASSWORD = process.env.QUAVEL_DEMO_PASSWORD || 'Quavel-demo-2026';
+
+/** A keyed case file holding `count` listed cases (each with its detail rows), as raw bytes. */
+export async function makeCaseFile(count: number, key: string): Promise<Uint8Array> {
+  const dir = mkdtempSync(join(tmpdir(), 'quavel-bench-cases-'));
+  const previous = process.env.QUAVEL_DB_DIR;
+  process.env.QUAVEL_DB_DIR = dir;
+  try {
+    const name = `bench-${count}.db`;
+    const db = await sqlite.openDatabase(name, key);
+    await db.executeBatch([...CREATE_PATH, ...INDEXES].map((sql) => ({ sql })));
+    const start = Date.UTC(2025, 0, 1);
+    const statements: Statement[] = [];
+    for (let i = 1; i <= count; i += 1) {
+      const time = String(start + i * 60_000);
+      statements.push({
+        sql:
+          'INSERT INTO Cases (id, id_filter, name, client, cli_fiscal_id, cli_ss_number, ' +
+          'person_responsible, practice_area, pinned, archived, status, created_at, updated_at) ' +
+          'VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?);',
+        params: [
+          i,
+          null,
+          `Case${i}`,
+          `Client${i}`,
+          '',
+          '',
+          '',
+          '',
+          i % 50 === 0 ? 1 : 0,
+          0,
+          '',
+          time,
+          time,
+        ],
+      });
+      statements.push({
+        sql:
+          'INSERT INTO CaseInfo (id_case, process_no, process_status, process_open, ' +
+          'process_close, court, judge_name, appeal) VALUES (?,?,?,?,?,?,?,?);',
+        params: [i, `P-${i}`, ['op', 'og', 'cc', 'ar'][i % 4], '', '', '', '', 0],
+      });
+      statements.push({
+        sql: 'INSERT INTO DefendantInfo (id_case, name) VALUES (?,?);',
+        params: [i, `Counterpart${i}`],
+      });
+    }
+    await db.executeBatch(statements);
+    await db.close();
+    return new Uint8Array(readFileSync(databasePath(name)));
+  } finally {
+    if (previous === undefined) delete process.env.QUAVEL_DB_DIR;
+    else process.env.QUAVEL_DB_DIR = previous;
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function demoUid(baseUrl: string): Promise<string> {
+  const response = await fetch(new URL('/auth/signIn', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  if (!response.ok) throw new Error(`demo sign-in answered ${response.status}`);
+  const body = (await response.json()) as { uid?: string };
+  if (!body.uid) throw new Error('demo sign-in gave no uid');
+  return body.uid;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+export interface CaseHomeRenderResult {
+  smallMs: number;
+  largeMs: number;
+  ratio: number;
+  target: number;
+  passed: boolean;
+}
+
+export async function run(): Promise<CaseHomeRenderResult> {
+  let stack: Stack | undefined;
+  let browser: Browser | undefined;
+  try {
+    stack = await startStack();
+    const uid = await demoUid(stack.baseUrl);
+    const files = new Map<number, string>();
+    for (const count of [SMALL, LARGE]) {
+      files.set(count, Buffer.from(await makeCaseFile(count, uid)).toString('base64'));
+    }
+
+    browser = await launchBrowser();
+    const page = await browser.context.newPage();
+    await page.goto(stack.baseUrl);
+    await signIn(page, stack.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
+    await page.getByTestId('workspace-screen').first().waitFor({ state: 'visible' });
+    const dbName = await page.evaluate(
+      () => `${window.localStorage.getItem('folderid') || 'null'}_casemanagement.db`,
+    );
+
+    const timings = new Map<number, number[]>([
+      [SMALL, []],
+      [LARGE, []],
+    ]);
+    // One warm-up opening, then the two sizes in turn so drift hits both alike.
+    const order = [SMALL, ...Array.from({ length: ROUNDS }, () => [SMALL, LARGE]).flat()];
+    for (const [index, count] of order.entries()) {
+      await page.goto(stack.baseUrl);
+      await page.getByTestId('workspace-screen').first().waitFor({ state: 'visible' });
+      await page.evaluate(
+        async ({ name, base64 }) => {
+          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+          const hooks = (
+            window as unknown as {
+              quavelTest?: { importDatabase(n: string, b: Uint8Array): Promise<void> };
+            }
+          ).quavelTest;
+          if (!hooks) throw new Error('the web build has no test hooks');
+          await hooks.importDatabase(name, bytes);
+        },
+        { name: dbName, base64: files.get(count) ?? '' },
+      );
+      const started = Date.now();
+      await openModule(page, MODULE_KEY);
+      await page
+        .locator('[data-testid^="case-row-"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 60_000 });
+      const elapsed = Date.now() - started;
+      if (index > 0) timings.get(count)?.push(elapsed);
+    }
+
+    const smallMs = median(timings.get(SMALL) ?? []);
+    const largeMs = median(timings.get(LARGE) ?? []);
+    const ratio = largeMs / smallMs;
+    return { smallMs, largeMs, ratio, target: TARGET_RATIO, passed: ratio <= TARGET_RATIO };
+  } finally {
+    await browser?.close();
+    await stack?.stop();
+  }
+}
+
+/** The runner's entry (bench/run.ts): one figure, the large file against the small one. */
+export default async function caseHomeRender(): Promise<BenchResult[]> {
+  const result = await run();
+  return [
+    {
+      name: `case home first render in chromium, ${LARGE} vs ${SMALL} cases`,
+      ours: result.largeMs,
+      baseline: result.smallMs,
+      target: result.target,
+    },
+  ];
+}
