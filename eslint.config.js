@@ -8,6 +8,9 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/*',
+      'backend/data/*',
+      'coverage/*',
       'node_modules/*',
       'public/sqlite/sqlite3.mjs',
       'e2e/artifacts/*',
