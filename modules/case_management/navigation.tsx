@@ -17,10 +17,16 @@ import { ItemPicker } from './components/ItemPicker';
 import { MoreActions } from './components/MoreActions';
 import { AllCases } from './screens/AllCases';
 import { Archived } from './screens/Archived';
+import { CaseViewer } from './screens/CaseViewer';
 import { Filter } from './screens/Filter';
 import { Home } from './screens/Home';
-import { NotYet } from './screens/NotYet';
+import { NoteInput } from './screens/NoteInput';
 import { Pinned } from './screens/Pinned';
+import { DocumentsInput } from './screens/records/DocumentsInput';
+import { ExpensesInput } from './screens/records/ExpensesInput';
+import { TimelineInput } from './screens/records/TimelineInput';
+import { TimesheetInput } from './screens/records/TimesheetInput';
+import { TaskInput } from './screens/TaskInput';
 import type {
   CaseDrawerScreenProps,
   CaseStackNavigation,
@@ -135,7 +141,7 @@ export function AppNavigator({ route }: CaseDrawerScreenProps) {
         <Stack.Screen name="Home" component={Home} options={hidden} />
         <Stack.Screen
           name="CaseViewer"
-          component={NotYet}
+          component={CaseViewer}
           options={({ route: viewerRoute, navigation }) => ({
             ...baseHeader,
             headerShown: true,
@@ -157,12 +163,12 @@ export function AppNavigator({ route }: CaseDrawerScreenProps) {
             ),
           })}
         />
-        <Stack.Screen name="TaskInput" component={NotYet} options={hidden} />
-        <Stack.Screen name="NoteInput" component={NotYet} options={hidden} />
-        <Stack.Screen name="ExpensesInput" component={NotYet} options={hidden} />
-        <Stack.Screen name="TimesheetInput" component={NotYet} options={hidden} />
-        <Stack.Screen name="DocumentsInput" component={NotYet} options={hidden} />
-        <Stack.Screen name="TimelineInput" component={NotYet} options={hidden} />
+        <Stack.Screen name="TaskInput" component={TaskInput} options={hidden} />
+        <Stack.Screen name="NoteInput" component={NoteInput} options={hidden} />
+        <Stack.Screen name="ExpensesInput" component={ExpensesInput} options={hidden} />
+        <Stack.Screen name="TimesheetInput" component={TimesheetInput} options={hidden} />
+        <Stack.Screen name="DocumentsInput" component={DocumentsInput} options={hidden} />
+        <Stack.Screen name="TimelineInput" component={TimelineInput} options={hidden} />
         <Stack.Screen name="Pinned" component={Pinned} options={listHeader(t('PIND'))} />
         <Stack.Screen name="AllCases" component={AllCases} options={listHeader(t('ALLCAS'))} />
         <Stack.Screen

@@ -166,7 +166,7 @@ describe('home', () => {
       await pressAlertButton('Ok');
       // Still usable: the add button opens a new case in the viewer.
       await fireEvent.press(screen.getByTestId('case-add-button'));
-      expect(await screen.findByTestId('case-viewer-placeholder')).toBeTruthy();
+      expect(await screen.findByTestId('case-viewer')).toBeTruthy();
       expect(screen.queryByTestId('case-loader')).toBeNull();
     },
   );

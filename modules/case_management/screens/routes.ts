@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { HostNavigation, LanguageCode } from '../../../host/contract';
-import type { Case, Filter, FilterRow } from '../types';
+import type { Case, Filter, FilterRow, NotesModel, Task } from '../types';
 
 /** Header actions the case viewer stores in its own route. */
 export interface CaseViewerHeaderParams {
@@ -25,8 +25,8 @@ export interface FilterHeaderParams {
 export type CaseStackParamList = {
   Home: undefined;
   CaseViewer: { caseObj: Case; isNewCase: boolean } & CaseViewerHeaderParams;
-  TaskInput: { task: unknown };
-  NoteInput: { note: unknown };
+  TaskInput: { task: Task };
+  NoteInput: { note: NotesModel };
   ExpensesInput: { expense: unknown };
   TimesheetInput: { timesheet: unknown };
   DocumentsInput: { documents: unknown };

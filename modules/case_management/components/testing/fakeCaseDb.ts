@@ -166,6 +166,19 @@ export const fakeCaseDb = {
     fakeStore.cases = fakeStore.cases.filter((item) => item.id !== record.id);
     return [];
   }),
+  getNewClient: jest.fn(async () => `Client${fakeStore.cases.length + 1}`),
+  getNewCaseName: jest.fn(async () => `Case${fakeStore.cases.length + 1}`),
+  getCaseInfoById: jest.fn(async () => null),
+  getDefendantInfoById: jest.fn(async () => null),
+  saveCase: jest.fn(async () => ({ insertedDetails: false })),
+  whenCaseSaved: jest.fn(async () => undefined),
+  getTodayDateTime: () => Date.now(),
+  getStatusList: (): StatusItem[] =>
+    Object.keys(STATUS_COLORS).map((key) => ({
+      key: key as StatusItem['key'],
+      label: STATUS_LABELS[key],
+      color: STATUS_COLORS[key],
+    })),
   getStatusItemByKey: (key: string | null): StatusItem | null => {
     const found = key ? key : 'op';
     if (!(found in STATUS_COLORS)) return null;

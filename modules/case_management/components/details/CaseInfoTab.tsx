@@ -1,0 +1,205 @@
+import { useIsFocused } from '@react-navigation/native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { t } from '../../../../host/contract';
+import { logError } from '../../../../platform/log';
+import type { CaseStackNavigation } from '../../screens/routes';
+import type { Case } from '../../types';
+import { colors, surface } from '../colors';
+import { Loader } from '../Loader';
+import { type Field, getCaseInfoSections, populateCase, type Section } from './caseSections';
+import { FieldsList } from './FieldsList';
+
+export interface CaseInfoTabProps {
+  caseObj: Case;
+  navigation: CaseStackNavigation;
+  onContentChange: (sections: Section[]) => void;
+  onCaseChange: (record: Case) => void;
+  /** Settles once edits still waiting for their save are stored, so a reload cannot undo them. */
+  beforeReload: () => Promise<void>;
+}
+
+const sectionAnimation = LayoutAnimation.create(200, 'easeInEaseOut', 'opacity');
+
+/** The case's own, process and counterpart fields in three collapsible sections. */
+export function CaseInfoTab({
+  caseObj,
+  navigation,
+  onContentChange,
+  onCaseChange,
+  beforeReload,
+}: CaseInfoTabProps) {
+  const isFocused = useIsFocused();
+  const { width } = useWindowDimensions();
+  const [activeSections, setActiveSections] = useState<number[]>([]);
+  const [content, setContent] = useState<Section[] | null>(null);
+  // Edits arrive faster than renders: each one builds on the sections of the one before.
+  const contentRef = useRef<Section[] | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  // The viewer's record: edits of section 0 are written into it directly.
+  const [record] = useState(caseObj);
+  const isMounted = useRef(true);
+  const latest = useRef({ onContentChange, onCaseChange, beforeReload });
+  useEffect(() => {
+    latest.current = { onContentChange, onCaseChange, beforeReload };
+  });
+
+  const load = useCallback(
+    (): Promise<void> =>
+      latest.current
+        .beforeReload()
+        .then(() => getCaseInfoSections(record))
+        .then(
+          (sections) => {
+            if (!isMounted.current) return;
+            latest.current.onContentChange(sections);
+            contentRef.current = sections;
+            setContent(sections);
+            setIsLoading(false);
+          },
+          (error: unknown) => {
+            // The read has been logged by the data layer; keep the loader from staying up.
+            logError('Excetption at CaseInfoTab at init:', error);
+            if (isMounted.current) setIsLoading(false);
+          },
+        ),
+    [record],
+  );
+
+  // A reload takes the sections away first, so nothing stale can be edited meanwhile.
+  const reload = useCallback(() => {
+    setIsLoading(true);
+    contentRef.current = null;
+    setContent(null);
+    void load();
+  }, [load]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    void load();
+    const unsubscribe = navigation.addListener('focus', reload);
+    return () => {
+      isMounted.current = false;
+      unsubscribe();
+    };
+  }, [load, reload, navigation]);
+
+  const refreshCaseData = (sections: Section[]) => {
+    populateCase(record, sections[0].content);
+    latest.current.onCaseChange(record);
+    latest.current.onContentChange(sections);
+  };
+
+  const updateSection = (sectionContent: Field[], sectionId: number) => {
+    const current = contentRef.current;
+    if (!current) return;
+    const next = current.map((section) =>
+      section.position === sectionId ? { ...section, content: sectionContent } : section,
+    );
+    contentRef.current = next;
+    setContent(next);
+    refreshCaseData(next);
+  };
+
+  const toggleSection = (position: number) => {
+    LayoutAnimation.configureNext(sectionAnimation);
+    setActiveSections((open) =>
+      open.includes(position) ? open.filter((item) => item !== position) : [...open, position],
+    );
+  };
+
+  const cardWidth = Math.round(width * 0.9);
+
+  return (
+    <View style={styles.page} testID="case-details-tab">
+      <Text style={styles.heading}>{t('DETAILS')}</Text>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          {content && (
+            <View testID="case-details-sections">
+              {content.map((section) => {
+                const isOpen = activeSections.includes(section.position);
+                return (
+                  <View key={section.position} style={styles.section}>
+                    <Pressable
+                      onPress={() => toggleSection(section.position)}
+                      style={[styles.header, { width: cardWidth }]}
+                      testID={`case-section-${section.position}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ expanded: isOpen }}
+                    >
+                      <Text style={styles.title}>{section.title}</Text>
+                      <MaterialCommunityIcons
+                        name="chevron-right"
+                        size={24}
+                        color={colors.secondaryDark}
+                        style={isOpen ? styles.chevronOpen : undefined}
+                      />
+                    </Pressable>
+                    {isOpen && (
+                      <FieldsList
+                        sectionId={section.position}
+                        fields={section.content}
+                        editable
+                        onUpdateField={updateSection}
+                      />
+                    )}
+                  </View>
+                );
+              })}
+            </View>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {/* Only the shown tab veils the screen: a hidden one would hand focus back into its
+          off-screen page when its veil closes, and the browser scrolls the pager to it. */}
+      <Loader visible={isLoading && isFocused} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: surface.page },
+  fill: { flex: 1 },
+  heading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: surface.text,
+    marginHorizontal: '5%',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  scroll: { paddingBottom: 40 },
+  section: { alignItems: 'center', marginBottom: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: surface.card,
+    borderRadius: 8,
+    shadowColor: '#1f2933',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  title: { fontSize: 16, fontWeight: '600', color: colors.primary },
+  chevronOpen: { transform: [{ rotate: '90deg' }] },
+});

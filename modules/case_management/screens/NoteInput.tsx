@@ -1,0 +1,186 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { t } from '../../../host/contract';
+import { logError } from '../../../platform/log';
+import { CaseEvents, emitCaseEvent } from '../components/busEvents';
+import { colors, surface } from '../components/colors';
+import { alertError, confirmDelete } from '../components/dialogs';
+import { SimpleHeader } from '../components/editor/SimpleHeader';
+import { deleteNote, formatDateDefault, getTodayDateTime, insertNote, updateNote } from '../db';
+import type { NotesModel } from '../types';
+import type { CaseStackScreenProps } from './routes';
+
+const AUTO_SAVE_MS = 2000;
+const SAVE_LOG = 'Exception at onSubmit at NoteInput at Note at CaseViewer at CaseManagement: ';
+const DELETE_LOG = 'Exception at onDelete at NoteInput at CaseViewer at CaseManagement: ';
+
+/** A note of a case; it stores itself 2000 ms after the last keystroke and on leaving. */
+export function NoteInput({ navigation, route }: CaseStackScreenProps<'NoteInput'>) {
+  const [note, setNote] = useState<NotesModel>(() => ({ ...route.params.note }));
+  const noteRef = useRef(note);
+  const hasChanges = useRef(false);
+  const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Saves run one after another, so a back press during the first insert cannot insert twice.
+  const saving = useRef<Promise<void>>(Promise.resolve());
+  const isDone = useRef(false);
+
+  const cancelTimer = () => {
+    if (typingTimeout.current !== null) clearTimeout(typingTimeout.current);
+    typingTimeout.current = null;
+  };
+
+  const onSave = useCallback((): Promise<void> => {
+    const run = saving.current.then(async () => {
+      const current = { ...noteRef.current, updated_at: getTodayDateTime() };
+      if (current.id === null) {
+        current.created_at = current.updated_at;
+        const result = await insertNote(current);
+        if (result.insertId !== undefined) current.id = result.insertId;
+      } else {
+        await updateNote(current);
+      }
+      // Keep what was typed meanwhile; take the stored id and times.
+      noteRef.current = {
+        ...noteRef.current,
+        id: current.id,
+        created_at: current.created_at,
+        updated_at: current.updated_at,
+      };
+      if (!isDone.current) setNote(noteRef.current);
+    });
+    saving.current = run.catch(() => undefined);
+    return run;
+  }, []);
+
+  const reportSaveFailure = (error: unknown) => {
+    logError(SAVE_LOG, error);
+    alertError(t('ERRUPD'));
+  };
+
+  const onEndEditing = () => {
+    typingTimeout.current = null;
+    if (!hasChanges.current) return;
+    hasChanges.current = false;
+    onSave().catch(reportSaveFailure);
+  };
+
+  const onNotePropertyChange = (property: 'title' | 'content', text: string) => {
+    noteRef.current = { ...noteRef.current, [property]: text };
+    setNote(noteRef.current);
+    hasChanges.current = true;
+    cancelTimer();
+    typingTimeout.current = setTimeout(onEndEditing, AUTO_SAVE_MS);
+  };
+
+  const onSubmit = async () => {
+    if (isDone.current) return;
+    cancelTimer();
+    try {
+      await onSave();
+    } catch (error) {
+      reportSaveFailure(error);
+      return;
+    }
+    hasChanges.current = false;
+    isDone.current = true;
+    navigation.goBack();
+  };
+
+  const onDelete = () => {
+    emitCaseEvent(CaseEvents.hideModal);
+    confirmDelete(t('DLTNOTE'), () => {
+      const run = async () => {
+        cancelTimer();
+        hasChanges.current = false;
+        await saving.current;
+        try {
+          if (noteRef.current.id !== null) await deleteNote(noteRef.current);
+        } catch (error) {
+          logError(DELETE_LOG, error);
+          alertError(t('ERRDLT'));
+          return;
+        }
+        isDone.current = true;
+        navigation.goBack();
+      };
+      void run();
+    });
+  };
+
+  const handlers = useRef({ onSubmit });
+  useEffect(() => {
+    handlers.current = { onSubmit };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void handlers.current.onSubmit();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  // Gone some other way with edits waiting: store them all the same.
+  useEffect(
+    () => () => {
+      if (typingTimeout.current !== null && !isDone.current) {
+        cancelTimer();
+        isDone.current = true;
+        onSave().catch((error: unknown) => logError(SAVE_LOG, error));
+      }
+    },
+    [onSave],
+  );
+
+  return (
+    <View style={styles.page} testID="case-note-input">
+      <SimpleHeader
+        title=""
+        noCheckButton
+        onDismiss={() => void onSubmit()}
+        actions={[{ title: t('DLT'), action: onDelete, testID: 'case-note-delete' }]}
+      />
+      {note.id !== null && (
+        <Text style={styles.edited} testID="case-note-edited">
+          {`${t('EDITED')} ${formatDateDefault(note.updated_at)}`}
+        </Text>
+      )}
+      <TextInput
+        value={note.title ?? ''}
+        onChangeText={(text) => onNotePropertyChange('title', text)}
+        placeholder={t('ADDTL')}
+        placeholderTextColor={colors.placeholder}
+        style={styles.title}
+        testID="case-note-title"
+      />
+      <TextInput
+        value={note.content ?? ''}
+        onChangeText={(text) => onNotePropertyChange('content', text)}
+        placeholder={t('ADDDES')}
+        placeholderTextColor={colors.placeholder}
+        style={styles.content}
+        multiline
+        textAlignVertical="top"
+        testID="case-note-content"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  edited: { marginHorizontal: 20, marginTop: 4, fontSize: 12, color: colors.secondaryDark },
+  title: {
+    marginHorizontal: 20,
+    marginTop: 12,
+    paddingVertical: 8,
+    fontSize: 20,
+    fontWeight: '600',
+    color: surface.text,
+  },
+  content: { flex: 1, marginHorizontal: 20, paddingVertical: 8, fontSize: 16, color: surface.text },
+});
