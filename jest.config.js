@@ -1,8 +1,16 @@
 /** One run, two projects: React components under jest-expo, logic and data under plain Node. */
+// Web builds and test output hold copies of our files; keep them out of the module map.
+const modulePathIgnorePatterns = [
+  '<rootDir>/dist',
+  '<rootDir>/e2e/artifacts',
+  '<rootDir>/backend/data',
+];
+
 module.exports = {
   projects: [
     {
       displayName: 'components',
+      modulePathIgnorePatterns,
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
@@ -11,6 +19,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       haste: { defaultPlatform: 'node', platforms: ['node', 'web', 'native', 'ios', 'android'] },
