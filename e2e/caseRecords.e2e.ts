@@ -48,6 +48,11 @@ const TWO_MONTHS_AGO = (() => {
 async function openTab(page: Page, name: string, container: string): Promise<void> {
   await visible(page, `case-tab-${name}`).click();
   await visible(page, container).waitFor();
+  // The pager has slid the tab fully into view.
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  }, container);
   await visible(page, 'case-loader').waitFor({ state: 'hidden' });
 }
 
@@ -80,8 +85,12 @@ async function addExpense(
     await visible(page, 'case-expense-amount-currency').click();
     await visible(page, `case-expense-amount-currency-option-${currency}`).click();
   }
-  await visible(page, 'case-expense-amount-amount').click();
-  await visible(page, 'case-expense-amount-amount').pressSequentially(digits);
+  // Typed from the right, as on a phone: each digit enters as the last cent.
+  const amount = visible(page, 'case-expense-amount-amount');
+  await amount.click();
+  await amount.press('End');
+  await amount.pressSequentially(digits);
+  assert.match(await amount.inputValue(), new RegExp(`,${digits.slice(-2)}$`));
   await pickDate(page, 'case-expense-date', day);
   await submit(page, 'case-expense-input');
 }
@@ -143,6 +152,7 @@ async function checkCase(page: Page): Promise<void> {
     '[data-testid^="case-timeline-entry-"]',
   );
   assert.equal(await entries.count(), 2);
+  await page.screenshot({ path: artifact('case-records-timeline.png') });
 
   // The month leaves out the dollar expense of two months ago; three months hold it, summed
   // apart from the euros.
@@ -217,6 +227,7 @@ async function recordsRoad(page: Page): Promise<void> {
   await visible(page, 'case-header-back').click();
   await visible(page, 'case-screen-home').waitFor();
   await page.reload();
+  await visible(page, 'workspace-screen').waitFor({ timeout: 30_000 });
   await openModule(page, MODULE_KEY);
   await visible(page, 'case-screen-home').waitFor({ timeout: 30_000 });
   await page
