@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { artifact, launchBrowser, startStack, type Browser, type Stack } from './harness';
+import { completeSetup, signUpNewUser } from './roads/signIn';
+import { addModuleFromStore, leaveModule, openDrawerEntry, openModule } from './roads/workspace';
+
+const MODULE_KEY = 'case_management';
+const TIMEOUT = 30_000;
+const FILTER_NAME = 'Appeals';
+
+let stack: Stack;
+let browser: Browser;
+
+before(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await stack?.stop();
+});
+
+const visible = (page: Page, testID: string): Locator =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
+
+const rowOf = (page: Page, name: string): Locator =>
+  page
+    .locator('[data-testid="case-home-last-changed"]:visible [data-testid^="case-row-"]')
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+/** A day from today as the browser's date input takes it. */
+function inputDay(daysAhead: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + daysAhead);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+async function openHome(page: Page): Promise<void> {
+  await openModule(page, MODULE_KEY);
+  await visible(page, 'case-screen-home').waitFor({ timeout: TIMEOUT });
+}
+
+async function openCase(page: Page, name: string): Promise<void> {
+  await rowOf(page, name).click();
+  await visible(page, 'case-details-sections').waitFor();
+}
+
+async function openSections(page: Page): Promise<void> {
+  for (const section of ['case-section-0', 'case-section-1', 'case-section-2']) {
+    await visible(page, section).click();
+  }
+}
+
+/** The viewer's unsaved mark shows after an edit and goes once the auto-save has stored it. */
+async function waitForAutoSave(page: Page): Promise<void> {
+  await visible(page, 'case-viewer-title-changed').waitFor();
+  await visible(page, 'case-viewer-title-changed').waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+async function leaveCase(page: Page): Promise<void> {
+  await visible(page, 'case-header-back').click();
+  await visible(page, 'case-screen-home').waitFor();
+}
+
+async function viewerRoad(page: Page): Promise<void> {
+  await page.goto(stack.baseUrl);
+  await signUpNewUser(page, stack.baseUrl);
+  await completeSetup(page, 'en');
+  await addModuleFromStore(page, MODULE_KEY);
+  await openHome(page);
+
+  // A filter to move the case into later.
+  await visible(page, 'case-menu-button').click();
+  await visible(page, 'case-drawer-add-filter').click();
+  await visible(page, 'case-filter-name-input').fill(FILTER_NAME);
+  await visible(page, 'case-filter-modal-ok').click();
+  await page
+    .locator('[data-testid^="case-drawer-filter-"]:visible')
+    .filter({ hasText: FILTER_NAME })
+    .waitFor();
+  await visible(page, 'case-drawer-all-cases').click();
+  await visible(page, 'case-screen-all-cases').waitFor();
+  await visible(page, 'case-header-back').click();
+  await visible(page, 'case-screen-home').waitFor();
+
+  await visible(page, 'case-add-button').click();
+  await visible(page, 'case-details-sections').waitFor();
+  const name = (await visible(page, 'case-viewer-title').innerText()).trim();
+
+  // Client, process and counterpart fields, then the auto-save.
+  await openSections(page);
+  await visible(page, 'case-field-0-1').fill('ACME Lda');
+  await visible(page, 'case-field-1-0').fill('P-2026/77');
+  await visible(page, 'case-field-1-1').click();
+  await visible(page, 'case-field-1-1-option-og').click();
+  await visible(page, 'case-field-2-0').fill('Counter Party');
+  await visible(page, 'case-field-2-9').fill('counter@example.com');
+  await waitForAutoSave(page);
+  await page.screenshot({ path: artifact('case-viewer-details.png') });
+
+  await page.reload();
+  await visible(page, 'workspace-screen').waitFor({ timeout: TIMEOUT });
+  await openHome(page);
+  await openCase(page, name);
+  await openSections(page);
+  assert.equal(await visible(page, 'case-field-0-1').inputValue(), 'ACME Lda');
+  assert.equal(await visible(page, 'case-field-1-0').inputValue(), 'P-2026/77');
+  assert.equal((await visible(page, 'case-field-1-1-value').innerText()).trim(), 'On going');
+  assert.equal(await visible(page, 'case-field-2-0').inputValue(), 'Counter Party');
+  assert.equal(await visible(page, 'case-field-2-9').inputValue(), 'counter@example.com');
+
+  // An edit followed at once by the back arrow is saved on leaving.
+  await visible(page, 'case-field-0-4').fill('Ana Silva');
+  await leaveCase(page);
+  await openCase(page, name);
+  await visible(page, 'case-section-0').click();
+  assert.equal(await visible(page, 'case-field-0-4').inputValue(), 'Ana Silva');
+
+  // A note.
+  await visible(page, 'case-tab-notes').click();
+  await visible(page, 'case-notes-add').click();
+  await visible(page, 'case-note-title').fill('Call the court');
+  await visible(page, 'case-note-content').fill('Ask for the hearing date.');
+  await visible(page, 'editor-back').click();
+  await page
+    .locator('[data-testid^="case-note-"]:visible')
+    .filter({ hasText: 'Call the court' })
+    .waitFor();
+
+  // A task with a date: its reminder reaches the host.
+  await visible(page, 'case-tab-tasks').click();
+  await visible(page, 'case-tasks-add').click();
+  await visible(page, 'case-task-title').fill('File the appeal');
+  await visible(page, 'case-task-description').fill('Before the deadline');
+  await visible(page, 'case-task-date').click();
+  await visible(page, 'case-task-date-picker').fill(inputDay(3));
+  await visible(page, 'case-task-date-confirm').click();
+  await visible(page, 'case-task-submit').click();
+  await page
+    .locator('[data-testid^="case-task-open-"]:visible')
+    .filter({ hasText: 'File the appeal' })
+    .waitFor();
+  await page.screenshot({ path: artifact('case-viewer-tasks.png') });
+
+  // Pin and move from the viewer's header.
+  await visible(page, 'case-viewer-more').click();
+  await visible(page, 'case-viewer-action-pin').click();
+  await visible(page, 'case-viewer-title-pin').waitFor();
+  await visible(page, 'case-viewer-more').click();
+  await visible(page, 'case-viewer-action-unpin').waitFor();
+  await visible(page, 'case-action-move').click();
+  await visible(page, 'case-picker-box')
+    .locator('[data-testid^="case-picker-item-"]')
+    .filter({ hasText: FILTER_NAME })
+    .click();
+  await visible(page, 'case-picker-ok').click();
+  await visible(page, 'case-actions-popup').waitFor({ state: 'hidden' });
+  await leaveCase(page);
+  await page
+    .locator('[data-testid="case-home-pinned-cards"]:visible [data-testid^="case-card-"]')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ hasText: FILTER_NAME })
+    .waitFor();
+  await rowOf(page, name).filter({ hasText: FILTER_NAME }).waitFor();
+
+  await leaveModule(page);
+  await openDrawerEntry(page, 'notifications');
+  await visible(page, 'notifications-screen').waitFor({ timeout: TIMEOUT });
+  await page
+    .locator('[data-testid^="notification-item-"]:visible')
+    .filter({ hasText: 'File the appeal' })
+    .first()
+    .waitFor();
+  await page.screenshot({ path: artifact('case-viewer-reminder.png') });
+}
+
+test('a new user fills a case, which saves itself and on leaving, and keeps notes and tasks', async () => {
+  const page = await browser.context.newPage();
+  try {
+    await viewerRoad(page);
+  } catch (error) {
+    await page.screenshot({ path: artifact('case-viewer-failure.png') });
+    throw error;
+  }
+});
