@@ -5,7 +5,17 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { HostNavigation, LanguageCode } from '../../../host/contract';
-import type { Case, Filter, FilterRow, NotesModel, Task } from '../types';
+import type {
+  Case,
+  DocumentsModel,
+  Expense,
+  Filter,
+  FilterRow,
+  NotesModel,
+  Task,
+  Timesheet,
+  TimelineModel,
+} from '../types';
 
 /** Header actions the case viewer stores in its own route. */
 export interface CaseViewerHeaderParams {
@@ -27,10 +37,10 @@ export type CaseStackParamList = {
   CaseViewer: { caseObj: Case; isNewCase: boolean } & CaseViewerHeaderParams;
   TaskInput: { task: Task };
   NoteInput: { note: NotesModel };
-  ExpensesInput: { expense: unknown };
-  TimesheetInput: { timesheet: unknown };
-  DocumentsInput: { documents: unknown };
-  TimelineInput: { item: unknown };
+  ExpensesInput: { expense: Expense };
+  TimesheetInput: { timesheet: Timesheet };
+  DocumentsInput: { documents: DocumentsModel };
+  TimelineInput: { item: TimelineModel };
   Pinned: undefined;
   AllCases: undefined;
   Filter: { filter: FilterRow } & FilterHeaderParams;

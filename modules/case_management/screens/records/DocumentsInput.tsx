@@ -24,7 +24,7 @@ const kind = (): RecordEditorKind<DocumentsModel> => ({
 
 /** A document of a case's register: only the name is required. */
 export function DocumentsInput({ navigation, route }: CaseStackScreenProps<'DocumentsInput'>) {
-  const initial = route.params.documents as DocumentsModel;
+  const initial = route.params.documents;
   return (
     <RecordEditor kind={kind()} initial={initial} navigation={navigation}>
       {(documents, change) => (

@@ -39,7 +39,7 @@ function rememberCurrency(code: string): void {
 
 /** An expense of a case: title and a non-zero amount are required. */
 export function ExpensesInput({ navigation, route }: CaseStackScreenProps<'ExpensesInput'>) {
-  const initial = route.params.expense as Expense;
+  const initial = route.params.expense;
   return (
     <RecordEditor kind={kind()} initial={initial} navigation={navigation}>
       {(expense, change) => (

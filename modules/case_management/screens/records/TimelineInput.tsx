@@ -26,7 +26,7 @@ const kind = (): RecordEditorKind<TimelineModel> => ({
 
 /** An entry of a case's timeline: title and date are required. */
 export function TimelineInput({ navigation, route }: CaseStackScreenProps<'TimelineInput'>) {
-  const initial = route.params.item as TimelineModel;
+  const initial = route.params.item;
   return (
     <RecordEditor kind={kind()} initial={initial} navigation={navigation}>
       {(item, change) => (

@@ -28,7 +28,7 @@ const kind = (): RecordEditorKind<Timesheet> => ({
 
 /** An activity of a case: title and hours are required. */
 export function TimesheetInput({ navigation, route }: CaseStackScreenProps<'TimesheetInput'>) {
-  const initial = route.params.timesheet as Timesheet;
+  const initial = route.params.timesheet;
   return (
     <RecordEditor kind={kind()} initial={initial} navigation={navigation}>
       {(timesheet, change) => (
