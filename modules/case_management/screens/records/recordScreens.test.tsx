@@ -78,6 +78,8 @@ const editors = [
     },
     title: 'case-expense-title',
     update: mockDb.updateExpense,
+    remove: mockDb.deleteExpense,
+    editor: 'case-expense-input',
   },
   {
     name: 'timesheet',
@@ -95,6 +97,8 @@ const editors = [
     },
     title: 'case-timesheet-title',
     update: mockDb.updateTimesheet,
+    remove: mockDb.deleteTimesheet,
+    editor: 'case-timesheet-input',
   },
   {
     name: 'documents',
@@ -111,6 +115,8 @@ const editors = [
     },
     title: 'case-document-name',
     update: mockDb.updateDocuments,
+    remove: mockDb.deleteDocuments,
+    editor: 'case-document-input',
   },
   {
     name: 'timeline',
@@ -120,12 +126,20 @@ const editors = [
     },
     title: 'case-timeline-title',
     update: mockDb.updateTimeline,
+    remove: mockDb.deleteTimeline,
+    editor: 'case-timeline-input',
   },
 ];
 
 type AnyScreen = (props: { navigation: unknown; route: unknown }) => React.JSX.Element;
 
-describe.each(editors)('the $name editor', ({ Screen, params, title, update }) => {
+async function pressAlertButton(text: string) {
+  const button = lastAlert().buttons.find((item) => item.text === text);
+  if (!button?.onPress) throw new Error(`no alert button ${text}`);
+  await button.onPress();
+}
+
+describe.each(editors)('the $name editor', ({ Screen, params, title, update, remove, editor }) => {
   const show = () => {
     const Editor = Screen as unknown as AnyScreen;
     return render(<Editor navigation={navigation} route={{ params }} />);
@@ -149,6 +163,45 @@ describe.each(editors)('the $name editor', ({ Screen, params, title, update }) =
     await fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(update).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('asks before dropping changes: Save with an empty required field stays, Discard leaves', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('editor-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    navigation.goBack.mockClear();
+
+    await show();
+    await fireEvent(screen.getByTestId(title), 'change', { nativeEvent: { text: '' } });
+    await fireEvent.press(screen.getByTestId('editor-back'));
+    expect(lastAlert().title).toBe('Save changes');
+    await pressAlertButton('Save');
+    await waitFor(() => expect(lastAlert().title).toBe('Required field'));
+    expect(update).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('editor-back'));
+    await pressAlertButton('Discard');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('tells when a delete fails and stays; a delete that works leaves', async () => {
+    remove.mockRejectedValueOnce(new Error('locked'));
+    await show();
+    await fireEvent.press(screen.getByTestId('editor-more'));
+    await fireEvent.press(screen.getByTestId(`${editor}-delete`));
+    expect(lastAlert().title).toBe('Delete');
+    await pressAlertButton('Yes');
+    await waitFor(() => expect(lastAlert().title).toBe('Error'));
+    expect(lastAlert().message).toBe('A problem occorred while deleting. Please try again later.');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    remove.mockResolvedValueOnce([]);
+    await fireEvent.press(screen.getByTestId('editor-more'));
+    await fireEvent.press(screen.getByTestId(`${editor}-delete`));
+    await pressAlertButton('Yes');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(remove).toHaveBeenLastCalledWith(expect.objectContaining({ id: 4 }));
   });
 });
 
