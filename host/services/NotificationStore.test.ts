@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { resetSecrets } from '../../platform/secrets/index.node';
 import { resetStorage } from '../../platform/storage/index.node';
 import type { NotificationRecord } from '../contract';
 import { NotificationStore } from './NotificationStore';
@@ -28,6 +29,7 @@ beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'quavel-notes-'));
   process.env.QUAVEL_DB_DIR = dir;
   resetStorage();
+  resetSecrets();
 });
 
 afterEach(async () => {
@@ -69,7 +71,7 @@ describe('NotificationStore', () => {
     await NotificationStore.closeForTests();
     expect(await new NotificationStore().list()).toHaveLength(1);
     await NotificationStore.closeForTests();
-    resetStorage();
+    resetSecrets();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await new NotificationStore().list()).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { logWarn } from '../../platform/log';
 import sqlite from '../../platform/sqlite';
 import { DatabaseError, type Database, type SqlRow } from '../../platform/sqlite/types';
-import storage from '../../platform/storage';
+import secrets from '../../platform/secrets';
 import type { NotificationRecord } from '../contract';
 import { randomKeyHex } from './randomKey';
 
@@ -32,10 +32,10 @@ let opening: Promise<Database> | null = null;
 const listeners = new Set<{ fn: () => void }>();
 
 async function databaseKey(): Promise<string> {
-  const kept = await storage.getItem(KEY_STORAGE);
+  const kept = await secrets.getSecret(KEY_STORAGE);
   if (kept) return kept;
   const key = randomKeyHex();
-  await storage.setItem(KEY_STORAGE, key);
+  await secrets.setSecret(KEY_STORAGE, key);
   return key;
 }
 
@@ -46,7 +46,7 @@ async function openStore(): Promise<Database> {
     db = await sqlite.openDatabase(NOTIFICATIONS_DB, key);
   } catch (error) {
     if (!(error instanceof DatabaseError && error.kind === 'wrong-key')) throw error;
-    // The key went with cleared storage; the old file cannot be read by anyone, so start anew.
+    // The key went with cleared secrets; the old file cannot be read by anyone, so start anew.
     logWarn(
       'Exception at NotificationStore at open(): the notification file is unreadable, made anew',
     );

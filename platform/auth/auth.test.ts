@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import storage from '../storage';
+import secrets, { resetSecrets } from '../secrets/index.node';
 import { resetStorage } from '../storage/index.node';
 import { SESSION_KEY } from './createAuth';
 import auth, { answerProviderWindow } from './index.node';
@@ -77,6 +77,7 @@ beforeEach(async () => {
   );
   await auth.signOut();
   resetStorage();
+  resetSecrets();
   backend.state.requests = [];
 });
 
@@ -91,7 +92,7 @@ describe('e-mail sign-in', () => {
     expect(auth.currentUser()).toBe(user);
     expect(user.uid).toBe('u-1');
     expect((await user.getIdTokenResult()).token).toBe(idToken(backend.state.issued));
-    const kept = JSON.parse((await storage.getItem(SESSION_KEY)) ?? '{}') as Record<
+    const kept = JSON.parse((await secrets.getSecret(SESSION_KEY)) ?? '{}') as Record<
       string,
       unknown
     >;
@@ -109,16 +110,16 @@ describe('e-mail sign-in', () => {
     await expect(failure).rejects.toBeInstanceOf(AuthError);
     await expect(failure).rejects.toMatchObject({ code: 'INVALID_CREDENTIALS', status: 401 });
     expect(auth.currentUser()).toBeNull();
-    expect(await storage.getItem(SESSION_KEY)).toBeNull();
+    expect(await secrets.getSecret(SESSION_KEY)).toBeNull();
   });
 });
 
 describe('kept sessions', () => {
   it('restores the session of an earlier run with a fresh id token', async () => {
     await auth.signInWithEmail('ana@example.com', PASSWORD);
-    const kept = await storage.getItem(SESSION_KEY);
+    const kept = await secrets.getSecret(SESSION_KEY);
     await auth.signOut();
-    await storage.setItem(SESSION_KEY, kept ?? '');
+    await secrets.setSecret(SESSION_KEY, kept ?? '');
     backend.state.requests = [];
     const user = await auth.restoreUser();
     expect(user?.uid).toBe('u-1');
@@ -132,18 +133,18 @@ describe('kept sessions', () => {
     ['offline, the session is kept for a later try', false, true, 'u-1'],
   ])('%s', async (_case, revoked, down, uid) => {
     await auth.signInWithEmail('ana@example.com', PASSWORD);
-    const kept = await storage.getItem(SESSION_KEY);
+    const kept = await secrets.getSecret(SESSION_KEY);
     await auth.signOut();
-    await storage.setItem(SESSION_KEY, kept ?? '');
+    await secrets.setSecret(SESSION_KEY, kept ?? '');
     Object.assign(backend.state, { revoked, down });
     expect((await auth.restoreUser())?.uid ?? null).toBe(uid);
-    expect((await storage.getItem(SESSION_KEY)) !== null).toBe(uid !== null);
+    expect((await secrets.getSecret(SESSION_KEY)) !== null).toBe(uid !== null);
   });
 
   it.each(['not json', '{"uid":1}'])('drops a kept session that reads %s', async (text) => {
-    await storage.setItem(SESSION_KEY, text);
+    await secrets.setSecret(SESSION_KEY, text);
     expect(await auth.restoreUser()).toBeNull();
-    expect(await storage.getItem(SESSION_KEY)).toBeNull();
+    expect(await secrets.getSecret(SESSION_KEY)).toBeNull();
   });
 
   it('refreshes an expiring token once for requests made together', async () => {
@@ -186,7 +187,7 @@ describe('account calls', () => {
     backend.state.down = true;
     await auth.signOut();
     stop();
-    expect([auth.currentUser(), await storage.getItem(SESSION_KEY), seen]).toEqual([
+    expect([auth.currentUser(), await secrets.getSecret(SESSION_KEY), seen]).toEqual([
       null,
       null,
       ['u-1', null],

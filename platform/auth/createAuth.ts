@@ -1,7 +1,7 @@
 import http from '../http';
 import { logWarn } from '../log';
+import secrets from '../secrets';
 import settings from '../settings';
-import storage from '../storage';
 import {
   AuthError,
   type AuthApi,
@@ -11,7 +11,7 @@ import {
   type ProviderWindow,
 } from './types';
 
-/** Storage key of the kept session. Holds the refresh token, never a password. */
+/** Secret name of the kept session. Holds the refresh token, never a password. */
 export const SESSION_KEY = 'auth_session';
 
 // Refresh a little before expiry so a request never leaves with a token about to lapse.
@@ -169,7 +169,7 @@ export function createAuth(openProviderWindow: ProviderWindow): AuthApi {
   async function endLocally(): Promise<void> {
     current = null;
     try {
-      await storage.removeItem(SESSION_KEY);
+      await secrets.deleteSecret(SESSION_KEY);
     } finally {
       announce();
     }
@@ -189,7 +189,7 @@ export function createAuth(openProviderWindow: ProviderWindow): AuthApi {
       refreshToken: session.refreshToken,
     });
     user.take(session);
-    await storage.setItem(SESSION_KEY, JSON.stringify(user.kept()));
+    await secrets.setSecret(SESSION_KEY, JSON.stringify(user.kept()));
     current = user;
     announce();
     return user;
@@ -222,7 +222,7 @@ export function createAuth(openProviderWindow: ProviderWindow): AuthApi {
 
     async restoreUser() {
       if (current) return current;
-      const text = await storage.getItem(SESSION_KEY);
+      const text = await secrets.getSecret(SESSION_KEY);
       if (!text) return null;
       let kept: unknown;
       try {
@@ -231,7 +231,7 @@ export function createAuth(openProviderWindow: ProviderWindow): AuthApi {
         kept = null;
       }
       if (!isKeptSession(kept)) {
-        await storage.removeItem(SESSION_KEY);
+        await secrets.deleteSecret(SESSION_KEY);
         return null;
       }
       const user = new Session({
@@ -301,7 +301,7 @@ export function createAuth(openProviderWindow: ProviderWindow): AuthApi {
     async signOut() {
       const user = current;
       if (!user) {
-        await storage.removeItem(SESSION_KEY);
+        await secrets.deleteSecret(SESSION_KEY);
         return;
       }
       try {
