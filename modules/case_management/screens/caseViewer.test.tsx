@@ -1,0 +1,243 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Alert } from 'react-native';
+
+import { EventBus, HOST_EVENTS, type ModuleLaunchParams } from '../../../host/contract';
+import { closeAllDatabases } from '../../../platform/sqlite/index.node';
+import App from '../App';
+import * as caseSave from '../db/caseSave';
+import * as caseRows from '../db/cases';
+import * as taskRows from '../db/tasks';
+import { initDb } from '../db';
+import { initLocales } from '../i18n/initLocales';
+import { setModuleRegistry, setUID } from '../ModuleRegistryHolder';
+import type { Task } from '../types';
+import { TaskInput } from './TaskInput';
+
+// Real keyed files: the Node variant of the database layer stands in for the phone's.
+jest.mock('../../../platform/sqlite', () =>
+  jest.requireActual('../../../platform/sqlite/index.node'),
+);
+jest.mock('../../../platform/toast', () => ({
+  __esModule: true,
+  default: { showToast: jest.fn(), hideToast: jest.fn() },
+}));
+
+configure({ defaultIncludeHiddenElements: true });
+
+let alertSpy: jest.SpyInstance;
+let dbDir: string;
+
+beforeEach(() => {
+  dbDir = mkdtempSync(join(tmpdir(), 'quavel-viewer-'));
+  process.env.QUAVEL_DB_DIR = dbDir;
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await closeAllDatabases();
+  rmSync(dbDir, { recursive: true, force: true });
+});
+
+function launch() {
+  const params = {
+    uid: 'viewer-user',
+    module: { id: 7, icon: 'case.png' },
+    language: 'en',
+    navigation: { goBack: jest.fn() },
+    env: 'dev',
+    app_version: '1.0.0',
+    migrationData: null,
+    user: { uid: 'viewer-user', getIdTokenResult: async () => ({ token: 't' }) },
+  } as ModuleLaunchParams;
+  return render(<App route={{ params }} />);
+}
+
+/** The details tab's text inputs report whole change events. */
+const type = (testID: string, text: string) =>
+  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
+
+async function openNewCase() {
+  await launch();
+  await fireEvent.press(await screen.findByTestId('case-add-button'));
+  await screen.findByTestId('case-details-sections');
+  await fireEvent.press(screen.getByTestId('case-section-0'));
+}
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
+describe('case viewer saves', () => {
+  it('edits 1500 ms apart save once, 2000 ms after the last one', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const save = jest.spyOn(caseSave, 'saveCase');
+    await openNewCase();
+    await type('case-field-0-1', 'ACME');
+    await advance(1500);
+    await type('case-field-0-1', 'ACME Lda');
+    await advance(1999);
+    expect(save).not.toHaveBeenCalled();
+    await advance(1);
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    await advance(5000);
+    expect(save).toHaveBeenCalledTimes(1);
+    const stored = await caseRows.getCaseById(save.mock.calls[0][0].id ?? 0);
+    expect(stored.client).toBe('ACME Lda');
+  });
+
+  it('leaving 500 ms after an edit saves at once, and only then', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const save = jest.spyOn(caseSave, 'saveCase');
+    await openNewCase();
+    await type('case-field-0-4', 'Ana');
+    await advance(500);
+    await fireEvent.press(screen.getByTestId('case-header-back'));
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    expect(await screen.findByTestId('case-home-last-changed')).toBeTruthy();
+    await advance(5000);
+    expect(save).toHaveBeenCalledTimes(1);
+    const [row] = await caseRows.getAllCasesItems();
+    expect((await caseRows.getCaseById(row.id)).person_responsible).toBe('Ana');
+  });
+
+  it('a failed save on leaving keeps the viewer open with the error dialog, nothing lost', async () => {
+    await openNewCase();
+    await type('case-field-0-1', 'Kept');
+    jest
+      .spyOn(caseSave, 'saveCase')
+      .mockRejectedValueOnce(new caseSave.CaseSaveError('saveCaseDetails', new Error('disk full')));
+    await fireEvent.press(screen.getByTestId('case-header-back'));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Error',
+        'A problem occorred while updating. Please try again later.',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    expect(screen.getByTestId('case-viewer')).toBeTruthy();
+    expect(screen.queryByTestId('case-loader')).toBeNull();
+    // The next try stores what was typed and leaves.
+    await fireEvent.press(screen.getByTestId('case-header-back'));
+    expect(await screen.findByTestId('case-home-last-changed')).toBeTruthy();
+    const [row] = await caseRows.getAllCasesItems();
+    expect((await caseRows.getCaseById(row.id)).client).toBe('Kept');
+  });
+
+  it('a pin from the header stays when the details are saved afterwards', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openNewCase();
+    await type('case-field-0-1', 'Before pin');
+    await fireEvent.press(screen.getByTestId('case-viewer-more'));
+    await fireEvent.press(screen.getByTestId('case-viewer-action-pin'));
+    expect(await screen.findByTestId('case-viewer-title-pin')).toBeTruthy();
+    await type('case-field-0-1', 'After pin');
+    await advance(2000);
+    await fireEvent.press(screen.getByTestId('case-header-back'));
+    expect(await screen.findByTestId('case-home-last-changed')).toBeTruthy();
+    const [row] = await caseRows.getAllCasesItems();
+    const stored = await caseRows.getCaseById(row.id);
+    expect(stored).toMatchObject({ client: 'After pin', pinned: true });
+  });
+});
+
+describe('task editor', () => {
+  const Stack = createNativeStackNavigator();
+
+  async function submitTask(task: Task) {
+    const goBack = jest.fn();
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="TaskInput" initialParams={{ task }}>
+            {(props) => (
+              <TaskInput
+                {...(props as never as Parameters<typeof TaskInput>[0])}
+                navigation={{ ...props.navigation, goBack } as never}
+              />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.press(await screen.findByTestId('case-task-submit'));
+    return goBack;
+  }
+
+  let caseId: number;
+
+  beforeEach(async () => {
+    initLocales('en');
+    setUID('viewer-user');
+    setModuleRegistry({ id: 7, icon: 'case.png' });
+    await initDb();
+    caseId = (await caseRows.insertEmptyCase()).id ?? 0;
+  });
+
+  it('a saved task with a date asks the host for exactly one reminder, in the host order', async () => {
+    const sent: unknown[] = [];
+    const subscription = EventBus.addListener(HOST_EVENTS.scheduleNotification, (p) =>
+      sent.push(p),
+    );
+    const due = Date.UTC(2027, 1, 3, 9);
+    const goBack = await submitTask({
+      id: null,
+      id_case: caseId,
+      title: 'Hearing',
+      description: 'Bring the papers',
+      created_at: due,
+      done: 0,
+    });
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    subscription.remove();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+    const request = JSON.parse(String(sent[0])) as Record<string, unknown>;
+    expect(Object.keys(request)).toEqual(['date', 'msg', 'title', 'task_id', 'moduleId', 'icon']);
+    const [stored] = (await taskRows.getTasksByCaseId(caseId)) ?? [];
+    expect(request).toEqual({
+      date: due,
+      msg: 'Bring the papers',
+      title: 'Hearing',
+      task_id: stored.id,
+      moduleId: 7,
+      icon: 'case.png',
+    });
+  });
+
+  it.each([
+    ['a missing date', { created_at: null }, false, 'Please select a date.'],
+    ['a failed insert', {}, true, 'A problem occorred while updating. Please try again later.'],
+  ])('%s sends no reminder and keeps the editor open', async (_, changes, failInsert, message) => {
+    if (failInsert)
+      jest.spyOn(taskRows, 'insertTask').mockRejectedValueOnce(new Error('disk full'));
+    const sent: unknown[] = [];
+    const subscription = EventBus.addListener(HOST_EVENTS.scheduleNotification, (p) =>
+      sent.push(p),
+    );
+    const goBack = await submitTask({
+      id: null,
+      id_case: caseId,
+      title: 'Hearing',
+      description: 'Bring the papers',
+      created_at: Date.UTC(2027, 1, 3),
+      done: 0,
+      ...changes,
+    });
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    subscription.remove();
+    expect(alertSpy.mock.calls.at(-1)?.[1]).toBe(message);
+    expect(sent).toEqual([]);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('case-task-input')).toBeTruthy();
+  });
+});
