@@ -11,11 +11,13 @@ import { closeAllDatabases } from '../../../platform/sqlite/index.node';
 import App from '../App';
 import * as caseSave from '../db/caseSave';
 import * as caseRows from '../db/cases';
+import * as noteRows from '../db/notes';
 import * as taskRows from '../db/tasks';
 import { initDb } from '../db';
 import { initLocales } from '../i18n/initLocales';
 import { setModuleRegistry, setUID } from '../ModuleRegistryHolder';
 import type { Task } from '../types';
+import { NoteInput } from './NoteInput';
 import { TaskInput } from './TaskInput';
 
 // Real keyed files: the Node variant of the database layer stands in for the phone's.
@@ -133,6 +135,21 @@ describe('case viewer saves', () => {
     expect((await caseRows.getCaseById(row.id)).client).toBe('Kept');
   });
 
+  it('each opening reports one analytics event: a new case, then a visit', async () => {
+    const events: unknown[] = [];
+    const subscription = EventBus.addListener(HOST_EVENTS.mixpanel, (p) => events.push(p));
+    await openNewCase();
+    await fireEvent.press(screen.getByTestId('case-header-back'));
+    const row = await screen.findByTestId(/^case-row-/);
+    await fireEvent.press(row);
+    await screen.findByTestId('case-details-sections');
+    subscription.remove();
+    expect(events.map((event) => JSON.parse(String(event)))).toEqual([
+      { event: 'create_new_case' },
+      { event: 'case_visit' },
+    ]);
+  });
+
   it('a pin from the header stays when the details are saved afterwards', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openNewCase();
@@ -147,6 +164,45 @@ describe('case viewer saves', () => {
     const [row] = await caseRows.getAllCasesItems();
     const stored = await caseRows.getCaseById(row.id);
     expect(stored).toMatchObject({ client: 'After pin', pinned: true });
+  });
+});
+
+describe('note editor', () => {
+  const Stack = createNativeStackNavigator();
+
+  it('stores a new note 2000 ms after the last keystroke, then updates the same row', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    initLocales('en');
+    setUID('viewer-user');
+    await initDb();
+    const caseId = (await caseRows.insertEmptyCase()).id ?? 0;
+    const insert = jest.spyOn(noteRows, 'insertNote');
+    const update = jest.spyOn(noteRows, 'updateNote');
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="NoteInput"
+            component={NoteInput as never}
+            initialParams={{ note: noteRows.emptyNote(caseId) }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.changeText(await screen.findByTestId('case-note-title'), 'Call');
+    await advance(2000);
+    await waitFor(() => expect(insert).toHaveBeenCalledTimes(1));
+    await fireEvent.changeText(screen.getByTestId('case-note-content'), 'the');
+    await advance(1500);
+    await fireEvent.changeText(screen.getByTestId('case-note-content'), 'the court');
+    await advance(1999);
+    expect(update).not.toHaveBeenCalled();
+    await advance(1);
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    expect(insert).toHaveBeenCalledTimes(1);
+    expect(await noteRows.getByCaseId(caseId)).toMatchObject([
+      { title: 'Call', content: 'the court' },
+    ]);
   });
 });
 
