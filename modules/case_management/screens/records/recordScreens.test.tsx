@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { EventBus } from '../../../../host/contract';
 import { initLocales } from '../../i18n/initLocales';
 import { Expenses } from './Expenses';
+import { billableValue, getAllEntries, getByKey } from './billable';
 import { checkDocumentsFields, DocumentsInput } from './DocumentsInput';
 import { checkExpenseFields, ExpensesInput } from './ExpensesInput';
 import { checkTimelineFields, TimelineInput } from './TimelineInput';
@@ -311,5 +312,28 @@ describe('expenses', () => {
     await render(<Expenses caseId={3} navigation={navigation as never} />);
     expect((await screen.findByTestId('case-expense-1-figure')).props.children).toBe('€12.5');
     expect(screen.getByTestId('case-expense-2-figure').props.children).toBe('US$1234.56');
+  });
+});
+
+describe('billable choices', () => {
+  it.each([
+    [null, 'NO'],
+    [undefined, 'NO'],
+    [0, 'NO'],
+    ['0', 'NO'],
+    [false, 'NO'],
+    ['', 'NO'],
+    [1, 'YES'],
+    ['1', 'YES'],
+  ])('%j is %s', (stored, key) => {
+    expect(getByKey(stored).key).toBe(key);
+  });
+
+  it('lists No first, labelled in the current language, and stores 0 or 1', () => {
+    initLocales('pt');
+    expect(getAllEntries().map((item) => [item.key, item.label, billableValue(item)])).toEqual([
+      ['NO', 'Não', 0],
+      ['YES', 'Sim', 1],
+    ]);
   });
 });
