@@ -132,6 +132,7 @@ async function stats(page: Page) {
 async function checkCase(page: Page): Promise<void> {
   await openTab(page, 'expenses', 'case-expenses');
   assert.deepEqual(await textsOf(page, 'case-expense-', '-figure'), ['€12.5', '€7.25', 'US$30']);
+  await page.screenshot({ path: artifact('case-records-expenses.png') });
 
   await openTab(page, 'timesheet', 'case-timesheet');
   assert.deepEqual(await textsOf(page, 'case-timesheet-', '-figure'), ['3 hours', '2 hours']);
