@@ -155,6 +155,12 @@ export async function run(): Promise<CaseHomeRenderResult> {
         .first()
         .waitFor({ state: 'visible', timeout: 60_000 });
       const elapsed = Date.now() - started;
+      // The most recently changed case heads the list: proof that this file is the one shown.
+      await page
+        .locator('[data-testid^="case-row-"]:visible')
+        .first()
+        .getByText(`Case${count}`, { exact: true })
+        .waitFor({ timeout: 10_000 });
       if (index > 0) timings.get(count)?.push(elapsed);
     }
 
