@@ -1,5 +1,6 @@
 import { initDb, insertEmptyCase, saveCase } from '../../db';
 import { setUpCaseDb } from '../../db/testing/caseDbFixture';
+import type { CaseInfo } from '../../types';
 import {
   emptyCaseInfo,
   emptyDefendantInfo,
@@ -60,7 +61,11 @@ it.each([
     await initDb();
     const record = await insertEmptyCase();
     const id = record.id ?? 0;
-    const info = { ...emptyCaseInfo(id), process_status: status, appeal };
+    const info = {
+      ...emptyCaseInfo(id),
+      process_status: status,
+      appeal: appeal as CaseInfo['appeal'],
+    };
     await saveCase(record, info, emptyDefendantInfo(id));
     const sections = await getCaseInfoSections(record);
     expect(shown(sections, 6).label).toBe(appealLabel);
