@@ -1,7 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EventBus, HOST_EVENTS, t } from '../../../host/contract';
 import { logError } from '../../../platform/log';
@@ -22,6 +21,7 @@ import { alertError, confirmDelete } from '../components/dialogs';
 import { Loader } from '../components/Loader';
 import { Notes } from '../components/notes/Notes';
 import { Tasks } from '../components/tasks/Tasks';
+import { useHardwareBack } from '../components/useHardwareBack';
 import { viewerPagerStyle } from '../components/viewerPager';
 import {
   CaseSaveError,
@@ -252,15 +252,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per opening
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void handlers.current.saveAll();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBack(saveAll);
 
   const onContentChange = useCallback((sections: Section[]) => {
     caseContent.current = sections;

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../../../host/contract';
 import { logError } from '../../../platform/log';
@@ -8,6 +7,7 @@ import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { colors, surface } from '../components/colors';
 import { alertError, confirmDelete } from '../components/dialogs';
 import { SimpleHeader } from '../components/editor/SimpleHeader';
+import { useHardwareBack } from '../components/useHardwareBack';
 import { deleteNote, formatDateDefault, getTodayDateTime, insertNote, updateNote } from '../db';
 import type { NotesModel } from '../types';
 import type { CaseStackScreenProps } from './routes';
@@ -109,20 +109,7 @@ export function NoteInput({ navigation, route }: CaseStackScreenProps<'NoteInput
     });
   };
 
-  const handlers = useRef({ onSubmit });
-  useEffect(() => {
-    handlers.current = { onSubmit };
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void handlers.current.onSubmit();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBack(onSubmit);
 
   // Gone some other way with edits waiting: store them all the same.
   useEffect(

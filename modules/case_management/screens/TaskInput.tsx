@@ -1,23 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../host/contract';
 import { logError } from '../../../platform/log';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
-import { colors } from '../components/colors';
 import { alertError, confirmDelete, dialogFieldEmpty } from '../components/dialogs';
 import { DataInput } from '../components/editor/DataInput';
+import { EditorForm } from '../components/editor/EditorForm';
 import { SimpleHeader } from '../components/editor/SimpleHeader';
+import { isEmpty, textOf } from '../components/editor/textOf';
+import { useHardwareBack } from '../components/useHardwareBack';
 import { deleteTask, insertTask, sendNotification, updateTask } from '../db';
 import type { Task } from '../types';
 import type { CaseStackScreenProps } from './routes';
@@ -25,20 +17,12 @@ import type { CaseStackScreenProps } from './routes';
 const SAVE_LOG = 'Exception at onSubmit at TaskInput at Task at CaseViewer at CaseManagement: ';
 const DELETE_LOG = 'Exception at onDelete at TaskInput at CaseViewer at CaseManagement: ';
 
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
-
 /** The first required field the task lacks, as the text that names it; null when complete. */
 export function checkTaskFields(task: Task): string | null {
   if (isEmpty(task.title)) return t('INSRTTL');
   if (isEmpty(task.description)) return t('INSTTSKDES');
   if (isEmpty(task.created_at)) return t('SLCDATE');
   return null;
-}
-
-function textOf(change: unknown): string {
-  if (typeof change === 'string') return change;
-  const text = (change as { nativeEvent?: { text?: unknown } } | null)?.nativeEvent?.text;
-  return typeof text === 'string' ? text : '';
 }
 
 /** A task of a case: title, description and due date are required; each save asks a reminder. */
@@ -104,20 +88,7 @@ export function TaskInput({ navigation, route }: CaseStackScreenProps<'TaskInput
     });
   };
 
-  const handlers = useRef({ onSubmit });
-  useEffect(() => {
-    handlers.current = { onSubmit };
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void handlers.current.onSubmit();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBack(onSubmit);
 
   return (
     <View style={styles.page} testID="case-task-input">
@@ -127,58 +98,33 @@ export function TaskInput({ navigation, route }: CaseStackScreenProps<'TaskInput
         onDismiss={() => void onSubmit()}
         actions={[{ title: t('DLT'), action: onDelete, testID: 'case-task-delete' }]}
       />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <DataInput
-            title={t('TITLE')}
-            required
-            value={task.title ?? ''}
-            onChange={(change: unknown) => update({ title: textOf(change) })}
-            testID="case-task-title"
-          />
-          <DataInput
-            title={t('DESCRIPTION')}
-            required
-            multiline
-            value={task.description ?? ''}
-            onChange={(change: unknown) => update({ description: textOf(change) })}
-            testID="case-task-description"
-          />
-          <DataInput
-            title={t('DATE')}
-            required
-            keyboardType="date"
-            value={task.created_at ?? ''}
-            onChangeDate={(_shown: string, date: Date) => update({ created_at: date.getTime() })}
-            testID="case-task-date"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <Pressable
-        onPress={() => void onSubmit()}
-        style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        testID="case-task-submit"
-        accessibilityRole="button"
-      >
-        <Text style={styles.submitText}>{t('SUBMIT')}</Text>
-      </Pressable>
+      <EditorForm onSubmit={() => void onSubmit()} submitTestID="case-task-submit">
+        <DataInput
+          title={t('TITLE')}
+          required
+          value={task.title ?? ''}
+          onChange={(change: unknown) => update({ title: textOf(change) })}
+          testID="case-task-title"
+        />
+        <DataInput
+          title={t('DESCRIPTION')}
+          required
+          multiline
+          value={task.description ?? ''}
+          onChange={(change: unknown) => update({ description: textOf(change) })}
+          testID="case-task-description"
+        />
+        <DataInput
+          title={t('DATE')}
+          required
+          keyboardType="date"
+          value={task.created_at ?? ''}
+          onChangeDate={(_shown: string, date: Date) => update({ created_at: date.getTime() })}
+          testID="case-task-date"
+        />
+      </EditorForm>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1 },
-  form: { paddingHorizontal: 20, paddingVertical: 12 },
-  submit: {
-    height: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  pressed: { opacity: 0.85 },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

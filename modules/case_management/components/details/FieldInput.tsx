@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DataInput } from '../editor/DataInput';
+import { textOf } from '../editor/textOf';
 import { surface } from '../colors';
 import type { ChoiceItem, Field } from './caseSections';
 
@@ -12,13 +13,6 @@ interface FieldInputProps {
   onChangeText: (text: string) => void;
   onChangeDate: (shown: string, date: Date) => void;
   onChangeDropdown: (item: ChoiceItem) => void;
-}
-
-/** The text of a change as the labelled input reports it (an event or the text itself). */
-function textOf(change: unknown): string {
-  if (typeof change === 'string') return change;
-  const text = (change as { nativeEvent?: { text?: unknown } } | null)?.nativeEvent?.text;
-  return typeof text === 'string' ? text : '';
 }
 
 /** One field as a card: its label and the input its kind asks for. */

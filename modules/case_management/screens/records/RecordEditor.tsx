@@ -1,27 +1,18 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../host/contract';
 import { logError } from '../../../../platform/log';
 import { CaseEvents, emitCaseEvent } from '../../components/busEvents';
-import { colors } from '../../components/colors';
 import {
   alertError,
   confirmDelete,
   dialogBackPressed,
   dialogFieldEmpty,
 } from '../../components/dialogs';
+import { EditorForm } from '../../components/editor/EditorForm';
 import { SimpleHeader } from '../../components/editor/SimpleHeader';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import type { CaseStackNavigation } from '../routes';
 
 /** What sets one kind of record's editor apart from the others. */
@@ -49,14 +40,7 @@ interface RecordEditorProps<R extends { id: number | null }> {
   children: (record: R, change: (changes: Partial<R>) => void) => ReactNode;
 }
 
-/** The text of a text input's change, from its event or as given. */
-export function textOf(change: unknown): string {
-  if (typeof change === 'string') return change;
-  const text = (change as { nativeEvent?: { text?: unknown } } | null)?.nativeEvent?.text;
-  return typeof text === 'string' ? text : '';
-}
-
-export const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
+export { isEmpty, textOf } from '../../components/editor/textOf';
 
 /**
  * The editor of one case record: header with back and delete, the form, and Submit. Back asks
@@ -131,19 +115,7 @@ export function RecordEditor<R extends { id: number | null }>({
   };
 
   // The device's back button runs Back and goes no further.
-  const handlers = useRef({ onDismiss });
-  useEffect(() => {
-    handlers.current = { onDismiss };
-  });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void handlers.current.onDismiss();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useHardwareBack(onDismiss);
 
   return (
     <View style={styles.page} testID={kind.testID}>
@@ -153,36 +125,11 @@ export function RecordEditor<R extends { id: number | null }>({
         onDismiss={() => void onDismiss()}
         actions={[{ title: t('DLT'), action: onDelete, testID: `${kind.testID}-delete` }]}
       />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {children(record, change)}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <Pressable
-        onPress={() => void onSubmit()}
-        style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        testID={`${kind.testID}-submit`}
-        accessibilityRole="button"
-      >
-        <Text style={styles.submitText}>{t('SUBMIT')}</Text>
-      </Pressable>
+      <EditorForm onSubmit={() => void onSubmit()} submitTestID={`${kind.testID}-submit`}>
+        {children(record, change)}
+      </EditorForm>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1 },
-  form: { paddingHorizontal: 20, paddingVertical: 12 },
-  submit: {
-    height: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  pressed: { opacity: 0.85 },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
