@@ -10,7 +10,13 @@ import { getUserData } from '../services/account';
 import { useAppDispatch } from '../store';
 import { colors } from '../ui/colors';
 import { GlobalStatusBar } from '../ui/GlobalStatusBar';
-import { FormMessage, PrimaryButton, useSingleFlight } from './signin/AuthKit';
+import {
+  authStyles,
+  errorMessage,
+  FormMessage,
+  PrimaryButton,
+  useAuthForm,
+} from './signin/AuthKit';
 import { CountryPicker } from './signin/CountryPicker';
 import { resetRootTo } from './signin/resetRoot';
 import {
@@ -22,8 +28,6 @@ import {
   type Language,
 } from './signin/setupFlow';
 
-type Message = { kind: 'error' | 'success'; text: string } | null;
-
 /** First run after sign-in: where the user works, the app's language and what matters most. */
 export default function Setup({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const dispatch = useAppDispatch();
@@ -31,8 +35,7 @@ export default function Setup({ navigation }: { navigation: NavigationProp<Param
   const [country, setCountry] = useState<string | null>(null);
   const [language, setLanguage] = useState<Language>(currentLanguage);
   const [options, setOptions] = useState<readonly string[]>([]);
-  const [message, setMessage] = useState<Message>(null);
-  const [isBusy, runOnce] = useSingleFlight();
+  const { message, setMessage, isBusy, submit: submitOnce } = useAuthForm();
 
   useEffect(() => {
     let isCurrent = true;
@@ -65,14 +68,13 @@ export default function Setup({ navigation }: { navigation: NavigationProp<Param
 
   const submit = () => {
     if (!country) {
-      setMessage({ kind: 'error', text: t('PEC') });
+      setMessage(errorMessage('PEC'));
       return;
     }
-    void runOnce(async () => {
-      setMessage(null);
+    void submitOnce(async () => {
       const result = await saveSetup({ country, language, options });
       if (result.ok) resetRootTo(navigation, 'DrawerNavigator');
-      else setMessage({ kind: 'error', text: t(result.messageKey) });
+      else setMessage(errorMessage(result.messageKey));
     });
   };
 
@@ -86,7 +88,7 @@ export default function Setup({ navigation }: { navigation: NavigationProp<Param
           </Text>
           <Text style={styles.lead}>{t('EPNOW')}</Text>
         </View>
-        <View style={styles.card}>
+        <View style={authStyles.card}>
           <Section icon="map-marker-outline" title={t('WHEAREYOU')}>
             <CountryPicker
               testID="setup-country"
@@ -181,19 +183,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.primaryDark, padding: 24, paddingBottom: 56 },
   hello: { color: 'white', fontSize: 30, fontWeight: '800' },
   lead: { color: colors.secondaryLight, fontSize: 16, marginTop: 8, lineHeight: 22 },
-  card: {
-    marginTop: -36,
-    marginHorizontal: 16,
-    marginBottom: 24,
-    padding: 20,
-    borderRadius: 16,
-    backgroundColor: 'white',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
-  },
   section: { marginBottom: 22 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
   sectionTitle: { fontSize: 15, fontWeight: '700', color: colors.primaryDark },

@@ -51,6 +51,37 @@ export function useSingleFlight(): [boolean, (work: () => Promise<void>) => Prom
   return [isBusy, run];
 }
 
+/** What a form says under its fields, or null while it has nothing to say. */
+export type FormMessageValue = { kind: 'error' | 'success'; text: string } | null;
+
+export const errorMessage = (key: string): FormMessageValue => ({ kind: 'error', text: t(key) });
+
+/** A form's answer: `successKey` on success, the failure's own text otherwise. */
+export function outcomeMessage(
+  result: { ok: true } | { ok: false; messageKey: string },
+  successKey: string,
+): FormMessageValue {
+  return result.ok ? { kind: 'success', text: t(successKey) } : errorMessage(result.messageKey);
+}
+
+/**
+ * A form's message and its single-flight submission; `submit` clears the last message before
+ * the new attempt runs. `runOnce` runs work that leaves the message as it is.
+ */
+export function useAuthForm() {
+  const [message, setMessage] = useState<FormMessageValue>(null);
+  const [isBusy, runOnce] = useSingleFlight();
+  const submit = useCallback(
+    (work: () => Promise<void>) =>
+      runOnce(async () => {
+        setMessage(null);
+        await work();
+      }),
+    [runOnce],
+  );
+  return { message, setMessage, isBusy, runOnce, submit };
+}
+
 /** The frame of every signed-out screen: brand band, title, and a scrolling form card. */
 export function AuthLayout({
   testID,
@@ -89,7 +120,7 @@ export function AuthLayout({
               <Text style={styles.brand}>{strings.app_name}</Text>
             </View>
           </View>
-          <View style={styles.card}>
+          <View style={authStyles.card}>
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
@@ -163,6 +194,24 @@ export function AuthField({
   );
 }
 
+/** The e-mail address field every signed-out form starts with. */
+export function EmailField(props: {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing?: () => void;
+}) {
+  return (
+    <AuthField
+      {...props}
+      label={t('EL')}
+      icon="email-outline"
+      keyboardType="email-address"
+      autoComplete="email"
+    />
+  );
+}
+
 export function PrimaryButton({
   testID,
   title,
@@ -206,14 +255,17 @@ export function TextButton({
   );
 }
 
+/** A text button centred under the form. */
+export function CentredLink(props: { testID: string; title: string; onPress: () => void }) {
+  return (
+    <View style={authStyles.centredRow}>
+      <TextButton {...props} />
+    </View>
+  );
+}
+
 /** The one place a form tells its outcome; read out by screen readers as it appears. */
-export function FormMessage({
-  testID,
-  message,
-}: {
-  testID: string;
-  message: { kind: 'error' | 'success'; text: string } | null;
-}) {
+export function FormMessage({ testID, message }: { testID: string; message: FormMessageValue }) {
   if (!message) return null;
   const isError = message.kind === 'error';
   return (
@@ -287,6 +339,20 @@ export const authStyles = StyleSheet.create({
   body: { color: colors.secondaryDark, fontSize: 15, lineHeight: 22 },
   hint: { color: colors.secondaryDark, fontSize: 14 },
   spacer: { height: 16 },
+  // The white form card that overlaps the brand band.
+  card: {
+    marginTop: -36,
+    marginHorizontal: 16,
+    marginBottom: 24,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -302,19 +368,6 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', top: 18, left: 12, zIndex: 1 },
   brandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   brand: { color: 'white', fontSize: 28, fontWeight: '700', letterSpacing: 1 },
-  card: {
-    marginTop: -36,
-    marginHorizontal: 16,
-    marginBottom: 24,
-    padding: 20,
-    borderRadius: 16,
-    backgroundColor: 'white',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
-  },
   title: { fontSize: 22, fontWeight: '700', color: colors.primaryDark, marginBottom: 4 },
   subtitle: { fontSize: 15, color: colors.secondaryDark, marginBottom: 8, lineHeight: 21 },
   field: { marginTop: 14 },

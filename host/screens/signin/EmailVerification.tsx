@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../../../platform/log';
@@ -8,15 +7,14 @@ import { colors } from '../../ui/colors';
 import {
   AuthLayout,
   authStyles,
+  CentredLink,
   FormMessage,
+  outcomeMessage,
   PrimaryButton,
-  TextButton,
-  useSingleFlight,
+  useAuthForm,
 } from './AuthKit';
 import { leaveSignedIn, resendVerification } from './authFlow';
 import type { InitialStackScreenProps } from './routes';
-
-type Message = { kind: 'error' | 'success'; text: string } | null;
 
 /** After a sign-up: the account exists, and the user is asked to verify the address. */
 export default function EmailVerification({
@@ -24,18 +22,11 @@ export default function EmailVerification({
   route,
 }: InitialStackScreenProps<'EmailVerification'>) {
   const { email } = route.params;
-  const [message, setMessage] = useState<Message>(null);
-  const [isBusy, runOnce] = useSingleFlight();
+  const { message, setMessage, isBusy, runOnce, submit } = useAuthForm();
 
   const resend = () =>
-    runOnce(async () => {
-      setMessage(null);
-      const result = await resendVerification();
-      setMessage(
-        result.ok
-          ? { kind: 'success', text: t('VEREML') }
-          : { kind: 'error', text: t(result.messageKey) },
-      );
+    submit(async () => {
+      setMessage(outcomeMessage(await resendVerification(), 'VEREML'));
     });
 
   const toSignIn = () =>
@@ -67,13 +58,11 @@ export default function EmailVerification({
         onPress={() => void toSignIn()}
         isBusy={isBusy}
       />
-      <View style={authStyles.centredRow}>
-        <TextButton
-          testID="verification-resend"
-          title={t('RESENDEML')}
-          onPress={() => void resend()}
-        />
-      </View>
+      <CentredLink
+        testID="verification-resend"
+        title={t('RESENDEML')}
+        onPress={() => void resend()}
+      />
     </AuthLayout>
   );
 }

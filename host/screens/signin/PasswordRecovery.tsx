@@ -1,38 +1,27 @@
 import { useState } from 'react';
-import { View } from 'react-native';
-
 import { t } from '../../contract';
 import {
-  AuthField,
   AuthLayout,
-  authStyles,
+  CentredLink,
+  EmailField,
   FormMessage,
+  outcomeMessage,
   PrimaryButton,
-  TextButton,
-  useSingleFlight,
+  useAuthForm,
 } from './AuthKit';
 import { sendPasswordRecovery } from './authFlow';
 import type { InitialStackScreenProps } from './routes';
-
-type Message = { kind: 'error' | 'success'; text: string } | null;
 
 export default function PasswordRecovery({
   navigation,
   route,
 }: InitialStackScreenProps<'PasswordRecovery'>) {
   const [email, setEmail] = useState(route.params?.email ?? '');
-  const [message, setMessage] = useState<Message>(null);
-  const [isBusy, runOnce] = useSingleFlight();
+  const { message, setMessage, isBusy, submit: submitOnce } = useAuthForm();
 
   const submit = () =>
-    runOnce(async () => {
-      setMessage(null);
-      const result = await sendPasswordRecovery(email);
-      setMessage(
-        result.ok
-          ? { kind: 'success', text: t('RSTPWDDES') }
-          : { kind: 'error', text: t(result.messageKey) },
-      );
+    submitOnce(async () => {
+      setMessage(outcomeMessage(await sendPasswordRecovery(email), 'RSTPWDDES'));
     });
 
   return (
@@ -42,14 +31,10 @@ export default function PasswordRecovery({
       subtitle={t('FP')}
       onBack={() => navigation.goBack()}
     >
-      <AuthField
+      <EmailField
         testID="recovery-email"
-        label={t('EL')}
-        icon="email-outline"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
         onSubmitEditing={() => void submit()}
       />
       <FormMessage testID="recovery-message" message={message} />
@@ -59,13 +44,11 @@ export default function PasswordRecovery({
         onPress={() => void submit()}
         isBusy={isBusy}
       />
-      <View style={authStyles.centredRow}>
-        <TextButton
-          testID="recovery-to-signin"
-          title={t('LN')}
-          onPress={() => navigation.popTo('SignIn', { email })}
-        />
-      </View>
+      <CentredLink
+        testID="recovery-to-signin"
+        title={t('LN')}
+        onPress={() => navigation.popTo('SignIn', { email })}
+      />
     </AuthLayout>
   );
 }

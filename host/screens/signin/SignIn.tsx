@@ -7,24 +7,24 @@ import {
   AuthField,
   AuthLayout,
   authStyles,
+  CentredLink,
+  EmailField,
+  errorMessage,
   FormMessage,
   OrDivider,
   PrimaryButton,
   ProviderButton,
   TextButton,
-  useSingleFlight,
+  useAuthForm,
 } from './AuthKit';
 import { signInWithEmail, signInWithProvider, type Provider, type SignInOutcome } from './authFlow';
 import { resetRootTo } from './resetRoot';
 import type { InitialStackScreenProps } from './routes';
 
-type Message = { kind: 'error' | 'success'; text: string } | null;
-
 export default function SignIn({ navigation, route }: InitialStackScreenProps<'SignIn'>) {
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [password, setPassword] = useState('');
-  const [message, setMessage] = useState<Message>(null);
-  const [isBusy, runOnce] = useSingleFlight();
+  const { message, setMessage, isBusy, submit: settleOnce } = useAuthForm();
   const isAppleOffered = getApplePlatformAccess().includes(Platform.OS);
   const passedEmail = route.params?.email;
 
@@ -36,11 +36,10 @@ export default function SignIn({ navigation, route }: InitialStackScreenProps<'S
   }
 
   const settle = (attempt: () => Promise<SignInOutcome>) =>
-    runOnce(async () => {
-      setMessage(null);
+    settleOnce(async () => {
       const result = await attempt();
       if (!result.ok) {
-        if (result.messageKey) setMessage({ kind: 'error', text: t(result.messageKey) });
+        if (result.messageKey) setMessage(errorMessage(result.messageKey));
       } else if (result.next === 'TermsAcceptance') {
         navigation.navigate('TermsAcceptance', { isFirstTime: true });
       } else {
@@ -53,15 +52,7 @@ export default function SignIn({ navigation, route }: InitialStackScreenProps<'S
 
   return (
     <AuthLayout testID="signin-screen" title={t('LN')} subtitle={t('WLCMQVL')}>
-      <AuthField
-        testID="signin-email"
-        label={t('EL')}
-        icon="email-outline"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-      />
+      <EmailField testID="signin-email" value={email} onChangeText={setEmail} />
       <AuthField
         testID="signin-password"
         label={t('PWD')}
@@ -111,13 +102,11 @@ export default function SignIn({ navigation, route }: InitialStackScreenProps<'S
         onPress={() => withProvider('microsoft')}
         isDisabled={isBusy}
       />
-      <View style={authStyles.centredRow}>
-        <TextButton
-          testID="signin-to-signup"
-          title={t('CA')}
-          onPress={() => navigation.navigate('SignUp')}
-        />
-      </View>
+      <CentredLink
+        testID="signin-to-signup"
+        title={t('CA')}
+        onPress={() => navigation.navigate('SignUp')}
+      />
     </AuthLayout>
   );
 }

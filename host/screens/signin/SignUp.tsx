@@ -7,32 +7,29 @@ import { colors } from '../../ui/colors';
 import {
   AuthField,
   AuthLayout,
-  authStyles,
+  CentredLink,
+  EmailField,
+  errorMessage,
   FormMessage,
   PrimaryButton,
-  TextButton,
-  useSingleFlight,
+  useAuthForm,
 } from './AuthKit';
 import { signUpWithEmail } from './authFlow';
 import type { InitialStackScreenProps } from './routes';
 import { TermsSentence } from './TermsSentence';
-
-type Message = { kind: 'error' | 'success'; text: string } | null;
 
 export default function SignUp({ navigation }: InitialStackScreenProps<'SignUp'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [hasAcceptedTerms, setAcceptedTerms] = useState(false);
-  const [message, setMessage] = useState<Message>(null);
-  const [isBusy, runOnce] = useSingleFlight();
+  const { message, setMessage, isBusy, submit: submitOnce } = useAuthForm();
 
   const submit = () =>
-    runOnce(async () => {
-      setMessage(null);
+    submitOnce(async () => {
       const result = await signUpWithEmail({ email, password, repeat, hasAcceptedTerms });
       if (result.ok) navigation.replace('EmailVerification', { email: result.email });
-      else setMessage({ kind: 'error', text: t(result.messageKey) });
+      else setMessage(errorMessage(result.messageKey));
     });
 
   return (
@@ -42,15 +39,7 @@ export default function SignUp({ navigation }: InitialStackScreenProps<'SignUp'>
       subtitle={t('WLCMQVL')}
       onBack={() => navigation.goBack()}
     >
-      <AuthField
-        testID="signup-email"
-        label={t('EL')}
-        icon="email-outline"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-      />
+      <EmailField testID="signup-email" value={email} onChangeText={setEmail} />
       <AuthField
         testID="signup-password"
         label={t('PWD')}
@@ -95,13 +84,11 @@ export default function SignUp({ navigation }: InitialStackScreenProps<'SignUp'>
         onPress={() => void submit()}
         isBusy={isBusy}
       />
-      <View style={authStyles.centredRow}>
-        <TextButton
-          testID="signup-to-signin"
-          title={t('LN')}
-          onPress={() => navigation.popTo('SignIn')}
-        />
-      </View>
+      <CentredLink
+        testID="signup-to-signin"
+        title={t('LN')}
+        onPress={() => navigation.popTo('SignIn')}
+      />
     </AuthLayout>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { t } from '../../contract';
-import { AuthLayout, authStyles, FormMessage, PrimaryButton, TextButton } from './AuthKit';
+import { AuthLayout, CentredLink, FormMessage, PrimaryButton } from './AuthKit';
 import { leaveSignedIn } from './authFlow';
 import { resetRootTo } from './resetRoot';
 import type { InitialStackScreenProps } from './routes';
@@ -43,9 +43,7 @@ export default function TermsAcceptance({
         onPress={() => resetRootTo(navigation, 'Setup')}
         isBusy={isBusy}
       />
-      <View style={authStyles.centredRow}>
-        <TextButton testID="terms-decline" title={t('CNL')} onPress={() => void decline()} />
-      </View>
+      <CentredLink testID="terms-decline" title={t('CNL')} onPress={() => void decline()} />
     </AuthLayout>
   );
 }
