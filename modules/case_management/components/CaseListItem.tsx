@@ -4,6 +4,7 @@ import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'r
 
 import { formatDateDefault, getStatusItemByKey } from '../db';
 import type { CaseListItem as CaseListRecord } from '../types';
+import { cardShadow } from './cardStyles';
 import { colors, surface } from './colors';
 
 export const CASE_ROW_HEIGHT = 84;
@@ -87,11 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: surface.card,
     borderRadius: 5,
     paddingHorizontal: 14,
-    shadowColor: '#1f2933',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   pressed: { opacity: 0.85 },
   left: { flex: 1, justifyContent: 'center', paddingRight: 10 },

@@ -17,6 +17,7 @@ import { t } from '../../../../host/contract';
 import { logError } from '../../../../platform/log';
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { Case } from '../../types';
+import { raisedCard } from '../cardStyles';
 import { colors, surface } from '../colors';
 import { Loader } from '../Loader';
 import { type Field, getCaseInfoSections, populateCase, type Section } from './caseSections';
@@ -192,13 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: surface.card,
-    borderRadius: 8,
-    shadowColor: '#1f2933',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raisedCard,
   },
   title: { fontSize: 16, fontWeight: '600', color: colors.primary },
   chevronOpen: { transform: [{ rotate: '90deg' }] },

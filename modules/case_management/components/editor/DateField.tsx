@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { dateDisplay } from '../../db/dates';
 import { colors, surface } from '../colors';
+import { fieldBox, fieldText } from './fieldStyles';
 
 interface DateFieldProps {
   date: Date | null;
@@ -46,14 +47,9 @@ export const pickerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   field: {
-    minHeight: 40,
+    ...fieldBox,
     justifyContent: 'center',
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.secondaryLight,
-    borderRadius: 4,
-    backgroundColor: surface.card,
   },
-  text: { fontSize: 15, color: surface.text },
+  text: fieldText,
   placeholder: { fontSize: 15, color: colors.placeholder },
 });

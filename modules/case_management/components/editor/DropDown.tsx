@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { colors, surface } from '../colors';
+import { surface } from '../colors';
+import { fieldBox, fieldText } from './fieldStyles';
 import type { DropDownItem, DropDownProps } from './types';
 
 /** Android: the picker form, listing the labels with the current key selected. */
@@ -37,13 +38,6 @@ export function DropDown<T extends DropDownItem>({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 40,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.secondaryLight,
-    borderRadius: 4,
-    backgroundColor: surface.card,
-  },
-  text: { fontSize: 15, color: surface.text },
+  field: fieldBox,
+  text: fieldText,
 });

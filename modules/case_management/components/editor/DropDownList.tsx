@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { t } from '../../../../host/contract';
 import { colors, surface } from '../colors';
+import { fieldBox, fieldText } from './fieldStyles';
 import type { DropDownItem, DropDownProps } from './types';
 
 /**
@@ -76,15 +77,10 @@ export function DropDownList<T extends DropDownItem>({
 
 const styles = StyleSheet.create({
   field: {
-    minHeight: 40,
+    ...fieldBox,
     justifyContent: 'center',
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: colors.secondaryLight,
-    borderRadius: 4,
-    backgroundColor: surface.card,
   },
-  fieldText: { fontSize: 15, color: surface.text },
+  fieldText,
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.screenOverlay },
   sheet: {
     maxHeight: '70%',

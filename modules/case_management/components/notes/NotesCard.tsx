@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { NotesModel } from '../../types';
+import { listCard } from '../cardStyles';
 import { colors, surface } from '../colors';
 
 interface NotesCardProps {
@@ -34,19 +35,8 @@ export const NotesCard = memo(function NotesCard({ item, onPress, onLongPress }:
 
 const styles = StyleSheet.create({
   card: {
-    width: '90%',
-    alignSelf: 'center',
+    ...listCard,
     minHeight: 56,
-    marginVertical: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: surface.card,
-    borderRadius: 8,
-    shadowColor: '#1f2933',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   pressed: { opacity: 0.85 },
   title: { fontSize: 16, fontWeight: '600', color: surface.text },

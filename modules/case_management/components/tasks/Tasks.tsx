@@ -8,6 +8,7 @@ import { deleteTask, emptyTask, formatDateDefault, getTasksByCaseId, markTask } 
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { Task } from '../../types';
 import { AddNew } from '../AddNew';
+import { listCard } from '../cardStyles';
 import { colors, surface } from '../colors';
 import { confirmDelete, dialogErrorOccurred } from '../dialogs';
 import { listEmpty } from '../emptyState';
@@ -180,20 +181,9 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   list: { flexGrow: 1, paddingBottom: 24 },
   row: {
-    width: '90%',
-    alignSelf: 'center',
+    ...listCard,
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: surface.card,
-    borderRadius: 8,
-    shadowColor: '#1f2933',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   text: { flex: 1, paddingRight: 12 },
   title: { fontSize: 16, fontWeight: '600', color: surface.text },

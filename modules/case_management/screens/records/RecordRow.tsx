@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { listCard } from '../../components/cardStyles';
 import { colors, surface } from '../../components/colors';
 
 interface RecordRowProps {
@@ -56,20 +57,9 @@ export function RecordRow({
 
 const styles = StyleSheet.create({
   row: {
-    width: '90%',
-    alignSelf: 'center',
+    ...listCard,
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: surface.card,
-    borderRadius: 8,
-    shadowColor: '#1f2933',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   pressed: { opacity: 0.85 },
   left: { flex: 1, paddingRight: 12 },

@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { t } from '../../../../host/contract';
 import { logError } from '../../../../platform/log';
+import { raisedCard } from '../../components/cardStyles';
 import { colors, surface } from '../../components/colors';
 import { Loader } from '../../components/Loader';
 import { getCaseStatsByPeriods, type PeriodStats, statsPeriods } from '../../db';
@@ -202,13 +203,7 @@ const styles = StyleSheet.create({
   card: {
     marginBottom: 14,
     padding: 16,
-    backgroundColor: surface.card,
-    borderRadius: 8,
-    shadowColor: '#1f2933',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raisedCard,
   },
   cardHeading: { fontSize: 16, fontWeight: 'bold', color: surface.text, marginBottom: 8 },
   counter: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },

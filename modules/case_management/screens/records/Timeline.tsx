@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../../../host/contract';
+import { raisedCard } from '../../components/cardStyles';
 import { colors, surface } from '../../components/colors';
 import { deleteTimeline, formatDateDefault, getTimelineItems } from '../../db';
 import type { TimelineItem, TimelineModel } from '../../types';
@@ -132,13 +133,7 @@ const styles = StyleSheet.create({
   card: {
     marginBottom: 8,
     padding: 12,
-    backgroundColor: surface.card,
-    borderRadius: 8,
-    shadowColor: '#1f2933',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raisedCard,
   },
   title: { fontSize: 15, fontWeight: '600', color: surface.text },
   description: { marginTop: 4, fontSize: 13, color: colors.secondaryDark },
