@@ -1,39 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { artifact, launchBrowser, startStack, type Browser, type Stack } from './harness';
-import { completeSetup, signUpNewUser } from './roads/signIn';
-import { addModuleFromStore, openModule } from './roads/workspace';
+import { artifact, onNewPage, stackAndBrowser } from './harness';
+import {
+  addCase,
+  backToCaseHome,
+  caseRowNamed,
+  inputDay,
+  newUserAtCaseHome,
+  reloadToCaseHome,
+} from './roads/caseManagement';
+import { shown as visible } from './roads/signIn';
 
-const MODULE_KEY = 'case_management';
-
-let stack: Stack;
-let browser: Browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
-const visible = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
+const suite = stackAndBrowser();
 
 /** The texts of the visible elements whose test id starts and ends as given, in page order. */
 async function textsOf(page: Page, prefix: string, suffix: string): Promise<string[]> {
   const found = page.locator(`[data-testid^="${prefix}"][data-testid$="${suffix}"]:visible`);
   return (await found.allInnerTexts()).map((text) => text.trim());
-}
-
-/** The browser's local day as its date input takes it. */
-function inputDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 const TODAY = new Date();
@@ -174,26 +159,12 @@ async function checkCase(page: Page): Promise<void> {
 }
 
 test('a new user records expenses in two currencies, activities, a document and a timeline; statistics and a reload keep them', async () => {
-  const page = await browser.context.newPage();
-  try {
-    await recordsRoad(page);
-  } catch (error) {
-    await page.screenshot({ path: artifact('case-records-failure.png') });
-    throw error;
-  }
+  await onNewPage(suite.browser, 'case-records-failure.png', recordsRoad);
 });
 
 async function recordsRoad(page: Page): Promise<void> {
-  await page.goto(stack.baseUrl);
-  await signUpNewUser(page, stack.baseUrl);
-  await completeSetup(page, 'en');
-  await addModuleFromStore(page, MODULE_KEY);
-  await openModule(page, MODULE_KEY);
-  await visible(page, 'case-screen-home').waitFor({ timeout: 30_000 });
-
-  await visible(page, 'case-add-button').click();
-  await visible(page, 'case-details-sections').waitFor();
-  const name = (await visible(page, 'case-viewer-title').innerText()).trim();
+  await newUserAtCaseHome(page, suite.stack.baseUrl);
+  const name = await addCase(page);
 
   // A new user's first expense starts in euro; the dollar chosen for the third is remembered.
   await openTab(page, 'expenses', 'case-expenses');
@@ -225,16 +196,9 @@ async function recordsRoad(page: Page): Promise<void> {
   await page.screenshot({ path: artifact('case-records-stats.png') });
 
   // Leave (which saves the case), reload, and find it all again.
-  await visible(page, 'case-header-back').click();
-  await visible(page, 'case-screen-home').waitFor();
-  await page.reload();
-  await visible(page, 'workspace-screen').waitFor({ timeout: 30_000 });
-  await openModule(page, MODULE_KEY);
-  await visible(page, 'case-screen-home').waitFor({ timeout: 30_000 });
-  await page
-    .locator('[data-testid="case-home-last-changed"]:visible [data-testid^="case-row-"]')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .click();
+  await backToCaseHome(page);
+  await reloadToCaseHome(page);
+  await caseRowNamed(page, 'case-home-last-changed', name).click();
   await visible(page, 'case-details-sections').waitFor();
   await checkCase(page);
   await page.screenshot({ path: artifact('case-records-after-reload.png') });

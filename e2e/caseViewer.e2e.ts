@@ -1,47 +1,34 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { artifact, launchBrowser, startStack, type Browser, type Stack } from './harness';
-import { completeSetup, signUpNewUser } from './roads/signIn';
-import { addModuleFromStore, leaveModule, openDrawerEntry, openModule } from './roads/workspace';
+import { artifact, onNewPage, stackAndBrowser } from './harness';
+import {
+  addCase,
+  addFilter,
+  backToCaseHome,
+  caseRowNamed,
+  inputDay,
+  newUserAtCaseHome,
+  pickFilter,
+  pinnedCard,
+  reloadToCaseHome,
+} from './roads/caseManagement';
+import { shown as visible } from './roads/signIn';
+import { leaveModule, openDrawerEntry } from './roads/workspace';
 
-const MODULE_KEY = 'case_management';
 const TIMEOUT = 30_000;
 const FILTER_NAME = 'Appeals';
 
-let stack: Stack;
-let browser: Browser;
+const suite = stackAndBrowser();
 
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
+const rowOf = (page: Page, name: string) => caseRowNamed(page, 'case-home-last-changed', name);
 
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
-
-const visible = (page: Page, testID: string): Locator =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-
-const rowOf = (page: Page, name: string): Locator =>
-  page
-    .locator('[data-testid="case-home-last-changed"]:visible [data-testid^="case-row-"]')
-    .filter({ has: page.getByText(name, { exact: true }) });
-
-/** A day from today as the browser's date input takes it. */
-function inputDay(daysAhead: number): string {
+/** A day from today. */
+function daysAhead(days: number): Date {
   const date = new Date();
-  date.setDate(date.getDate() + daysAhead);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-async function openHome(page: Page): Promise<void> {
-  await openModule(page, MODULE_KEY);
-  await visible(page, 'case-screen-home').waitFor({ timeout: TIMEOUT });
+  date.setDate(date.getDate() + days);
+  return date;
 }
 
 async function openCase(page: Page, name: string): Promise<void> {
@@ -61,35 +48,16 @@ async function waitForAutoSave(page: Page): Promise<void> {
   await visible(page, 'case-viewer-title-changed').waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
-async function leaveCase(page: Page): Promise<void> {
-  await visible(page, 'case-header-back').click();
-  await visible(page, 'case-screen-home').waitFor();
-}
-
 async function viewerRoad(page: Page): Promise<void> {
-  await page.goto(stack.baseUrl);
-  await signUpNewUser(page, stack.baseUrl);
-  await completeSetup(page, 'en');
-  await addModuleFromStore(page, MODULE_KEY);
-  await openHome(page);
+  await newUserAtCaseHome(page, suite.stack.baseUrl);
 
   // A filter to move the case into later.
-  await visible(page, 'case-menu-button').click();
-  await visible(page, 'case-drawer-add-filter').click();
-  await visible(page, 'case-filter-name-input').fill(FILTER_NAME);
-  await visible(page, 'case-filter-modal-ok').click();
-  await page
-    .locator('[data-testid^="case-drawer-filter-"]:visible')
-    .filter({ hasText: FILTER_NAME })
-    .waitFor();
+  await addFilter(page, FILTER_NAME);
   await visible(page, 'case-drawer-all-cases').click();
   await visible(page, 'case-screen-all-cases').waitFor();
-  await visible(page, 'case-header-back').click();
-  await visible(page, 'case-screen-home').waitFor();
+  await backToCaseHome(page);
 
-  await visible(page, 'case-add-button').click();
-  await visible(page, 'case-details-sections').waitFor();
-  const name = (await visible(page, 'case-viewer-title').innerText()).trim();
+  const name = await addCase(page);
 
   // Client, process and counterpart fields, then the auto-save.
   await openSections(page);
@@ -102,9 +70,7 @@ async function viewerRoad(page: Page): Promise<void> {
   await waitForAutoSave(page);
   await page.screenshot({ path: artifact('case-viewer-details.png') });
 
-  await page.reload();
-  await visible(page, 'workspace-screen').waitFor({ timeout: TIMEOUT });
-  await openHome(page);
+  await reloadToCaseHome(page);
   await openCase(page, name);
   await openSections(page);
   assert.equal(await visible(page, 'case-field-0-1').inputValue(), 'ACME Lda');
@@ -115,7 +81,7 @@ async function viewerRoad(page: Page): Promise<void> {
 
   // An edit followed at once by the back arrow is saved on leaving.
   await visible(page, 'case-field-0-4').fill('Ana Silva');
-  await leaveCase(page);
+  await backToCaseHome(page);
   await openCase(page, name);
   await visible(page, 'case-section-0').click();
   assert.equal(await visible(page, 'case-field-0-4').inputValue(), 'Ana Silva');
@@ -137,7 +103,7 @@ async function viewerRoad(page: Page): Promise<void> {
   await visible(page, 'case-task-title').fill('File the appeal');
   await visible(page, 'case-task-description').fill('Before the deadline');
   await visible(page, 'case-task-date').click();
-  await visible(page, 'case-task-date-picker').fill(inputDay(3));
+  await visible(page, 'case-task-date-picker').fill(inputDay(daysAhead(3)));
   await visible(page, 'case-task-date-confirm').click();
   await visible(page, 'case-task-submit').click();
   await page
@@ -153,18 +119,10 @@ async function viewerRoad(page: Page): Promise<void> {
   await visible(page, 'case-viewer-more').click();
   await visible(page, 'case-viewer-action-unpin').waitFor();
   await visible(page, 'case-action-move').click();
-  await visible(page, 'case-picker-box')
-    .locator('[data-testid^="case-picker-item-"]')
-    .filter({ hasText: FILTER_NAME })
-    .click();
-  await visible(page, 'case-picker-ok').click();
+  await pickFilter(page, FILTER_NAME);
   await visible(page, 'case-actions-popup').waitFor({ state: 'hidden' });
-  await leaveCase(page);
-  await page
-    .locator('[data-testid="case-home-pinned-cards"]:visible [data-testid^="case-card-"]')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .filter({ hasText: FILTER_NAME })
-    .waitFor();
+  await backToCaseHome(page);
+  await pinnedCard(page, name).filter({ hasText: FILTER_NAME }).waitFor();
   await rowOf(page, name).filter({ hasText: FILTER_NAME }).waitFor();
 
   await leaveModule(page);
@@ -179,11 +137,5 @@ async function viewerRoad(page: Page): Promise<void> {
 }
 
 test('a new user fills a case, which saves itself and on leaving, and keeps notes and tasks', async () => {
-  const page = await browser.context.newPage();
-  try {
-    await viewerRoad(page);
-  } catch (error) {
-    await page.screenshot({ path: artifact('case-viewer-failure.png') });
-    throw error;
-  }
+  await onNewPage(suite.browser, 'case-viewer-failure.png', viewerRoad);
 });

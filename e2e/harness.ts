@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { after, before } from 'node:test';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
 
@@ -103,4 +104,50 @@ export async function launchBrowser(options: { userDataDir?: string } = {}): Pro
 export function artifact(name: string): string {
   mkdirSync(ARTIFACTS, { recursive: true });
   return join(ARTIFACTS, name);
+}
+
+export interface Suite {
+  readonly stack: Stack;
+  readonly browser: Browser;
+}
+
+/** One stand-in and one browser for all the tests of a file: up before them, down after. */
+export function stackAndBrowser(): Suite {
+  let stack: Stack | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    stack = await startStack();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The stack starts in before(): use it inside a test');
+    return value;
+  };
+  return {
+    get stack() {
+      return started(stack);
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
+}
+
+/** Runs a road on a new page, keeping a picture of where it stopped if it fails. */
+export async function onNewPage(
+  browser: Browser,
+  failureShot: string,
+  road: (page: Page) => Promise<void>,
+): Promise<void> {
+  const page = await browser.context.newPage();
+  try {
+    await road(page);
+  } catch (error) {
+    await page.screenshot({ path: artifact(failureShot) });
+    throw error;
+  }
 }

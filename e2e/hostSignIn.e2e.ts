@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import en from '../host/i18n/translations/en';
 import pt from '../host/i18n/translations/pt';
-import { artifact, launchBrowser, startStack, type Browser, type Stack } from './harness';
+import { artifact, startStack, stackAndBrowser } from './harness';
 import {
   completeSetup,
   openSignIn,
@@ -16,26 +16,16 @@ import {
   submitSignUp,
 } from './roads/signIn';
 
-let stack: Stack;
-let browser: Browser;
 let account: { email: string; password: string };
 
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
+const suite = stackAndBrowser();
 
 async function freshPage(): Promise<Page> {
-  const page = await browser.context.newPage();
+  const page = await suite.browser.context.newPage();
   // Each test starts signed out, whatever an earlier test left in this profile.
-  await page.goto(stack.baseUrl);
+  await page.goto(suite.stack.baseUrl);
   await page.evaluate(() => window.localStorage.clear());
-  await page.goto(stack.baseUrl);
+  await page.goto(suite.stack.baseUrl);
   return page;
 }
 
@@ -68,7 +58,7 @@ test('onboarding leads to sign-in, and a new account passes set-up into the work
   await shown(page, 'signin-screen').waitFor();
   await page.screenshot({ path: artifact('host-signin.png') });
 
-  account = await signUpNewUser(page, stack.baseUrl);
+  account = await signUpNewUser(page, suite.stack.baseUrl);
   await shown(page, 'setup-screen').waitFor();
   await page.screenshot({ path: artifact('host-setup.png') });
 
@@ -85,31 +75,31 @@ test('onboarding leads to sign-in, and a new account passes set-up into the work
 test('a wrong password shows the wrong-credentials text and no way in', async () => {
   assert.ok(account, 'the first test made the account');
   const page = await freshPage();
-  await submitSignIn(page, stack.baseUrl, account.email, `${account.password}x`);
+  await submitSignIn(page, suite.stack.baseUrl, account.email, `${account.password}x`);
   await expectMessage(page, 'signin', en.CREDINV);
   assert.equal(await shown(page, 'setup-screen').isVisible(), false);
   await page.screenshot({ path: artifact('host-signin-wrong-password.png') });
 
   // The same form still works: the right password gets in.
-  await signIn(page, stack.baseUrl, account.email, account.password);
+  await signIn(page, suite.stack.baseUrl, account.email, account.password);
   await page.close();
 });
 
 test('sign-up refuses an invalid e-mail, a weak password and a used e-mail with their texts', async () => {
   const page = await freshPage();
-  await submitSignUp(page, stack.baseUrl, 'someone@@example', ROAD_PASSWORD);
+  await submitSignUp(page, suite.stack.baseUrl, 'someone@@example', ROAD_PASSWORD);
   await expectMessage(page, 'signup', en.PEVM);
   await page.screenshot({ path: artifact('host-signup-invalid-email.png') });
 
-  await submitSignUp(page, stack.baseUrl, 'weak@example.com', 'password1');
+  await submitSignUp(page, suite.stack.baseUrl, 'weak@example.com', 'password1');
   await expectMessage(page, 'signup', en.PWLENGTH);
   await page.screenshot({ path: artifact('host-signup-weak-password.png') });
 
-  await submitSignUp(page, stack.baseUrl, account.email, ROAD_PASSWORD);
+  await submitSignUp(page, suite.stack.baseUrl, account.email, ROAD_PASSWORD);
   await expectMessage(page, 'signup', en.EMLEXSTTRY);
   assert.equal(await shown(page, 'verification-screen').isVisible(), false);
 
-  await submitSignUp(page, stack.baseUrl, 'second@example.com', ROAD_PASSWORD);
+  await submitSignUp(page, suite.stack.baseUrl, 'second@example.com', ROAD_PASSWORD);
   await shown(page, 'verification-screen').waitFor();
   assert.equal(await shown(page, 'verification-email').innerText(), 'second@example.com');
   await page.screenshot({ path: artifact('host-verification.png') });
@@ -118,7 +108,7 @@ test('sign-up refuses an invalid e-mail, a weak password and a used e-mail with 
 
 test('password recovery checks the address, then confirms the request', async () => {
   const page = await freshPage();
-  await openSignIn(page, stack.baseUrl);
+  await openSignIn(page, suite.stack.baseUrl);
   await shown(page, 'signin-forgot').click();
   await shown(page, 'recovery-email').fill('not-an-address');
   await shown(page, 'recovery-submit').click();
@@ -133,7 +123,7 @@ test('password recovery checks the address, then confirms the request', async ()
 test('with the stand-in down, sign-in says so and the form stays usable', async () => {
   const own = await startStack();
   let isUp = true;
-  const page = await browser.context.newPage();
+  const page = await suite.browser.context.newPage();
   try {
     await page.goto(own.baseUrl);
     await page.evaluate(() => window.localStorage.clear());

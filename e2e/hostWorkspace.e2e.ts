@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import pt from '../host/i18n/translations/pt';
-import { artifact, launchBrowser, startStack, type Browser, type Stack } from './harness';
-import { completeSetup, shown, signIn, signUpNewUser } from './roads/signIn';
+import { artifact, stackAndBrowser } from './harness';
+import { newUserInWorkspace, shown, signIn } from './roads/signIn';
 import {
   addModuleFromStore,
   answerDialog,
@@ -20,18 +20,7 @@ const KEY = 'case_management';
 const MODULE_NAME_PT = 'Gestão de Processos';
 const TIMEOUT = 30_000;
 
-let stack: Stack;
-let browser: Browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
+const suite = stackAndBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: artifact(`host-${name}.png`) });
 
@@ -42,10 +31,8 @@ async function seeText(page: Page, text: string): Promise<void> {
 }
 
 test('a new user builds a workspace in Portuguese, opens a module, and finds it all after signing in again', async () => {
-  const page = await browser.context.newPage();
-  await page.goto(stack.baseUrl);
-  const account = await signUpNewUser(page, stack.baseUrl);
-  await completeSetup(page, 'pt');
+  const page = await suite.browser.context.newPage();
+  const account = await newUserInWorkspace(page, suite.stack.baseUrl, 'pt');
 
   // Host texts switched with the set-up choice.
   await seeText(page, pt.HOME);
@@ -122,7 +109,7 @@ test('a new user builds a workspace in Portuguese, opens a module, and finds it 
   const folderId = await page.evaluate(() => window.localStorage.getItem('folderid'));
   assert.equal(folderId, null, 'sign-out leaves no folder id behind');
 
-  await signIn(page, stack.baseUrl, account.email, account.password);
+  await signIn(page, suite.stack.baseUrl, account.email, account.password);
   await shown(page, 'workspace-screen').waitFor({ timeout: TIMEOUT });
   const again = shown(page, `workspace-module-${KEY}`);
   await again.waitFor({ timeout: TIMEOUT });

@@ -95,3 +95,15 @@ export async function completeSetup(page: Page, lang: 'en' | 'pt' | 'es'): Promi
   await shown(page, 'setup-submit').click();
   await shown(page, 'workspace-screen').waitFor({ timeout: START_TIMEOUT });
 }
+
+/** Opens the app, signs up a fresh account and sets it up; ends on the workspace. */
+export async function newUserInWorkspace(
+  page: Page,
+  baseUrl: string,
+  lang: 'en' | 'pt' | 'es',
+): Promise<{ email: string; password: string }> {
+  await page.goto(baseUrl);
+  const account = await signUpNewUser(page, baseUrl);
+  await completeSetup(page, lang);
+  return account;
+}
