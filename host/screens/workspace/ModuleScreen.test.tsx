@@ -1,11 +1,5 @@
-import {
-  NavigationContainer,
-  useIsFocused,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -21,6 +15,7 @@ import {
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import ModuleScreen from './ModuleScreen';
+import { renderStack, success } from './testing/screenFixture';
 import type { WorkspaceModule } from './workspaceApi';
 
 jest.mock('../../api/ServerService', () => ({ fetchAccessModule: jest.fn() }));
@@ -97,18 +92,10 @@ function Workspace({ navigation }: { navigation: NavigationProp<ParamListBase> }
 }
 
 let current = moduleRecord();
-const Stack = createNativeStackNavigator();
 
 async function openModule(record: WorkspaceModule) {
   current = record;
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Workspace" component={Workspace} />
-        <Stack.Screen name="Module" component={ModuleScreen as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack({ Workspace, Module: ModuleScreen });
   await fireEvent.press(screen.getByTestId('open'));
 }
 
@@ -121,7 +108,7 @@ beforeEach(() => {
 });
 
 it('opens the module with every launch field once the server allows it, the host service in place', async () => {
-  accessCall.mockResolvedValue({ status: 'success', message: 'ok', data: { allowed: true } });
+  accessCall.mockResolvedValue(success({ allowed: true }));
   await openModule(moduleRecord());
   await screen.findByTestId('module-root-case_management');
   expect(accessCall).toHaveBeenCalledWith({ module_id: 1 });
@@ -145,7 +132,7 @@ it('opens the module with every launch field once the server allows it, the host
 });
 
 it('coming back puts the host tables in place before the workspace draws again', async () => {
-  accessCall.mockResolvedValue({ status: 'success', message: 'ok', data: { allowed: true } });
+  accessCall.mockResolvedValue(success({ allowed: true }));
   await openModule(moduleRecord());
   await screen.findByTestId('fake-module-leave');
   expect(t('HOME')).toBe('module text');

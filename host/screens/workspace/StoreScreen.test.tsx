@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import alert from '../../../platform/alert';
 import toast from '../../../platform/toast';
@@ -9,6 +7,7 @@ import { installTranslations } from '../../contract';
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import StoreScreen from './StoreScreen';
+import { answerDialog, renderStack, success } from './testing/screenFixture';
 
 jest.mock('../../api/ServerService', () => ({
   fetchGetAllModulesStore: jest.fn(),
@@ -40,7 +39,6 @@ const caseModule = (installed: boolean) => ({
   picture: 'case_picture.png',
   installed,
 });
-const success = (data: unknown) => ({ status: 'success', message: 'ok', data });
 const refusal = (message: string, code = 'MODULE_NOT_FOUND') => ({
   status: 'error',
   message,
@@ -48,24 +46,7 @@ const refusal = (message: string, code = 'MODULE_NOT_FOUND') => ({
 });
 const offline = () => Promise.reject(new TypeError('Network request failed'));
 
-const Stack = createNativeStackNavigator();
-
-async function showStore() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Store" component={StoreScreen as never} />
-        <Stack.Screen name="StoreModule" component={StoreScreen as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-/** Presses a button of the dialog shown last: 0 is No, 1 is Yes. */
-async function answerDialog(index: number) {
-  const buttons = alertCall.mock.calls.at(-1)?.[2] ?? [];
-  await act(async () => buttons[index]?.onPress?.());
-}
+const showStore = () => renderStack({ Store: StoreScreen, StoreModule: StoreScreen });
 
 beforeAll(() => installTranslations(hostTranslations, 'en'));
 beforeEach(() => jest.clearAllMocks());

@@ -2,56 +2,39 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { logError } from '../../../platform/log';
 import { t } from '../../contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { colors } from '../../ui/colors';
 import { HostIcon } from '../../ui/HostIcon';
-import { failureText } from './answers';
 import {
   ActionButton,
   Card,
   EmptyState,
-  FormNote,
   ink,
+  LoadFailure,
   LoadingBlock,
   ModulePicture,
   ScreenBody,
 } from './kit';
 import { addFromStore } from './storeActions';
 import { useHostLanguage } from './useHostLanguage';
+import { useNewestLoad } from './useNewestLoad';
 import { loadStore, pictureOf, type StoreModule } from './workspaceApi';
 
 const UNIT = 'Store';
-
-type Load = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'shown' };
 
 /** The module store: search by name, read about a module, add it to the workspace. */
 export default function StoreScreen({ navigation }: HostScreenProps<'Store'>) {
   const language = useHostLanguage();
   const [search, setSearch] = useState('');
-  const [modules, setModules] = useState<StoreModule[]>([]);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [addingId, setAddingId] = useState<number | null>(null);
   // Typing fires one request per change; only the newest answer may fill the list.
-  const loadRound = useRef(0);
+  const { items: modules, setItems: setModules, load, run } = useNewestLoad<StoreModule>(UNIT);
+  const [addingId, setAddingId] = useState<number | null>(null);
   const searchRef = useRef('');
 
   const reload = useCallback(
-    async (text: string) => {
-      const round = ++loadRound.current;
-      try {
-        const found = await loadStore(text, language);
-        if (round !== loadRound.current) return;
-        setModules(found);
-        setLoad({ state: 'shown' });
-      } catch (error) {
-        if (round !== loadRound.current) return;
-        logError(`Exception at ${UNIT} at reload(): `, error);
-        setLoad({ state: 'failed', text: failureText(error) });
-      }
-    },
-    [language],
+    (text: string) => run(() => loadStore(text, language)),
+    [run, language],
   );
 
   // Each visit reloads, so a module added from its own page shows as installed here.
@@ -93,15 +76,7 @@ export default function StoreScreen({ navigation }: HostScreenProps<'Store'>) {
       </View>
       {load.state === 'loading' ? <LoadingBlock /> : null}
       {load.state === 'failed' ? (
-        <Card>
-          <FormNote kind="error" text={load.text} />
-          <ActionButton
-            label={t('TRYAGAIN')}
-            kind="secondary"
-            onPress={() => void reload(search)}
-            testID="store-retry"
-          />
-        </Card>
+        <LoadFailure text={load.text} onRetry={() => void reload(search)} testID="store-retry" />
       ) : null}
       {load.state === 'shown' && modules.length === 0 ? (
         <EmptyState icon="storefront-outline" text={t('NPROD')} testID="store-empty" />

@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import alert from '../../../platform/alert';
 import toast from '../../../platform/toast';
 import {
   fetchDeleteModuleManagment,
@@ -13,6 +10,7 @@ import {
 import { installTranslations } from '../../contract';
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
+import { answerDialog, lastDialog, renderStack, success } from './testing/screenFixture';
 import WorkspaceScreen from './WorkspaceScreen';
 
 jest.mock('../../api/ServerService', () => ({
@@ -34,10 +32,8 @@ jest.mock('../../../platform/log', () => ({
 }));
 
 const listCall = jest.mocked(fetchGetAllModule);
-const alertCall = jest.mocked(alert.alert);
 const toastCall = jest.mocked(toast.showToast);
 
-const success = (data: unknown) => ({ status: 'success', message: 'ok', data });
 const refusal = { status: 'error', message: 'This module is not in your workspace' };
 const record = (favorite: boolean) => ({
   id: 1,
@@ -52,22 +48,7 @@ const record = (favorite: boolean) => ({
   },
 });
 
-const Stack = createNativeStackNavigator();
-
-async function showWorkspace() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Workspace" component={WorkspaceScreen as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-function lastDialog() {
-  const [title, message, buttons] = alertCall.mock.calls.at(-1) ?? [];
-  return { title, message, buttons: buttons ?? [] };
-}
+const showWorkspace = () => renderStack({ Workspace: WorkspaceScreen });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -102,7 +83,7 @@ describe.each([
     await showWorkspace();
     await fireEvent.press(await screen.findByTestId('workspace-favourite-case_management'));
     expect([lastDialog().title, lastDialog().message]).toEqual([title, question]);
-    await act(async () => lastDialog().buttons[1]?.onPress?.());
+    await answerDialog(1);
     expect(call).toHaveBeenCalledWith({ module_id: 1 });
     await waitFor(() => expect(listCall).toHaveBeenCalledTimes(2));
     const tile = 'workspace-favourite-tile-case_management';
@@ -117,7 +98,7 @@ describe('removing a module', () => {
     await showWorkspace();
     await fireEvent.press(await screen.findByTestId('workspace-remove-case_management'));
     expect([lastDialog().title, lastDialog().message]).toEqual([en.REMOV, en.DELTM]);
-    await act(async () => lastDialog().buttons[1]?.onPress?.());
+    await answerDialog(1);
   }
 
   it('says it is removed only when the server says so', async () => {

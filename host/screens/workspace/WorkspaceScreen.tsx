@@ -1,25 +1,25 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../../platform/log';
 import { t } from '../../contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { colors } from '../../ui/colors';
-import { confirm, failureText, reportFailure, reportSuccess } from './answers';
+import { confirm, reportFailure, reportSuccess } from './answers';
 import {
   ActionButton,
   Card,
   EmptyState,
-  FormNote,
   ink,
+  LoadFailure,
   LoadingBlock,
   ModulePicture,
   ScreenBody,
   SectionTitle,
 } from './kit';
 import { useHostLanguage } from './useHostLanguage';
+import { useNewestLoad } from './useNewestLoad';
 import {
   loadWorkspace,
   pictureOf,
@@ -30,39 +30,20 @@ import {
 
 const UNIT = 'Workspace';
 
-type Load = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'shown' };
-
 /** The user's modules: favourites first, then the whole workspace; a tap opens a module. */
 export default function WorkspaceScreen({ navigation }: HostScreenProps<'Workspace'>) {
   const language = useHostLanguage();
-  const [modules, setModules] = useState<WorkspaceModule[]>([]);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const { items: modules, load, run, drop } = useNewestLoad<WorkspaceModule>(UNIT);
   const [busyId, setBusyId] = useState<number | null>(null);
-  // Only the newest load may fill the screen.
-  const loadRound = useRef(0);
 
-  const reload = useCallback(async () => {
-    const round = ++loadRound.current;
-    try {
-      const found = await loadWorkspace(language);
-      if (round !== loadRound.current) return;
-      setModules(found);
-      setLoad({ state: 'shown' });
-    } catch (error) {
-      if (round !== loadRound.current) return;
-      // The screen shows the failure inline; the log still gets its line.
-      logError(`Exception at ${UNIT} at reload(): `, error);
-      setLoad({ state: 'failed', text: failureText(error) });
-    }
-  }, [language]);
+  const reload = useCallback(() => run(() => loadWorkspace(language)), [run, language]);
 
+  // Leaving the screen drops an answer still on its way.
   useFocusEffect(
     useCallback(() => {
       void reload();
-      return () => {
-        loadRound.current++;
-      };
-    }, [reload]),
+      return drop;
+    }, [reload, drop]),
   );
 
   const toggleFavourite = async (module: WorkspaceModule) => {
@@ -101,15 +82,7 @@ export default function WorkspaceScreen({ navigation }: HostScreenProps<'Workspa
     <ScreenBody testID="workspace-screen">
       {load.state === 'loading' ? <LoadingBlock /> : null}
       {load.state === 'failed' ? (
-        <Card>
-          <FormNote kind="error" text={load.text} />
-          <ActionButton
-            label={t('TRYAGAIN')}
-            kind="secondary"
-            onPress={() => void reload()}
-            testID="workspace-retry"
-          />
-        </Card>
+        <LoadFailure text={load.text} onRetry={() => void reload()} testID="workspace-retry" />
       ) : null}
       {load.state === 'shown' && modules.length === 0 ? (
         <EmptyState icon="briefcase-outline" text={t('NOMODINST')} testID="workspace-empty" />

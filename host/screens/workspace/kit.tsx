@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../../contract';
 import { colors } from '../../ui/colors';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -134,6 +135,24 @@ export function FormNote({ kind, text }: { kind: 'error' | 'success'; text: stri
     >
       {text}
     </Text>
+  );
+}
+
+/** A load that failed: its text, and a button to try again. */
+export function LoadFailure({
+  text,
+  onRetry,
+  testID,
+}: {
+  text: string;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return (
+    <Card>
+      <FormNote kind="error" text={text} />
+      <ActionButton label={t('TRYAGAIN')} kind="secondary" onPress={onRetry} testID={testID} />
+    </Card>
   );
 }
 
