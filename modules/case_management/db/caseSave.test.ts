@@ -1,3 +1,4 @@
+import { emptyCaseInfo, emptyDefendantInfo } from '../components/details/caseSections';
 import type { CaseInfo, DefendantInfo } from '../types';
 import { deleteCase, getAllCasesItems, getCaseById, insertEmptyCase } from './cases';
 import { CaseSaveError, getCaseInfoById, getDefendantInfoById, saveCase } from './caseSave';
@@ -10,31 +11,15 @@ beforeEach(async () => {
   await initDb();
 });
 
+// These saves carry no status at all (null), where the empty form holds ''.
 const info = (id_case: number, fields: Partial<CaseInfo> = {}): CaseInfo => ({
-  id_case,
-  process_no: '',
+  ...emptyCaseInfo(id_case),
   process_status: null,
-  process_open: '',
-  process_close: '',
-  court: '',
-  judge_name: '',
-  appeal: '',
   ...fields,
 });
 
 const defendant = (id_case: number, fields: Partial<DefendantInfo> = {}): DefendantInfo => ({
-  id_case,
-  name: '',
-  count_fiscal_id: '',
-  count_ss_number: '',
-  company: '',
-  gender: '',
-  age: '',
-  marital_status: '',
-  lawers_name: '',
-  office: '',
-  email: '',
-  phone_no: '',
+  ...emptyDefendantInfo(id_case),
   ...fields,
 });
 

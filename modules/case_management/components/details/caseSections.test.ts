@@ -104,24 +104,7 @@ it('edited fields go back into their columns, in catalogue order', async () => {
     judge_name: 'Judge',
     appeal: 1,
   });
-  const defendant = populateDefendantInfo(
-    emptyDefendantInfo(1),
-    values(2, [
-      'Name',
-      'FID',
-      'SS',
-      'Co',
-      'F',
-      '40',
-      'Single',
-      'Lawyer',
-      'Office',
-      'e@x.pt',
-      '912',
-    ]),
-  );
-  expect(Object.values(defendant)).toEqual([
-    1,
+  const typed = [
     'Name',
     'FID',
     'SS',
@@ -133,5 +116,7 @@ it('edited fields go back into their columns, in catalogue order', async () => {
     'Office',
     'e@x.pt',
     '912',
-  ]);
+  ];
+  const defendant = populateDefendantInfo(emptyDefendantInfo(1), values(2, typed));
+  expect(Object.values(defendant)).toEqual([1, ...typed]);
 });

@@ -14,38 +14,27 @@ const statuses = [
   { key: 2, label: 'Archived' },
 ];
 
+/** The status drop-down as the editors show it, under the test id "s". */
+const statusDropDown = (initial: number, onChangeItem: (item: unknown) => void = jest.fn()) => (
+  <DropDown
+    initialValue={statuses[initial]}
+    listItems={statuses}
+    onChangeItem={onChangeItem}
+    testID="s"
+  />
+);
+
 describe('DropDown on the web', () => {
   it('starts on its initial item, not the first one, and ignores later initial values', async () => {
-    const { rerender } = await render(
-      <DropDown
-        initialValue={statuses[1]}
-        listItems={statuses}
-        onChangeItem={jest.fn()}
-        testID="s"
-      />,
-    );
+    const { rerender } = await render(statusDropDown(1));
     expect(screen.getByTestId('s-value')).toHaveTextContent('Closed');
-    await rerender(
-      <DropDown
-        initialValue={statuses[2]}
-        listItems={statuses}
-        onChangeItem={jest.fn()}
-        testID="s"
-      />,
-    );
+    await rerender(statusDropDown(2));
     expect(screen.getByTestId('s-value')).toHaveTextContent('Closed');
   });
 
   it('opens a list of every label; choosing makes the item current and reports it', async () => {
     const onChangeItem = jest.fn();
-    await render(
-      <DropDown
-        initialValue={statuses[0]}
-        listItems={statuses}
-        onChangeItem={onChangeItem}
-        testID="s"
-      />,
-    );
+    await render(statusDropDown(0, onChangeItem));
     expect(screen.queryByTestId('s-list')).toBeNull();
     await fireEvent.press(screen.getByTestId('s'));
     expect(screen.getByTestId('s-option-0')).toHaveTextContent('Closed');
@@ -59,14 +48,7 @@ describe('DropDown on the web', () => {
 
   it('changes nothing on Cancel', async () => {
     const onChangeItem = jest.fn();
-    await render(
-      <DropDown
-        initialValue={statuses[0]}
-        listItems={statuses}
-        onChangeItem={onChangeItem}
-        testID="s"
-      />,
-    );
+    await render(statusDropDown(0, onChangeItem));
     await fireEvent.press(screen.getByTestId('s'));
     await fireEvent.press(screen.getByTestId('s-cancel'));
     expect(onChangeItem).not.toHaveBeenCalled();
