@@ -76,6 +76,16 @@ export const DROP_TIMESHEET = 'DROP TABLE IF EXISTS Timesheet;';
 
 export const CURRENT_VERSION = 1;
 
+// The tables version 1 reworked: the upgrade runs these, and so does a new file.
+const TO_V1: readonly string[] = [
+  DROP_EXPENSES,
+  DROP_TIMESHEET,
+  CREATE.Documents,
+  CREATE.Timesheet,
+  CREATE.Timeline,
+  CREATE.Expenses,
+];
+
 /** A file without a readable version gets all of these in one transaction. */
 export const CREATE_PATH: readonly string[] = [
   CREATE.Properties,
@@ -87,28 +97,14 @@ export const CREATE_PATH: readonly string[] = [
   CREATE.VoiceNotes,
   CREATE.Tasks,
   CREATE.version,
-  DROP_EXPENSES,
-  DROP_TIMESHEET,
-  CREATE.Documents,
-  CREATE.Timesheet,
-  CREATE.Timeline,
-  CREATE.Expenses,
+  ...TO_V1,
   'INSERT INTO version (version) VALUES (1);',
 ];
 
 /** "to_v<n>" brings a file from version n - 1 to n. */
 export const UPGRADES: { version: number; upgrades: Record<string, readonly string[]> } = {
   version: CURRENT_VERSION,
-  upgrades: {
-    to_v1: [
-      DROP_EXPENSES,
-      DROP_TIMESHEET,
-      CREATE.Documents,
-      CREATE.Timesheet,
-      CREATE.Timeline,
-      CREATE.Expenses,
-    ],
-  },
+  upgrades: { to_v1: TO_V1 },
 };
 
 // `version` has no key, so this adds a row; the highest value is the file's version.

@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../../../host/contract';
 
 import { dateDisplay } from '../../db/dates';
 import { colors, surface } from '../colors';
@@ -29,6 +32,34 @@ export function atTimeOf(day: Date, base: Date | null): Date {
   const result = new Date(day);
   result.setHours(time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds());
   return result;
+}
+
+interface PickerCardProps {
+  children: ReactNode;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID: string;
+}
+
+/** A picker in a card over the screen, with Cancel and Confirm under it. */
+export function PickerCard({ children, onCancel, onConfirm, testID }: PickerCardProps) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={pickerStyles.backdrop}>
+        <View style={pickerStyles.card}>
+          {children}
+          <View style={pickerStyles.buttons}>
+            <Pressable onPress={onCancel} style={pickerStyles.button} testID={`${testID}-cancel`}>
+              <Text style={pickerStyles.cancelText}>{t('CNL')}</Text>
+            </Pressable>
+            <Pressable onPress={onConfirm} style={pickerStyles.button} testID={`${testID}-confirm`}>
+              <Text style={pickerStyles.confirmText}>{t('CONFIRM')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
 }
 
 export const pickerStyles = StyleSheet.create({

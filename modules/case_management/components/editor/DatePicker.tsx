@@ -1,9 +1,9 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { t } from '../../../../host/contract';
-import { DateField, pickerStyles } from './DateField';
+import { DateField, PickerCard } from './DateField';
 import type { DatePickerProps } from './datePickerTypes';
 
 /** The phones' date picker: Android's own dialog, or a spinner in a card on iOS. */
@@ -30,34 +30,22 @@ export function DatePicker({ date, onConfirm, placeholder, testID = 'date' }: Da
     );
   } else if (draft) {
     picker = (
-      <Modal visible transparent animationType="fade" onRequestClose={close}>
-        <View style={pickerStyles.backdrop}>
-          <View style={pickerStyles.card}>
-            <DateTimePicker
-              value={draft}
-              mode="date"
-              display="spinner"
-              onChange={(_event: DateTimePickerEvent, picked?: Date) => picked && setDraft(picked)}
-              testID={`${testID}-picker`}
-            />
-            <View style={pickerStyles.buttons}>
-              <Pressable onPress={close} style={pickerStyles.button} testID={`${testID}-cancel`}>
-                <Text style={pickerStyles.cancelText}>{t('CNL')}</Text>
-              </Pressable>
-              <Pressable
-                onPress={() => {
-                  close();
-                  onConfirm(draft);
-                }}
-                style={pickerStyles.button}
-                testID={`${testID}-confirm`}
-              >
-                <Text style={pickerStyles.confirmText}>{t('CONFIRM')}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <PickerCard
+        onCancel={close}
+        onConfirm={() => {
+          close();
+          onConfirm(draft);
+        }}
+        testID={testID}
+      >
+        <DateTimePicker
+          value={draft}
+          mode="date"
+          display="spinner"
+          onChange={(_event: DateTimePickerEvent, picked?: Date) => picked && setDraft(picked)}
+          testID={`${testID}-picker`}
+        />
+      </PickerCard>
     );
   }
 

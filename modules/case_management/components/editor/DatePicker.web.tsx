@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
-import { atTimeOf, DateField, pickerStyles } from './DateField';
+import { atTimeOf, DateField, PickerCard } from './DateField';
 import type { DatePickerProps } from './datePickerTypes';
 
 const INPUT_FORMAT = 'YYYY-MM-DD';
@@ -40,31 +38,15 @@ export function DatePicker({ date, onConfirm, placeholder, testID = 'date' }: Da
         testID={testID}
       />
       {draft !== null && (
-        <Modal visible transparent animationType="fade" onRequestClose={close}>
-          <View style={pickerStyles.backdrop}>
-            <View style={pickerStyles.card}>
-              <input
-                type="date"
-                value={draft}
-                onChange={(event) => setDraft(event.target.value)}
-                data-testid={`${testID}-picker`}
-                style={{ fontSize: 16, padding: 8 }}
-              />
-              <View style={pickerStyles.buttons}>
-                <Pressable onPress={close} style={pickerStyles.button} testID={`${testID}-cancel`}>
-                  <Text style={pickerStyles.cancelText}>{t('CNL')}</Text>
-                </Pressable>
-                <Pressable
-                  onPress={confirm}
-                  style={pickerStyles.button}
-                  testID={`${testID}-confirm`}
-                >
-                  <Text style={pickerStyles.confirmText}>{t('CONFIRM')}</Text>
-                </Pressable>
-              </View>
-            </View>
-          </View>
-        </Modal>
+        <PickerCard onCancel={close} onConfirm={confirm} testID={testID}>
+          <input
+            type="date"
+            value={draft}
+            onChange={(event) => setDraft(event.target.value)}
+            data-testid={`${testID}-picker`}
+            style={{ fontSize: 16, padding: 8 }}
+          />
+        </PickerCard>
       )}
     </>
   );
