@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { BenchResult } from './run';
+import { inTurns } from './timing';
 
 export const CASES = 10_000;
 const WARM_UPS = 3;
@@ -124,12 +125,6 @@ function fillCases(raw: Sqlite3.Database, count: number): void {
   })();
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 export interface Pair {
   name: string;
   ours: () => Promise<number>;
@@ -137,24 +132,23 @@ export interface Pair {
   target?: number;
 }
 
+async function timeOnce(pair: Pair, side: 0 | 1): Promise<number> {
+  const start = performance.now();
+  const rows = side === 0 ? await pair.ours() : pair.raw();
+  const time = performance.now() - start;
+  if (rows === 0) throw new Error(`${pair.name}: no rows`);
+  return time;
+}
+
 /** Warm-ups, then the median of several runs, taking turns so drift hits both sides alike. */
 export async function measure(pairs: Pair[]): Promise<BenchResult[]> {
   const results: BenchResult[] = [];
   for (const pair of pairs) {
-    const times: [number[], number[]] = [[], []];
-    for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
-      for (const side of run % 2 === 0 ? [0, 1] : [1, 0]) {
-        const start = performance.now();
-        const rows = side === 0 ? await pair.ours() : pair.raw();
-        const time = performance.now() - start;
-        if (rows === 0) throw new Error(`${pair.name}: no rows`);
-        if (run >= WARM_UPS) times[side].push(time);
-      }
-    }
+    const [ours, baseline] = await inTurns(WARM_UPS, RUNS, (side) => timeOnce(pair, side));
     results.push({
       name: pair.name,
-      ours: median(times[0]),
-      baseline: median(times[1]),
+      ours,
+      baseline,
       target: pair.target ?? TARGET,
     });
   }

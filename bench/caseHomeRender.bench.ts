@@ -17,6 +17,7 @@ import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
 import sqlite, { databasePath } from '../platform/sqlite/index.node';
 import type { Statement } from '../platform/sqlite/types';
 import type { BenchResult } from './run';
+import { median } from './timing';
 
 export const TARGET_RATIO = 1.3;
 const SMALL = 100;
@@ -92,11 +93,6 @@ async function demoUid(baseUrl: string): Promise<string> {
   if (!body.uid) throw new Error('demo sign-in gave no uid');
   return body.uid;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 export interface CaseHomeRenderResult {
   smallMs: number;

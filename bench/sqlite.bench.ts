@@ -4,11 +4,11 @@ import Sqlite3 from 'better-sqlite3-multiple-ciphers';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import sqlite, { closeAllDatabases } from '../platform/sqlite/index.node';
 import type { Database } from '../platform/sqlite/types';
 import type { BenchResult } from './run';
+import { inTurns, timed } from './timing';
 
 const ROWS = 10_000;
 const WARM_UPS = 2;
@@ -71,34 +71,16 @@ function raw(db: Sqlite3.Database): Subject {
   };
 }
 
-async function timed(task: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await task();
-  return performance.now() - start;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** Warm-up runs, then the median of several, taking turns so drift hits both sides alike. */
 async function compare(
   subjects: [Subject, Subject],
   prepare: (subject: Subject) => Promise<unknown>,
   measure: (subject: Subject) => Promise<unknown>,
 ): Promise<[number, number]> {
-  const times: [number[], number[]] = [[], []];
-  for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
-    const order = run % 2 === 0 ? [0, 1] : [1, 0];
-    for (const side of order) {
-      await prepare(subjects[side]);
-      const time = await timed(() => measure(subjects[side]));
-      if (run >= WARM_UPS) times[side].push(time);
-    }
-  }
-  return [median(times[0]), median(times[1])];
+  return inTurns(WARM_UPS, RUNS, async (side) => {
+    await prepare(subjects[side]);
+    return timed(() => measure(subjects[side]));
+  });
 }
 
 export default async function sqliteBench(): Promise<BenchResult[]> {

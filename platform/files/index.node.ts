@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { checkBase64, checkDownloadUrl, describeUrl, fileSegments, pathSegments } from './safePath';
-import { FilesError, type FilesApi } from './types';
+import { fetchDownload } from './download';
+import { checkBase64, fileSegments, pathSegments } from './safePath';
+import type { FilesApi } from './types';
 
 // Read at each call so that a test can point the layer at its own folder.
 function root(): string {
@@ -40,24 +41,7 @@ const impl = {
 
   async downloadToFile(url: string, path: string): Promise<void> {
     const target = filePath(path);
-    checkDownloadUrl(url);
-    let bytes: Uint8Array;
-    try {
-      const response = await fetch(url);
-      if (!response.ok) {
-        throw new FilesError(
-          'download-failed',
-          `Download of ${describeUrl(url)} failed with status ${response.status}`,
-          { status: response.status },
-        );
-      }
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      if (error instanceof FilesError) throw error;
-      throw new FilesError('download-failed', `Download of ${describeUrl(url)} failed`, {
-        cause: error,
-      });
-    }
+    const bytes = await fetchDownload(url);
     await writeWhole(target, bytes);
   },
 

@@ -1,6 +1,7 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { checkBase64, checkDownloadUrl, describeUrl, fileSegments, pathSegments } from './safePath';
-import { FilesError, type FilesApi } from './types';
+import { fetchDownload } from './download';
+import { checkBase64, fileSegments, pathSegments } from './safePath';
+import type { FilesApi } from './types';
 
 // The documents live in their own OPFS folder, apart from the SQLite pool's files.
 const DOCUMENTS = 'documents';
@@ -51,24 +52,7 @@ const impl = {
 
   async downloadToFile(url: string, path: string): Promise<void> {
     fileSegments(path);
-    checkDownloadUrl(url);
-    let bytes: Uint8Array<ArrayBuffer>;
-    try {
-      const response = await fetch(url);
-      if (!response.ok) {
-        throw new FilesError(
-          'download-failed',
-          `Download of ${describeUrl(url)} failed with status ${response.status}`,
-          { status: response.status },
-        );
-      }
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      if (error instanceof FilesError) throw error;
-      throw new FilesError('download-failed', `Download of ${describeUrl(url)} failed`, {
-        cause: error,
-      });
-    }
+    const bytes = await fetchDownload(url);
     await writeWhole(path, bytes);
   },
 
