@@ -2,12 +2,12 @@
 // over 10,000 cases: through the module's data functions against the same SQL run on raw
 // better-sqlite3-multiple-ciphers, both on the module's keyed case file.
 import Sqlite3 from 'better-sqlite3-multiple-ciphers';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { tempDbDir } from './dbDir';
 import type { BenchResult } from './run';
 import { inTurns } from './timing';
 
@@ -63,9 +63,7 @@ export interface CaseFile {
 
 /** A fresh case file made by the module (tables and indexes) and its raw twin connection. */
 export async function openCaseFile(prefix: string): Promise<CaseFile> {
-  const dir = mkdtempSync(join(tmpdir(), prefix));
-  const previousDir = process.env.QUAVEL_DB_DIR;
-  process.env.QUAVEL_DB_DIR = dir;
+  const { dir, restore } = tempDbDir(prefix);
   storageNode.resetStorage();
   await storageNode.default.setItem('folderid', FOLDER_ID);
   holder.setUID(USER_ID);
@@ -83,9 +81,7 @@ export async function openCaseFile(prefix: string): Promise<CaseFile> {
       raw.close();
       await data.closeDatabase();
       await sqliteNode.closeAllDatabases();
-      if (previousDir === undefined) delete process.env.QUAVEL_DB_DIR;
-      else process.env.QUAVEL_DB_DIR = previousDir;
-      rmSync(dir, { recursive: true, force: true });
+      restore();
     },
   };
 }

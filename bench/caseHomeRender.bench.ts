@@ -6,9 +6,7 @@
  * browser's store through the test hooks of the web build, and timed from the tap on the module's
  * tile to the first case row on screen. Needs a web build with the test hooks (see e2e/run.mjs).
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
 import { signIn } from '../e2e/roads/signIn';
@@ -16,6 +14,7 @@ import { openModule } from '../e2e/roads/workspace';
 import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
 import sqlite, { databasePath } from '../platform/sqlite/index.node';
 import type { Statement } from '../platform/sqlite/types';
+import { tempDbDir } from './dbDir';
 import type { BenchResult } from './run';
 import { median } from './timing';
 
@@ -29,9 +28,7 @@ const DEMO_PASSWORD = process.env.QUAVEL_DEMO_PASSWORD || 'Quavel-demo-2026';
 
 /** A keyed case file holding `count` listed cases (each with its detail rows), as raw bytes. */
 export async function makeCaseFile(count: number, key: string): Promise<Uint8Array> {
-  const dir = mkdtempSync(join(tmpdir(), 'quavel-bench-cases-'));
-  const previous = process.env.QUAVEL_DB_DIR;
-  process.env.QUAVEL_DB_DIR = dir;
+  const { restore } = tempDbDir('quavel-bench-cases-');
   try {
     const name = `bench-${count}.db`;
     const db = await sqlite.openDatabase(name, key);
@@ -76,9 +73,7 @@ export async function makeCaseFile(count: number, key: string): Promise<Uint8Arr
     await db.close();
     return new Uint8Array(readFileSync(databasePath(name)));
   } finally {
-    if (previous === undefined) delete process.env.QUAVEL_DB_DIR;
-    else process.env.QUAVEL_DB_DIR = previous;
-    rmSync(dir, { recursive: true, force: true });
+    restore();
   }
 }
 

@@ -1,12 +1,11 @@
 // platform/sqlite (Node variant) against the same statements on raw
 // better-sqlite3-multiple-ciphers, both on keyed SQLCipher v4 files.
 import Sqlite3 from 'better-sqlite3-multiple-ciphers';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import sqlite, { closeAllDatabases } from '../platform/sqlite/index.node';
 import type { Database } from '../platform/sqlite/types';
+import { tempDbDir } from './dbDir';
 import type { BenchResult } from './run';
 import { inTurns, timed } from './timing';
 
@@ -84,9 +83,7 @@ async function compare(
 }
 
 export default async function sqliteBench(): Promise<BenchResult[]> {
-  const dir = mkdtempSync(join(tmpdir(), 'quavel-bench-sqlite-'));
-  const previousDir = process.env.QUAVEL_DB_DIR;
-  process.env.QUAVEL_DB_DIR = dir;
+  const { dir, restore } = tempDbDir('quavel-bench-sqlite-');
   const db = await sqlite.openDatabase('ours.db', KEY);
   const plain = new Sqlite3(join(dir, 'raw.db'));
   try {
@@ -139,8 +136,6 @@ export default async function sqliteBench(): Promise<BenchResult[]> {
     await db.close();
     await closeAllDatabases();
     plain.close();
-    if (previousDir === undefined) delete process.env.QUAVEL_DB_DIR;
-    else process.env.QUAVEL_DB_DIR = previousDir;
-    rmSync(dir, { recursive: true, force: true });
+    restore();
   }
 }
