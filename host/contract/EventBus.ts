@@ -1,3 +1,5 @@
+import { logError } from '../../platform/log';
+
 /** The one process-wide bus of named events, each with one payload. */
 export type BusListener = (payload: unknown) => void;
 
@@ -33,7 +35,7 @@ class Bus {
       try {
         entry.fn(payload);
       } catch (error) {
-        console.error(`Exception at EventBus at emit(${name}): `, error);
+        logError(`Exception at EventBus at emit(${name}): `, error);
       }
     }
   }

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
 import CaseManagementApp from '../../modules/case_management/App';
-import type { ModuleLaunchParams } from '../contract';
+import type { HostNavigation, ModuleLaunchParams } from '../contract';
 
-/** A module's root component, shown as one screen of the host's stack. */
-export type ModuleRootComponent = ComponentType<{ route: { params: ModuleLaunchParams } }>;
+/** A module's root component, shown as one screen of the host's stack, with that screen's navigation. */
+export type ModuleRootComponent = ComponentType<{
+  route: { params: ModuleLaunchParams };
+  navigation: HostNavigation;
+}>;
 
 export interface ModuleEntry {
   /** The store record's `module_key`. */

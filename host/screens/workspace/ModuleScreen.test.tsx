@@ -9,6 +9,7 @@ import {
   installTranslations,
   ServiceDecorator,
   t,
+  type HostNavigation,
   type HostService,
   type ModuleLaunchParams,
 } from '../../contract';
@@ -35,16 +36,20 @@ jest.mock('../../../platform/log', () => ({
 }));
 
 // What the module's root saw when it was built.
-const mockSeen: { service: HostService | null; params: ModuleLaunchParams | null } = {
-  service: null,
-  params: null,
-};
+const mockSeen: {
+  service: HostService | null;
+  params: ModuleLaunchParams | null;
+  navigation: HostNavigation | null;
+} = { service: null, params: null, navigation: null };
 
-class MockModuleRoot extends Component<{ route: { params: ModuleLaunchParams } }> {
-  constructor(props: { route: { params: ModuleLaunchParams } }) {
+type MockRootProps = { route: { params: ModuleLaunchParams }; navigation: HostNavigation };
+
+class MockModuleRoot extends Component<MockRootProps> {
+  constructor(props: MockRootProps) {
     super(props);
     mockSeen.service = ServiceDecorator.getInstance();
     mockSeen.params = props.route.params;
+    mockSeen.navigation = props.navigation;
     // A module replaces every table of the app-wide translator when it starts.
     installTranslations({ en: { HOME: 'module text' }, pt: {}, es: {} }, 'en');
   }
@@ -129,6 +134,8 @@ it('opens the module with every launch field once the server allows it, the host
     'uid',
     'user',
   ]);
+  // The root also gets its own screen's navigation, the one the launch fields carry.
+  expect(mockSeen.navigation).toBe(mockSeen.params?.navigation);
 });
 
 it('coming back puts the host tables in place before the workspace draws again', async () => {

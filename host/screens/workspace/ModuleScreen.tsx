@@ -92,11 +92,11 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
       {Root && opening.state === 'open' ? (
         <View style={styles.fill} testID={`module-root-${module.module_key}`}>
           {opening.entry.nestsInHostNavigation ? (
-            <Root route={{ params: opening.params }} />
+            <Root route={{ params: opening.params }} navigation={navigation} />
           ) : (
             // Its own container: nothing of its navigation reaches the host's.
             <NavigationIndependentTree>
-              <Root route={{ params: opening.params }} />
+              <Root route={{ params: opening.params }} navigation={navigation} />
             </NavigationIndependentTree>
           )}
         </View>
