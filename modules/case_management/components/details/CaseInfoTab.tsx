@@ -20,6 +20,7 @@ import type { Case } from '../../types';
 import { raisedCard } from '../cardStyles';
 import { colors, surface } from '../colors';
 import { Loader } from '../Loader';
+import { useReadOnFocus } from '../useReadOnFocus';
 import { type Field, getCaseInfoSections, populateCase, type Section } from './caseSections';
 import { FieldsList } from './FieldsList';
 
@@ -87,15 +88,7 @@ export function CaseInfoTab({
     void load();
   }, [load]);
 
-  useEffect(() => {
-    isMounted.current = true;
-    void load();
-    const unsubscribe = navigation.addListener('focus', reload);
-    return () => {
-      isMounted.current = false;
-      unsubscribe();
-    };
-  }, [load, reload, navigation]);
+  useReadOnFocus(navigation, isMounted, load, reload);
 
   const refreshCaseData = (sections: Section[]) => {
     populateCase(record, sections[0].content);

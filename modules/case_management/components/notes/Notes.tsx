@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../../host/contract';
@@ -11,6 +11,7 @@ import { surface } from '../colors';
 import { confirmDelete, dialogErrorOccurred } from '../dialogs';
 import { listEmpty } from '../emptyState';
 import { Loader } from '../Loader';
+import { useReadOnFocus } from '../useReadOnFocus';
 import { NotesCard } from './NotesCard';
 
 interface NotesProps {
@@ -45,15 +46,7 @@ export function Notes({ caseId, navigation }: NotesProps) {
     [caseId],
   );
 
-  useEffect(() => {
-    isMounted.current = true;
-    void getNotesData();
-    const unsubscribe = navigation.addListener('focus', () => void getNotesData());
-    return () => {
-      isMounted.current = false;
-      unsubscribe();
-    };
-  }, [getNotesData, navigation]);
+  useReadOnFocus(navigation, isMounted, getNotesData);
 
   const removeItem = (note: NotesModel) => {
     confirmDelete(t('DLTNOTE'), () => {

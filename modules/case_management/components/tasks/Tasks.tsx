@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../../host/contract';
@@ -13,6 +13,7 @@ import { colors, surface } from '../colors';
 import { confirmDelete, dialogErrorOccurred } from '../dialogs';
 import { listEmpty } from '../emptyState';
 import { Loader } from '../Loader';
+import { useReadOnFocus } from '../useReadOnFocus';
 import { type TaskMenuElement, TaskActions } from './TaskActions';
 
 interface TasksProps {
@@ -69,15 +70,7 @@ export function Tasks({ caseId, navigation }: TasksProps) {
     void getTasks();
   }, [getTasks]);
 
-  useEffect(() => {
-    isMounted.current = true;
-    void getTasks();
-    const unsubscribe = navigation.addListener('focus', initTasks);
-    return () => {
-      isMounted.current = false;
-      unsubscribe();
-    };
-  }, [getTasks, initTasks, navigation]);
+  useReadOnFocus(navigation, isMounted, getTasks, initTasks);
 
   const [moreActionsElems] = useState<TaskMenuElement[]>(() => [
     {

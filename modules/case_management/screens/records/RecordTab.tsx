@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../../../../platform/log';
@@ -7,6 +7,7 @@ import { surface } from '../../components/colors';
 import { confirmDelete } from '../../components/dialogs';
 import { listEmpty } from '../../components/emptyState';
 import { Loader } from '../../components/Loader';
+import { useReadOnFocus } from '../../components/useReadOnFocus';
 import type { CaseStackNavigation } from '../routes';
 
 /** What a row hands back: the record it stands for. */
@@ -74,20 +75,16 @@ export function RecordTab<T, R>(props: RecordTabProps<T, R>) {
     emptyRecord.current = Promise.resolve(newRecord(caseId));
   }, [caseId, newRecord]);
 
-  useEffect(() => {
-    isMounted.current = true;
+  const read = useCallback(() => {
     makeEmptyRecord();
     void readRows();
-    const unsubscribe = navigation.addListener('focus', () => {
-      makeEmptyRecord();
-      setIsLoading(true);
-      void readRows();
-    });
-    return () => {
-      isMounted.current = false;
-      unsubscribe();
-    };
-  }, [makeEmptyRecord, navigation, readRows]);
+  }, [makeEmptyRecord, readRows]);
+  const reread = useCallback(() => {
+    makeEmptyRecord();
+    setIsLoading(true);
+    void readRows();
+  }, [makeEmptyRecord, readRows]);
+  useReadOnFocus(navigation, isMounted, read, reread);
 
   const onAdd = () => {
     const pending = emptyRecord.current ?? Promise.resolve(newRecord(caseId));

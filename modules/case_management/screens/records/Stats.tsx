@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../../host/contract';
@@ -6,6 +6,7 @@ import { logError } from '../../../../platform/log';
 import { raisedCard } from '../../components/cardStyles';
 import { colors, surface } from '../../components/colors';
 import { Loader } from '../../components/Loader';
+import { useReadOnFocus } from '../../components/useReadOnFocus';
 import { getCaseStatsByPeriods, type PeriodStats, statsPeriods } from '../../db';
 import type { StatsPeriod } from '../../types';
 import type { CaseStackNavigation } from '../routes';
@@ -86,18 +87,11 @@ export function Stats({ caseId, navigation }: { caseId: number; navigation: Case
     [caseId],
   );
 
-  useEffect(() => {
-    isMounted.current = true;
+  const reloadAllItem = useCallback(() => {
+    setIsLoading(true);
     void initAllItem();
-    const unsubscribe = navigation.addListener('focus', () => {
-      setIsLoading(true);
-      void initAllItem();
-    });
-    return () => {
-      isMounted.current = false;
-      unsubscribe();
-    };
-  }, [initAllItem, navigation]);
+  }, [initAllItem]);
+  useReadOnFocus(navigation, isMounted, initAllItem, reloadAllItem);
 
   const shown = byPeriod?.[isActive.id];
   return (
