@@ -1,22 +1,13 @@
-import { useEffect } from 'react';
-
 import { getArchived } from '../db';
-import { CaseListPage } from './CaseListPage';
+import { CaseListReadOnce } from './CaseListReadOnce';
 import type { CaseStackScreenProps } from './routes';
-import { useCaseList } from './useCaseList';
 
 export function Archived({ navigation }: CaseStackScreenProps<'Archived'>) {
-  const { cases, refreshCasesList } = useCaseList('Archived', getArchived);
-
-  useEffect(() => {
-    void refreshCasesList();
-  }, [refreshCasesList]);
-
   return (
-    <CaseListPage
+    <CaseListReadOnce
       navigation={navigation}
-      cases={cases}
-      onRefreshList={refreshCasesList}
+      screen="Archived"
+      query={getArchived}
       testID="case-screen-archived"
     />
   );

@@ -1,22 +1,13 @@
-import { useEffect } from 'react';
-
 import { getPinned } from '../db';
-import { CaseListPage } from './CaseListPage';
+import { CaseListReadOnce } from './CaseListReadOnce';
 import type { CaseStackScreenProps } from './routes';
-import { useCaseList } from './useCaseList';
 
 export function Pinned({ navigation }: CaseStackScreenProps<'Pinned'>) {
-  const { cases, refreshCasesList } = useCaseList('Pinned', getPinned);
-
-  useEffect(() => {
-    void refreshCasesList();
-  }, [refreshCasesList]);
-
   return (
-    <CaseListPage
+    <CaseListReadOnce
       navigation={navigation}
-      cases={cases}
-      onRefreshList={refreshCasesList}
+      screen="Pinned"
+      query={getPinned}
       testID="case-screen-pinned"
     />
   );
