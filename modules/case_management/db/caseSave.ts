@@ -1,8 +1,8 @@
-import { logError } from '../../../platform/log';
 import type { ResultSet, SqlRow, SqlValue, Transaction } from '../../../platform/sqlite/types';
 import type { Case, CaseInfo, DefendantInfo } from '../types';
 import { caseValues, UPDATE_CASE } from './cases';
 import { openDatabase } from './database';
+import { readRows, runSql } from './statements';
 import { toSql, toSqlFlag, toSqlTime } from './values';
 
 const INSERT_CASE_INFO =
@@ -52,20 +52,10 @@ function defendantInfoValues(info: DefendantInfo): SqlValue[] {
 }
 
 async function firstRow(sql: string, caseId: number): Promise<SqlRow | null> {
-  try {
-    const db = await openDatabase();
-    const { rows } = await db.executeSql(sql, [caseId]);
-    return rows[0] ?? null;
-  } catch (error) {
-    logError('', error);
-    throw error;
-  }
+  return (await readRows(sql, [caseId]))[0] ?? null;
 }
 
-async function run(sql: string, params: SqlValue[]): Promise<ResultSet> {
-  const db = await openDatabase();
-  return db.executeSql(sql, params);
-}
+const run = runSql;
 
 export function getCaseInfoById(caseId: number): Promise<SqlRow | null> {
   return firstRow('SELECT * FROM CaseInfo WHERE id_case = ?', caseId);

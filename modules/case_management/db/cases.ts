@@ -1,9 +1,9 @@
 import { t } from '../../../host/contract';
-import { logError } from '../../../platform/log';
 import type { ResultSet, SqlRow, SqlValue } from '../../../platform/sqlite/types';
 import type { Case, CaseListItem, FilterRow, LastChanged, StoredTime } from '../types';
 import { openDatabase } from './database';
 import { getTodayDateTime } from './dates';
+import { readRows, runSql } from './statements';
 import { toSql, toSqlFlag, toSqlTime } from './values';
 
 /** The statement every case list is built on: only cases with a detail row are listed. */
@@ -77,20 +77,8 @@ function toLastChanged(row: SqlRow): LastChanged {
   };
 }
 
-async function read(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-  try {
-    const db = await openDatabase();
-    return (await db.executeSql(sql, params)).rows;
-  } catch (error) {
-    logError('', error);
-    throw error;
-  }
-}
-
-async function write(sql: string, params: readonly SqlValue[]): Promise<ResultSet> {
-  const db = await openDatabase();
-  return db.executeSql(sql, params);
-}
+const read = readRows;
+const write = runSql;
 
 export async function getAllCasesItems(): Promise<CaseListItem[]> {
   return (await read(CASE_LIST_QUERY)).map(toListItem);

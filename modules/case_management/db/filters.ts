@@ -1,7 +1,7 @@
-import { logError } from '../../../platform/log';
 import type { ResultSet, SqlRow } from '../../../platform/sqlite/types';
 import type { FilterRow } from '../types';
 import { openDatabase } from './database';
+import { readRows } from './statements';
 
 function toFilterRow(row: SqlRow): FilterRow {
   return { id: Number(row.id), name: row.name === null ? '' : String(row.name) };
@@ -11,14 +11,7 @@ async function readFilters(
   sql: string,
   params: readonly (string | number)[] = [],
 ): Promise<FilterRow[]> {
-  try {
-    const db = await openDatabase();
-    const { rows } = await db.executeSql(sql, params);
-    return rows.map(toFilterRow);
-  } catch (error) {
-    logError('', error);
-    throw error;
-  }
+  return (await readRows(sql, params)).map(toFilterRow);
 }
 
 /** Every filter in stored (id) order. */

@@ -2,6 +2,7 @@ import { logError } from '../../../platform/log';
 import type { ResultSet, SqlRow } from '../../../platform/sqlite/types';
 import type { NotesModel } from '../types';
 import { openDatabase } from './database';
+import { readRows } from './statements';
 import { toSql, toSqlTime } from './values';
 
 export function emptyNote(caseId: number): NotesModel {
@@ -36,14 +37,7 @@ const noteValues = (note: NotesModel) => [
 
 /** The notes of a case in order of creation. */
 export async function getByCaseId(caseId: number): Promise<NotesModel[]> {
-  try {
-    const db = await openDatabase();
-    const { rows } = await db.executeSql('SELECT * FROM Notes WHERE id_case = ?', [caseId]);
-    return rows.map(toNote);
-  } catch (error) {
-    logError('', error);
-    throw error;
-  }
+  return (await readRows('SELECT * FROM Notes WHERE id_case = ?', [caseId])).map(toNote);
 }
 
 export async function insertNote(note: NotesModel): Promise<ResultSet> {

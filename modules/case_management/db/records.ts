@@ -1,7 +1,6 @@
-import { logError } from '../../../platform/log';
 import type { ResultSet, SqlRow, SqlValue } from '../../../platform/sqlite/types';
 import type { DocumentsModel, Expense, Timesheet, TimelineItem, TimelineModel } from '../types';
-import { openDatabase } from './database';
+import { readRows, runSql } from './statements';
 import { toSql, toSqlFlag, toSqlTime } from './values';
 
 /**
@@ -44,19 +43,10 @@ export function makeRecordTable<R extends { id: number | null }>(
     });
 
   async function read(sql: string, id: number): Promise<R[]> {
-    try {
-      const db = await openDatabase();
-      return (await db.executeSql(sql, [id])).rows as unknown as R[];
-    } catch (error) {
-      logError('', error);
-      throw error;
-    }
+    return (await readRows(sql, [id])) as unknown as R[];
   }
 
-  async function write(sql: string, params: SqlValue[]): Promise<ResultSet> {
-    const db = await openDatabase();
-    return db.executeSql(sql, params);
-  }
+  const write = runSql;
 
   return {
     async getByCaseId(caseId) {

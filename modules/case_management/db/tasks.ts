@@ -9,6 +9,7 @@ import type { ResultSet, SqlRow, SqlValue } from '../../../platform/sqlite/types
 import { getModuleRegistry } from '../ModuleRegistryHolder';
 import type { Task, TasksStats } from '../types';
 import { openDatabase } from './database';
+import { readRows } from './statements';
 import { toSql, toSqlTime } from './values';
 
 export function emptyTask(caseId: number): Task {
@@ -32,14 +33,8 @@ const doneValue = (done: Task['done']): 0 | 1 => (done === true || Number(done) 
 
 /** The tasks of a case in order of creation, or null when it has none. */
 export async function getTasksByCaseId(caseId: number): Promise<Task[] | null> {
-  try {
-    const db = await openDatabase();
-    const { rows } = await db.executeSql('SELECT * FROM Tasks WHERE id_case = ?', [caseId]);
-    return rows.length > 0 ? rows.map(toTask) : null;
-  } catch (error) {
-    logError('', error);
-    throw error;
-  }
+  const rows = await readRows('SELECT * FROM Tasks WHERE id_case = ?', [caseId]);
+  return rows.length > 0 ? rows.map(toTask) : null;
 }
 
 export async function insertTask(task: Task): Promise<ResultSet> {
