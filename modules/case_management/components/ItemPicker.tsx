@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../host/contract';
 import { ActionEntry } from './ActionEntry';
 import { colors } from './colors';
+import { PopupModal } from './PopupModal';
 
 export interface PickerChoice {
   id: number | null;
@@ -38,17 +39,13 @@ export function ItemPicker({ data, selectedValue, onItemChange }: ItemPickerProp
         onPress={() => setModalVisible(true)}
         testID="case-action-move"
       />
-      <Modal
-        transparent
-        animationType="fade"
+      <PopupModal
         visible={modalVisible}
-        onRequestClose={() => setModalVisible(false)}
+        onClose={() => setModalVisible(false)}
+        onOverlayPress={confirm}
+        dim={0.1}
+        overlayTestID="case-picker-overlay"
       >
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.overlay]}
-          onPress={confirm}
-          testID="case-picker-overlay"
-        />
         <View style={styles.box} testID="case-picker-box">
           <ScrollView style={styles.list}>
             {itemList.map((item) => {
@@ -75,13 +72,12 @@ export function ItemPicker({ data, selectedValue, onItemChange }: ItemPickerProp
             <Text style={styles.ok}>{t('OK')}</Text>
           </Pressable>
         </View>
-      </Modal>
+      </PopupModal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(0,0,0,0.1)' },
   box: {
     position: 'absolute',
     top: '35%',

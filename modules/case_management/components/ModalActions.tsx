@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CaseEvents, useCaseEvent } from './busEvents';
+import { PopupModal } from './PopupModal';
 
 interface ModalActionsProps {
   visible: boolean;
@@ -24,22 +25,22 @@ export function ModalActions({
   // The content is built only while shown, so pickers inside start fresh at every opening.
   if (!visible) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => onToggleModal(false)}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.overlay]}
-        onPress={() => onToggleModal(false)}
-        testID="case-actions-overlay"
-        accessibilityLabel="close"
-      />
+    <PopupModal
+      visible
+      onClose={() => onToggleModal(false)}
+      onOverlayPress={() => onToggleModal(false)}
+      dim={0.1}
+      overlayTestID="case-actions-overlay"
+      overlayLabel="close"
+    >
       <View style={[styles.popup, { top: yPos, right: xPos }]} testID="case-actions-popup">
         {getActions()}
       </View>
-    </Modal>
+    </PopupModal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(0,0,0,0.1)' },
   popup: {
     position: 'absolute',
     backgroundColor: '#fff',

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
+import { PopupModal } from '../PopupModal';
 import { stylesActionBtn } from '../stylesActionBtn';
 
 export interface TaskMenuElement {
@@ -45,17 +46,13 @@ export function TaskActions({ elements }: TaskActionsProps) {
       >
         <MaterialCommunityIcons name="dots-vertical" size={22} color={colors.secondaryDark} />
       </Pressable>
-      <Modal
-        transparent
-        animationType="fade"
+      <PopupModal
         visible={modalVisible}
-        onRequestClose={() => setModalVisible(false)}
+        onClose={() => setModalVisible(false)}
+        onOverlayPress={() => setModalVisible(false)}
+        dim={0.05}
+        overlayTestID="case-tasks-menu-overlay"
       >
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.overlay]}
-          onPress={() => setModalVisible(false)}
-          testID="case-tasks-menu-overlay"
-        />
         <View style={styles.popup}>
           {elements.map((element) => (
             <Pressable
@@ -74,13 +71,12 @@ export function TaskActions({ elements }: TaskActionsProps) {
             </Pressable>
           ))}
         </View>
-      </Modal>
+      </PopupModal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(0,0,0,0.05)' },
   popup: {
     position: 'absolute',
     top: 150,
