@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
@@ -16,6 +17,15 @@ export function Loader({ visible }: LoaderProps) {
       </View>
     </Modal>
   );
+}
+
+/**
+ * The loader of a viewer tab. Only the shown tab veils the screen: a hidden one would hand focus
+ * back into its off-screen page when its veil closes, and the browser scrolls the pager to it.
+ */
+export function TabLoader({ isLoading }: { isLoading: boolean }) {
+  const isFocused = useIsFocused();
+  return <Loader visible={isLoading && isFocused} />;
 }
 
 const styles = StyleSheet.create({

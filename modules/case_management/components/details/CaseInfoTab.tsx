@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -19,7 +18,7 @@ import type { CaseStackNavigation } from '../../screens/routes';
 import type { Case } from '../../types';
 import { raisedCard } from '../cardStyles';
 import { colors, surface } from '../colors';
-import { Loader } from '../Loader';
+import { TabLoader } from '../Loader';
 import { useReadOnFocus } from '../useReadOnFocus';
 import { type Field, getCaseInfoSections, populateCase, type Section } from './caseSections';
 import { FieldsList } from './FieldsList';
@@ -43,7 +42,6 @@ export function CaseInfoTab({
   onCaseChange,
   beforeReload,
 }: CaseInfoTabProps) {
-  const isFocused = useIsFocused();
   const { width } = useWindowDimensions();
   const [activeSections, setActiveSections] = useState<number[]>([]);
   const [content, setContent] = useState<Section[] | null>(null);
@@ -160,9 +158,7 @@ export function CaseInfoTab({
           )}
         </ScrollView>
       </KeyboardAvoidingView>
-      {/* Only the shown tab veils the screen: a hidden one would hand focus back into its
-          off-screen page when its veil closes, and the browser scrolls the pager to it. */}
-      <Loader visible={isLoading && isFocused} />
+      <TabLoader isLoading={isLoading} />
     </View>
   );
 }

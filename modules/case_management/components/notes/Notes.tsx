@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { AddNew } from '../AddNew';
 import { surface } from '../colors';
 import { confirmDelete, dialogErrorOccurred } from '../dialogs';
 import { listEmpty } from '../emptyState';
-import { Loader } from '../Loader';
+import { TabLoader } from '../Loader';
 import { useReadOnFocus } from '../useReadOnFocus';
 import { NotesCard } from './NotesCard';
 
@@ -23,7 +22,6 @@ const keyExtractor = (note: NotesModel) => String(note.id);
 
 /** The case's notes as cards; a tap edits one, a long press deletes it. */
 export function Notes({ caseId, navigation }: NotesProps) {
-  const isFocused = useIsFocused();
   const [notes, setNotes] = useState<NotesModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   // The editor works on a copy, so one empty note serves every "add new".
@@ -82,9 +80,7 @@ export function Notes({ caseId, navigation }: NotesProps) {
         ListEmptyComponent={listEmpty}
         contentContainerStyle={styles.list}
       />
-      {/* Only the shown tab veils the screen: a hidden one would hand focus back into its
-          off-screen page when its veil closes, and the browser scrolls the pager to it. */}
-      <Loader visible={isLoading && isFocused} />
+      <TabLoader isLoading={isLoading} />
     </View>
   );
 }

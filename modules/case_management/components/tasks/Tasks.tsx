@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +11,7 @@ import { listCard } from '../cardStyles';
 import { colors, surface } from '../colors';
 import { confirmDelete, dialogErrorOccurred } from '../dialogs';
 import { listEmpty } from '../emptyState';
-import { Loader } from '../Loader';
+import { TabLoader } from '../Loader';
 import { useReadOnFocus } from '../useReadOnFocus';
 import { type TaskMenuElement, TaskActions } from './TaskActions';
 
@@ -38,7 +37,6 @@ export function filterTasks(
 
 /** The case's tasks with a done toggle each, and the active / completed views. */
 export function Tasks({ caseId, navigation }: TasksProps) {
-  const isFocused = useIsFocused();
   const [tasksData, setTasksData] = useState<Task[]>([]);
   // True from the start: the first read begins as soon as the tab shows.
   const [isLoading, setIsLoading] = useState(true);
@@ -160,9 +158,7 @@ export function Tasks({ caseId, navigation }: TasksProps) {
         ListEmptyComponent={listEmpty}
         contentContainerStyle={styles.list}
       />
-      {/* Only the shown tab veils the screen: a hidden one would hand focus back into its
-          off-screen page when its veil closes, and the browser scrolls the pager to it. */}
-      <Loader visible={isLoading && isFocused} />
+      <TabLoader isLoading={isLoading} />
     </View>
   );
 }
