@@ -72,6 +72,10 @@ async function openNewCase() {
   await fireEvent.press(screen.getByTestId('case-section-0'));
 }
 
+// Timers are fake; ticks and microtasks stay real so database calls still settle.
+const fakeTheClock = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
 const advance = async (ms: number) => {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -80,7 +84,7 @@ const advance = async (ms: number) => {
 
 describe('case viewer saves', () => {
   it('edits 1500 ms apart save once, 2000 ms after the last one', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTheClock();
     const save = jest.spyOn(caseSave, 'saveCase');
     await openNewCase();
     await type('case-field-0-1', 'ACME');
@@ -97,7 +101,7 @@ describe('case viewer saves', () => {
   });
 
   it('leaving 500 ms after an edit saves at once, and only then', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTheClock();
     const save = jest.spyOn(caseSave, 'saveCase');
     await openNewCase();
     await type('case-field-0-4', 'Ana');
@@ -151,7 +155,7 @@ describe('case viewer saves', () => {
   });
 
   it('a pin from the header stays when the details are saved afterwards', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTheClock();
     await openNewCase();
     await type('case-field-0-1', 'Before pin');
     await fireEvent.press(screen.getByTestId('case-viewer-more'));
@@ -171,7 +175,7 @@ describe('note editor', () => {
   const Stack = createNativeStackNavigator();
 
   it('stores a new note 2000 ms after the last keystroke, then updates the same row', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTheClock();
     initLocales('en');
     setUID('viewer-user');
     await initDb();
