@@ -17,7 +17,7 @@ import {
   populateDefendantInfo,
   type Section,
 } from '../components/details/caseSections';
-import { alertError, confirmDelete } from '../components/dialogs';
+import { alertError, confirmDelete, dialogErrorOccurred } from '../components/dialogs';
 import { Loader } from '../components/Loader';
 import { Notes } from '../components/notes/Notes';
 import { Tasks } from '../components/tasks/Tasks';
@@ -235,8 +235,8 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
         const allFilters = await loadFilterChoices();
         if (isMounted.current) navigation.setParams({ allFilters });
       } catch (error) {
-        // Logged by the data layer; the tabs show all the same, with what could be read.
-        logError('Excetption at CaseViewer at open:', error);
+        // The tabs show all the same, with what could be read.
+        void dialogErrorOccurred('CaseViewer', 'open', error);
       }
       if (isMounted.current) setIsLoading(false);
     };

@@ -9,6 +9,7 @@ import { Alert } from 'react-native';
 import { EventBus, HOST_EVENTS, type ModuleLaunchParams } from '../../../host/contract';
 import { closeAllDatabases } from '../../../platform/sqlite/index.node';
 import App from '../App';
+import * as caseSections from '../components/details/caseSections';
 import * as caseSave from '../db/caseSave';
 import * as caseRows from '../db/cases';
 import * as noteRows from '../db/notes';
@@ -168,6 +169,30 @@ describe('case viewer saves', () => {
     const [row] = await caseRows.getAllCasesItems();
     const stored = await caseRows.getCaseById(row.id);
     expect(stored).toMatchObject({ client: 'After pin', pinned: true });
+  });
+});
+
+const ERROR_DIALOG = [
+  'Error',
+  'An unexpected error occurred. If the problem still persists, please contact us for support.',
+];
+const lastAlert = () => alertSpy.mock.calls.at(-1)?.slice(0, 2);
+
+describe('case viewer reads', () => {
+  it.each([
+    ['the details', () => jest.spyOn(caseSections, 'getCaseInfoSections')],
+    ['the default names', () => jest.spyOn(caseRows, 'getNewClient')],
+  ])('a failed read of %s shows the error dialog and the viewer still leaves', async (_, spy) => {
+    await openNewCase();
+    await fireEvent.press(screen.getByTestId('case-header-back'));
+    const row = await screen.findByTestId(/^case-row-/);
+    spy().mockRejectedValueOnce(new Error('file locked'));
+    await fireEvent.press(row);
+    await waitFor(() => expect(lastAlert()).toEqual(ERROR_DIALOG));
+    expect(await screen.findByTestId('case-details-tab')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('case-loader')).toBeNull());
+    await fireEvent.press(screen.getByTestId('case-header-back'));
+    expect(await screen.findByTestId('case-home-last-changed')).toBeTruthy();
   });
 });
 

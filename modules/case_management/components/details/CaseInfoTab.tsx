@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 
 import { t } from '../../../../host/contract';
-import { logError } from '../../../../platform/log';
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { Case } from '../../types';
 import { raisedCard } from '../cardStyles';
 import { colors, surface } from '../colors';
+import { dialogErrorOccurred } from '../dialogs';
 import { TabLoader } from '../Loader';
 import { useReadOnFocus } from '../useReadOnFocus';
 import { type Field, getCaseInfoSections, populateCase, type Section } from './caseSections';
@@ -70,9 +70,9 @@ export function CaseInfoTab({
             setIsLoading(false);
           },
           (error: unknown) => {
-            // The read has been logged by the data layer; keep the loader from staying up.
-            logError('Excetption at CaseInfoTab at init:', error);
-            if (isMounted.current) setIsLoading(false);
+            if (!isMounted.current) return;
+            setIsLoading(false);
+            void dialogErrorOccurred('CaseInfoTab', 'init', error);
           },
         ),
     [record],
