@@ -178,6 +178,19 @@ const ERROR_DIALOG = [
 ];
 const lastAlert = () => alertSpy.mock.calls.at(-1)?.slice(0, 2);
 
+/** Stores one case, then opens it again from the home list. */
+async function openStoredCase() {
+  await openNewCase();
+  await type('case-field-0-1', 'Stored');
+  await fireEvent.press(screen.getByTestId('case-header-back'));
+  await fireEvent.press(await screen.findByTestId(/^case-row-/));
+}
+
+const storedClient = async () => {
+  const [row] = await caseRows.getAllCasesItems();
+  return (await caseRows.getCaseById(row.id)).client;
+};
+
 describe('case viewer reads', () => {
   it.each([
     ['the details', () => jest.spyOn(caseSections, 'getCaseInfoSections')],
@@ -193,6 +206,14 @@ describe('case viewer reads', () => {
     await waitFor(() => expect(screen.queryByTestId('case-loader')).toBeNull());
     await fireEvent.press(screen.getByTestId('case-header-back'));
     expect(await screen.findByTestId('case-home-last-changed')).toBeTruthy();
+  });
+
+  it('leaving a stored case at once, with nothing changed, shows no error', async () => {
+    await openStoredCase();
+    await fireEvent.press(await screen.findByTestId('case-header-back'));
+    expect(await screen.findByTestId('case-home-last-changed')).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(await storedClient()).toBe('Stored');
   });
 });
 
