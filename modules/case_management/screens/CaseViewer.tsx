@@ -65,6 +65,8 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
   const defaults = useRef({ name: '', client: '' });
   const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isLeaving = useRef(false);
+  // Edits made so far, and how many of them a save has stored.
+  const edits = useRef({ made: 0, stored: 0 });
   const isMounted = useRef(true);
   const [sharedCase] = useState(route.params.caseObj);
   const caseId = sharedCase.id ?? 0;
@@ -85,6 +87,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
       record.updated_at = getTodayDateTime();
       redrawHeader();
       let sections = caseContent.current;
+      const made = edits.current.made;
       try {
         // Details not loaded yet (a quick visit): write back what is stored.
         sections ??= await getCaseInfoSections(record);
@@ -97,6 +100,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
         alertError(t('ERRUPD'));
         throw error;
       }
+      edits.current.stored = Math.max(edits.current.stored, made);
       isNewCase.current = false;
       emitCaseEvent(CaseEvents.caseChanged, false);
     },
@@ -113,13 +117,14 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
     }, AUTO_SAVE_MS);
   };
 
-  /** Stores edits still waiting for the timer, then waits for every save of the case. */
+  /**
+   * Waits for every save of the case, then stores edits still waiting for the timer or left by a
+   * failed save. Rejects (the error dialog is up) while any edit is not stored.
+   */
   const flushPendingSave = useCallback(async () => {
-    if (typingTimeout.current !== null) {
-      cancelTimer();
-      await saveCase(caseRef.current).catch(() => undefined);
-    }
+    cancelTimer();
     await whenCaseSaved(caseId);
+    if (edits.current.made > edits.current.stored) await saveCase(caseRef.current);
   }, [caseId, saveCase]);
 
   const goBack = useCallback(() => {
@@ -257,9 +262,11 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
   const onContentChange = useCallback((sections: Section[]) => {
     caseContent.current = sections;
   }, []);
+  const heldContent = useCallback(() => caseContent.current, []);
 
   const onCaseChange = (record: Case) => {
     caseRef.current = record;
+    edits.current.made += 1;
     redrawHeader();
     handleTypingTimeout();
   };
@@ -301,6 +308,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
               onContentChange={onContentChange}
               onCaseChange={stableOnCaseChange}
               beforeReload={flushPendingSave}
+              heldContent={heldContent}
             />
           )}
         </Tab.Screen>

@@ -176,6 +176,7 @@ const ERROR_DIALOG = [
   'Error',
   'An unexpected error occurred. If the problem still persists, please contact us for support.',
 ];
+const SAVE_FAILED = ['Error', 'A problem occorred while updating. Please try again later.'];
 const lastAlert = () => alertSpy.mock.calls.at(-1)?.slice(0, 2);
 
 /** Stores one case, then opens it again from the home list. */
@@ -184,6 +185,22 @@ async function openStoredCase() {
   await type('case-field-0-1', 'Stored');
   await fireEvent.press(screen.getByTestId('case-header-back'));
   await fireEvent.press(await screen.findByTestId(/^case-row-/));
+}
+
+/** Leaves the viewer for a note editor and comes back: the viewer regains focus. */
+async function visitNoteEditor() {
+  await fireEvent.press(screen.getByTestId('case-tab-notes'));
+  await fireEvent.press(await screen.findByTestId('case-notes-add'));
+  await fireEvent.press(await screen.findByTestId('editor-back'));
+  await waitFor(() => expect(screen.queryByTestId('case-note-input')).toBeNull());
+}
+
+/** The client field of the details tab, its section opened if the tab was drawn anew. */
+async function shownClient() {
+  await screen.findByTestId('case-details-sections');
+  if (!screen.queryByTestId('case-field-0-1'))
+    await fireEvent.press(screen.getByTestId('case-section-0'));
+  return screen.getByTestId('case-field-0-1').props.value as string;
 }
 
 const storedClient = async () => {
@@ -214,6 +231,45 @@ describe('case viewer reads', () => {
     expect(await screen.findByTestId('case-home-last-changed')).toBeTruthy();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(await storedClient()).toBe('Stored');
+  });
+});
+
+describe('case viewer regaining focus', () => {
+  it('stores edits waiting for their timer before the details read the file again', async () => {
+    fakeTheClock();
+    const save = jest.spyOn(caseSave, 'saveCase');
+    await openNewCase();
+    await type('case-field-0-1', 'Flushed');
+    const read = jest.spyOn(caseSections, 'getCaseInfoSections');
+    await visitNoteEditor();
+    await fireEvent.press(screen.getByTestId('case-tab-details'));
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.invocationCallOrder[0]).toBeLessThan(read.mock.invocationCallOrder[0]);
+    expect(await storedClient()).toBe('Flushed');
+    expect(await shownClient()).toBe('Flushed');
+    await advance(5000);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('a failed store keeps the edits on screen, and the next save stores them', async () => {
+    fakeTheClock();
+    await openNewCase();
+    await type('case-field-0-1', 'Kept');
+    const read = jest.spyOn(caseSections, 'getCaseInfoSections');
+    jest
+      .spyOn(caseSave, 'saveCase')
+      .mockRejectedValueOnce(new caseSave.CaseSaveError('saveCaseDetails', new Error('disk full')));
+    await visitNoteEditor();
+    await fireEvent.press(screen.getByTestId('case-tab-details'));
+    await waitFor(() => expect(lastAlert()).toEqual(SAVE_FAILED));
+    expect(read).not.toHaveBeenCalled();
+    expect(await shownClient()).toBe('Kept');
+    expect(screen.queryByTestId('case-loader')).toBeNull();
+    await fireEvent.press(screen.getByTestId('case-header-back'));
+    expect(await screen.findByTestId('case-home-last-changed')).toBeTruthy();
+    expect(await storedClient()).toBe('Kept');
   });
 });
 

@@ -28,8 +28,10 @@ export interface CaseInfoTabProps {
   navigation: CaseStackNavigation;
   onContentChange: (sections: Section[]) => void;
   onCaseChange: (record: Case) => void;
-  /** Settles once edits still waiting for their save are stored, so a reload cannot undo them. */
+  /** Stores edits still waiting for their save, so a reload cannot undo them; rejects if it fails. */
   beforeReload: () => Promise<void>;
+  /** The sections last handed to `onContentChange`, edits included; null before any. */
+  heldContent: () => Section[] | null;
 }
 
 const sectionAnimation = LayoutAnimation.create(200, 'easeInEaseOut', 'opacity');
@@ -41,6 +43,7 @@ export function CaseInfoTab({
   onContentChange,
   onCaseChange,
   beforeReload,
+  heldContent,
 }: CaseInfoTabProps) {
   const { width } = useWindowDimensions();
   const [activeSections, setActiveSections] = useState<number[]>([]);
@@ -51,38 +54,46 @@ export function CaseInfoTab({
   // The viewer's record: edits of section 0 are written into it directly.
   const [record] = useState(caseObj);
   const isMounted = useRef(true);
-  const latest = useRef({ onContentChange, onCaseChange, beforeReload });
+  const latest = useRef({ onContentChange, onCaseChange, beforeReload, heldContent });
   useEffect(() => {
-    latest.current = { onContentChange, onCaseChange, beforeReload };
+    latest.current = { onContentChange, onCaseChange, beforeReload, heldContent };
   });
 
-  const load = useCallback(
-    (): Promise<void> =>
-      latest.current
-        .beforeReload()
-        .then(() => getCaseInfoSections(record))
-        .then(
-          (sections) => {
-            if (!isMounted.current) return;
-            latest.current.onContentChange(sections);
-            contentRef.current = sections;
-            setContent(sections);
-            setIsLoading(false);
-          },
-          (error: unknown) => {
-            if (!isMounted.current) return;
-            setIsLoading(false);
-            void dialogErrorOccurred('CaseInfoTab', 'init', error);
-          },
-        ),
-    [record],
-  );
-
-  // A reload takes the sections away first, so nothing stale can be edited meanwhile.
-  const reload = useCallback(() => {
-    setIsLoading(true);
+  const load = useCallback(async (): Promise<void> => {
+    // The edits on screen (or kept by the viewer for a tab shown again); once the flush is
+    // through, they are what the file holds.
+    const shown = contentRef.current ?? latest.current.heldContent();
+    try {
+      await latest.current.beforeReload();
+    } catch {
+      // The save's error dialog is up; the edits stay on screen, waiting for the next save.
+      if (!isMounted.current) return;
+      contentRef.current = shown;
+      setContent(shown);
+      setIsLoading(false);
+      return;
+    }
+    if (!isMounted.current) return;
+    // Nothing stale can be edited while the file is read.
     contentRef.current = null;
     setContent(null);
+    try {
+      const sections = await getCaseInfoSections(record);
+      if (!isMounted.current) return;
+      latest.current.onContentChange(sections);
+      contentRef.current = sections;
+      setContent(sections);
+    } catch (error) {
+      if (!isMounted.current) return;
+      contentRef.current = shown;
+      setContent(shown);
+      void dialogErrorOccurred('CaseInfoTab', 'init', error);
+    }
+    if (isMounted.current) setIsLoading(false);
+  }, [record]);
+
+  const reload = useCallback(() => {
+    setIsLoading(true);
     void load();
   }, [load]);
 
