@@ -8,7 +8,7 @@ import { toSql, toSqlFlag, toSqlTime } from './values';
  * update, delete one, delete all of a case. Only the table, the column orders of its two
  * writes and the stored form of a column differ.
  */
-interface RecordTableSpec<R> {
+interface RecordTableShape<R> {
   table: 'Expenses' | 'Timesheet' | 'Documents' | 'Timeline';
   insertColumns: readonly (keyof R & string)[];
   updateColumns: readonly (keyof R & string)[];
@@ -28,9 +28,9 @@ export interface RecordTable<R extends { id: number | null }> {
 const asTime = (value: unknown): SqlValue => toSqlTime(value as string | number | null | undefined);
 
 export function makeRecordTable<R extends { id: number | null }>(
-  spec: RecordTableSpec<R>,
+  shape: RecordTableShape<R>,
 ): RecordTable<R> {
-  const { table, insertColumns, updateColumns, forms = {} } = spec;
+  const { table, insertColumns, updateColumns, forms = {} } = shape;
   const placeholders = insertColumns.map(() => '?').join(',');
   const insertSql = `INSERT INTO ${table} (${insertColumns.join(', ')}) VALUES (${placeholders});`;
   const updateSql = `UPDATE ${table} SET ${updateColumns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
