@@ -6,7 +6,7 @@ import { AddNew } from '../../components/AddNew';
 import { surface } from '../../components/colors';
 import { confirmDelete } from '../../components/dialogs';
 import { listEmpty } from '../../components/emptyState';
-import { Loader } from '../../components/Loader';
+import { TabLoader } from '../../components/Loader';
 import { useReadOnFocus } from '../../components/useReadOnFocus';
 import type { CaseStackNavigation } from '../routes';
 
@@ -122,7 +122,7 @@ export function RecordTab<T, R>(props: RecordTabProps<T, R>) {
           contentContainerStyle={styles.list}
         />
       )}
-      <Loader visible={isLoading} />
+      <TabLoader isLoading={isLoading} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { t } from '../../../../host/contract';
 import { logError } from '../../../../platform/log';
 import { raisedCard } from '../../components/cardStyles';
 import { colors, surface } from '../../components/colors';
-import { Loader } from '../../components/Loader';
+import { TabLoader } from '../../components/Loader';
 import { useReadOnFocus } from '../../components/useReadOnFocus';
 import { getCaseStatsByPeriods, type PeriodStats, statsPeriods } from '../../db';
 import type { StatsPeriod } from '../../types';
@@ -176,7 +176,7 @@ export function Stats({ caseId, navigation }: { caseId: number; navigation: Case
           ]}
         />
       </ScrollView>
-      <Loader visible={isLoading} />
+      <TabLoader isLoading={isLoading} />
     </View>
   );
 }

@@ -32,9 +32,10 @@ jest.mock('../../db', () => ({
   formatDateDefault: (value: unknown) => (value ? String(value) : ''),
 }));
 const mockDb = jest.requireMock('../../db') as Record<string, jest.Mock>;
-// The editors' back handling needs only to run once they show.
+// The editors' back handling needs only to run once they show; a tab rendered here is the shown one.
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
   useFocusEffect: (effect: () => () => void) =>
     jest.requireActual('react').useEffect(effect, [effect]),
 }));
