@@ -94,6 +94,18 @@ async function addActivity(page: Page, title: string, hours: string, billable: b
   await submit(page, 'case-timesheet-input');
 }
 
+/** Opens the activity of that title and reads its billable choice, then closes it unchanged. */
+async function billableOf(page: Page, title: string): Promise<string> {
+  await page
+    .locator('[data-testid^="case-timesheet-"][data-testid$="-title"]:visible', { hasText: title })
+    .click();
+  await visible(page, 'case-timesheet-input').waitFor();
+  const value = (await visible(page, 'case-timesheet-billable-value').innerText()).trim();
+  await visible(page, 'editor-back').click();
+  await visible(page, 'case-timesheet-input').waitFor({ state: 'hidden' });
+  return value;
+}
+
 async function addTimelineEntry(page: Page, title: string) {
   await visible(page, 'case-timeline-add').click();
   await visible(page, 'case-timeline-input').waitFor();
@@ -202,4 +214,9 @@ async function recordsRoad(page: Page): Promise<void> {
   await visible(page, 'case-details-sections').waitFor();
   await checkCase(page);
   await page.screenshot({ path: artifact('case-records-after-reload.png') });
+  await openTab(page, 'timesheet', 'case-timesheet');
+  assert.deepEqual(
+    [await billableOf(page, 'Hearing'), await billableOf(page, 'Research')],
+    ['Yes', 'No'],
+  );
 }
