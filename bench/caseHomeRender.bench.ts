@@ -3,14 +3,15 @@
  * 100. The list is virtualised, so the larger file may cost at most 1.3 times as long.
  *
  * Each file is made here with the Node SQLite variant (same format as the web one), put into the
- * browser's store through the test hooks of the web build, and timed from the tap on the module's
- * tile to the first case row on screen. Needs a web build with the test hooks (see e2e/run.mjs).
+ * browser's store through the test hooks of the web build, and timed inside the page from the tap
+ * on the module's tile to the first case row on screen. Needs a web build with the test hooks (see e2e/run.mjs).
  */
 import { readFileSync } from 'node:fs';
 
+import type { Page } from 'playwright-core';
+
 import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
-import { signIn } from '../e2e/roads/signIn';
-import { openModule } from '../e2e/roads/workspace';
+import { shown, signIn } from '../e2e/roads/signIn';
 import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
 import sqlite, { databasePath } from '../platform/sqlite/index.node';
 import type { Statement } from '../platform/sqlite/types';
@@ -89,6 +90,60 @@ async function demoUid(baseUrl: string): Promise<string> {
   return body.uid;
 }
 
+interface RenderProbe {
+  tappedAt?: number;
+  shownAt?: number;
+}
+
+/**
+ * Taps the module's tile and gives the milliseconds from the tap to the first case row on
+ * screen, both taken inside the page: Playwright's own waiting polls too coarsely for this.
+ */
+async function timeFirstRow(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const probe: RenderProbe = {};
+    (window as unknown as { benchProbe: RenderProbe }).benchProbe = probe;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        probe.tappedAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    // No named functions in here: the bench's transpiler would wrap them in a helper the page lacks.
+    const observer = new MutationObserver(() => {
+      if (probe.tappedAt === undefined) return;
+      const rows = document.querySelectorAll('[data-testid^="case-row-"]');
+      for (const row of rows) {
+        const box = row.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && row.checkVisibility()) {
+          probe.shownAt = performance.now();
+          observer.disconnect();
+          return;
+        }
+      }
+    });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
+  });
+  await shown(page, `workspace-module-${MODULE_KEY}`).click();
+  const handle = await page.waitForFunction(
+    () => {
+      const probe = (window as unknown as { benchProbe: RenderProbe }).benchProbe;
+      return probe.shownAt !== undefined && probe.tappedAt !== undefined
+        ? probe.shownAt - probe.tappedAt
+        : undefined;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 export interface CaseHomeRenderResult {
   smallMs: number;
   largeMs: number;
@@ -139,13 +194,7 @@ export async function run(): Promise<CaseHomeRenderResult> {
         },
         { name: dbName, base64: files.get(count) ?? '' },
       );
-      const started = Date.now();
-      await openModule(page, MODULE_KEY);
-      await page
-        .locator('[data-testid^="case-row-"]')
-        .first()
-        .waitFor({ state: 'visible', timeout: 60_000 });
-      const elapsed = Date.now() - started;
+      const elapsed = await timeFirstRow(page);
       // The most recently changed case heads the list: proof that this file is the one shown.
       await page
         .locator('[data-testid^="case-row-"]:visible')

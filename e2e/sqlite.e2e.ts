@@ -171,6 +171,75 @@ test('files move between the Node and web variants with the same key', async () 
   await again.close();
 });
 
+test('every kind of value reads back from the web worker as from Node, with write counts', async () => {
+  const page = await appPage(browser ?? (await openBrowser()));
+  const long = 'Lima v. Souza; '.repeat(30);
+  const statements: { sql: string; params?: (string | number | null)[] }[] = [
+    { sql: 'CREATE TABLE vals (id INTEGER PRIMARY KEY, v)' },
+    ...[
+      7,
+      -42,
+      0,
+      2 ** 53 - 1,
+      2 ** 60,
+      1.5,
+      -0.25,
+      null,
+      '',
+      'plain',
+      'Ação nº 5 – 判決 ✓ 🏛',
+      long,
+      `${long}é`,
+    ].map((v) => ({ sql: 'INSERT INTO vals (v) VALUES (?)', params: [v] })),
+    { sql: "INSERT INTO vals (v) VALUES (x'00ff10'), (x'')" },
+    { sql: 'SELECT id, v, v AS v2, id AS v FROM vals ORDER BY id' },
+  ];
+  // Blobs as arrays: the page's answer comes back as JSON.
+  const plainRows = (rows: Record<string, unknown>[]) =>
+    rows.map((row) =>
+      Object.fromEntries(
+        Object.entries(row).map(([k, v]) => [k, v instanceof Uint8Array ? Array.from(v) : v]),
+      ),
+    );
+
+  const name = 'values_check.db';
+  const db = await sqlite.openDatabase(name, KEY);
+  const fromNode = plainRows((await db.executeBatch(statements)).at(-1)?.rows ?? []);
+  await db.close();
+  const fromWeb = await page.evaluate(
+    async ({ name, key, statements }) => {
+      const web = await window.quavelTest!.sqlite.openDatabase(name, key);
+      try {
+        const results = await web.executeBatch(
+          statements.map((s) => ({ sql: s.sql, params: (s.params ?? []) as never[] })),
+        );
+        const rows = results[results.length - 1].rows.map((row) =>
+          Object.fromEntries(
+            Object.entries(row).map(([k, v]) => [k, v instanceof Uint8Array ? Array.from(v) : v]),
+          ),
+        );
+        const insert = await web.executeSql('INSERT INTO vals (v) VALUES (?)', ['more']);
+        const update = await web.executeSql('UPDATE vals SET v = v WHERE id <= 3');
+        const read = await web.executeSql('SELECT v FROM vals WHERE id = -1');
+        const counts = [insert, update, read].map((r) => [r.insertId ?? null, r.rowsAffected]);
+        return { rows, counts };
+      } finally {
+        await web.close();
+      }
+    },
+    { name, key: KEY, statements },
+  );
+  assert.equal(fromNode.length, 15);
+  assert.deepEqual(fromWeb.rows, fromNode);
+  assert.deepEqual(Object.keys(fromWeb.rows[0]), ['id', 'v', 'v2']);
+  assert.deepEqual(fromWeb.rows[0], { id: 1, v: 1, v2: 7 });
+  assert.deepEqual(fromWeb.counts, [
+    [16, 1],
+    [null, 3],
+    [null, 0],
+  ]);
+});
+
 test('a second tab is told the data is open in another tab', async () => {
   const first = await appPage(browser ?? (await openBrowser()));
   assert.equal((await runInPage(first, CASES, KEY, [READ_CASES])).ok, true);

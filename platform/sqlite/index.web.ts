@@ -2,6 +2,7 @@ import type { Connection, Driver } from './driver';
 import { createSqliteCore } from './owner';
 import { DatabaseError, type SqliteApi } from './types';
 import { WorkerLink } from './workerLink';
+import { fromWire } from './workerProtocol';
 
 // SQLite runs in a worker (public/sqlite/worker.mjs) on OPFS; the worker is never bundled.
 const link = new WorkerLink();
@@ -11,9 +12,12 @@ const driver: Driver = {
   async open(name): Promise<Connection> {
     const { handle, generation } = await link.open(name);
     return {
-      run: (sql, params) => link.call<'exec'>({ op: 'exec', handle, sql, params }, [], generation),
-      runInTransaction: (statements) =>
-        link.call<'batch'>({ op: 'batch', handle, statements }, [], generation),
+      run: async (sql, params) =>
+        fromWire(await link.call<'exec'>({ op: 'exec', handle, sql, params }, [], generation)),
+      runInTransaction: async (statements) =>
+        (await link.call<'batch'>({ op: 'batch', handle, statements }, [], generation)).map(
+          fromWire,
+        ),
       close: async () => {
         try {
           await link.call<'close'>({ op: 'close', handle }, [], generation);

@@ -1,5 +1,5 @@
 import type { BoundParams, BoundStatement, RawResult } from './driver';
-import type { DatabaseErrorKind } from './types';
+import type { DatabaseErrorKind, SqlRow, SqlValue } from './types';
 
 /**
  * Messages between the app and public/sqlite/worker.mjs. Every request carries an `id`; the
@@ -16,10 +16,21 @@ export type WorkerRequest =
   | { id: number; op: 'import'; name: string; bytes: Uint8Array }
   | { id: number; op: 'export'; name: string };
 
+/**
+ * One statement's result as the worker sends it: the column names once and the rows' values in
+ * one flat array, `columns.length` a row. Cloning that costs far less than one object a row.
+ */
+export interface WireResult {
+  columns: string[];
+  values: SqlValue[];
+  changes: number;
+  lastInsertRowId: number;
+}
+
 export interface WorkerResults {
   open: number;
-  exec: RawResult;
-  batch: RawResult[];
+  exec: WireResult;
+  batch: WireResult[];
   close: null;
   exists: boolean;
   delete: null;
@@ -35,3 +46,16 @@ export type WorkerResponse =
 
 /** A request as the caller writes it; the link adds the id. */
 export type RequestOf<Op extends WorkerOp> = Omit<Extract<WorkerRequest, { op: Op }>, 'id'>;
+
+/** Rows by column name, as the other drivers give them; a repeated name keeps its last value. */
+export function fromWire({ columns, values, changes, lastInsertRowId }: WireResult): RawResult {
+  const width = columns.length;
+  const count = width === 0 ? 0 : values.length / width;
+  const rows: SqlRow[] = new Array<SqlRow>(count);
+  for (let r = 0, at = 0; r < count; r += 1) {
+    const row: SqlRow = {};
+    for (let c = 0; c < width; c += 1, at += 1) row[columns[c]] = values[at];
+    rows[r] = row;
+  }
+  return { rows, changes, lastInsertRowId };
+}

@@ -4,7 +4,10 @@
 //
 // Requests: { id, op, ... } with op one of open, exec, batch, close, exists, delete, import,
 // export. Each gets one answer { id, ok: true, result } or { id, ok: false, error: { kind,
-// message } }, in order. Shipped as a static file: Metro cannot bundle import.meta.
+// message } }, in order. A statement's result is { columns, values, changes, lastInsertRowId }:
+// the column names once and every row's values in one flat array, which crosses to the page far
+// faster than one object a row; the page builds the rows. Shipped as a static file: Metro
+// cannot bundle import.meta.
 import sqlite3InitModule from './sqlite3.mjs';
 
 const POOL_VFS = 'opfs-sahpool';
@@ -89,24 +92,79 @@ function plain(value) {
   return typeof value === 'bigint' ? Number(value) : value;
 }
 
-function run(capi, open, sql, params) {
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_NULL = 5;
+// Longer texts go through TextDecoder; below this, checking for ASCII by hand is cheaper.
+const SHORT_TEXT = 256;
+const decoder = new TextDecoder();
+
+function textAt(heap, pointer, length) {
+  if (length === 0) return '';
+  if (length <= SHORT_TEXT) {
+    const bytes = heap.subarray(pointer, pointer + length);
+    let ascii = true;
+    for (let i = 0; i < length; i += 1) {
+      if (bytes[i] > 127) {
+        ascii = false;
+        break;
+      }
+    }
+    if (ascii) return String.fromCharCode.apply(null, bytes);
+  }
+  // A copy: TextDecoder refuses views of shared memory.
+  return decoder.decode(heap.slice(pointer, pointer + length));
+}
+
+// Reads every row into one flat array, `width` values a row. The column readers are called on
+// the wasm exports themselves: the wrapped readers cost more than the reading for big results.
+function readValues(sqlite3, statement, width) {
+  const { wasm } = sqlite3;
+  const raw = wasm.exports;
+  const pointer = statement.pointer;
+  const values = [];
+  while (statement.step()) {
+    for (let i = 0; i < width; i += 1) {
+      switch (raw.sqlite3_column_type(pointer, i)) {
+        case SQLITE_NULL:
+          values.push(null);
+          break;
+        case SQLITE_INTEGER:
+        case SQLITE_FLOAT:
+          // Integers as doubles: what Number() of the 64-bit value gives too.
+          values.push(raw.sqlite3_column_double(pointer, i));
+          break;
+        case SQLITE_TEXT: {
+          const text = raw.sqlite3_column_text(pointer, i);
+          const length = raw.sqlite3_column_bytes(pointer, i);
+          // Asked for after the reads: converting a value may have grown the memory.
+          values.push(textAt(wasm.heap8u(), text, length));
+          break;
+        }
+        default:
+          values.push(plain(statement.get(i)));
+      }
+    }
+  }
+  return values;
+}
+
+function run(sqlite3, open, sql, params) {
+  const { capi } = sqlite3;
   const { statement, isCached } = prepare(open, sql);
   const pointer = open.db.pointer;
   try {
     if (params.length > 0) statement.bind(params);
     const before = capi.sqlite3_total_changes(pointer);
-    const rows = [];
     // getColumnNames throws for a statement without result columns (CREATE, INSERT, ...).
-    const names = statement.columnCount > 0 ? statement.getColumnNames() : [];
-    while (statement.step()) {
-      const row = {};
-      for (let i = 0; i < names.length; i += 1) row[names[i]] = plain(statement.get(i));
-      rows.push(row);
-    }
+    const columns = statement.columnCount > 0 ? statement.getColumnNames() : [];
+    const values = readValues(sqlite3, statement, columns.length);
     // sqlite3_changes keeps the last write's count: only trust it when this statement wrote.
     const wrote = capi.sqlite3_total_changes(pointer) !== before;
     return {
-      rows,
+      columns,
+      values,
       changes: wrote ? capi.sqlite3_changes(pointer) : 0,
       lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(pointer)),
     };
@@ -116,15 +174,16 @@ function run(capi, open, sql, params) {
   }
 }
 
-function runBatch(capi, open, statements) {
-  run(capi, open, 'BEGIN', []);
+function runBatch(sqlite3, open, statements) {
+  const { capi } = sqlite3;
+  run(sqlite3, open, 'BEGIN', []);
   const results = [];
   try {
-    for (const { sql, params } of statements) results.push(run(capi, open, sql, params ?? []));
-    run(capi, open, 'COMMIT', []);
+    for (const { sql, params } of statements) results.push(run(sqlite3, open, sql, params ?? []));
+    run(sqlite3, open, 'COMMIT', []);
   } catch (error) {
     // SQLite may already have rolled back on its own.
-    if (!capi.sqlite3_get_autocommit(open.db.pointer)) run(capi, open, 'ROLLBACK', []);
+    if (!capi.sqlite3_get_autocommit(open.db.pointer)) run(sqlite3, open, 'ROLLBACK', []);
     throw error;
   }
   return results;
@@ -187,7 +246,6 @@ function openFile(sqlite3, name) {
 
 async function answer(request) {
   const { sqlite3, pool } = await started();
-  const { capi } = sqlite3;
   switch (request.op) {
     case 'open': {
       const db = openFile(sqlite3, request.name);
@@ -196,9 +254,9 @@ async function answer(request) {
       return handle;
     }
     case 'exec':
-      return run(capi, handleOf(request.handle), request.sql, request.params ?? []);
+      return run(sqlite3, handleOf(request.handle), request.sql, request.params ?? []);
     case 'batch':
-      return runBatch(capi, handleOf(request.handle), request.statements);
+      return runBatch(sqlite3, handleOf(request.handle), request.statements);
     case 'close': {
       const open = handles.get(request.handle);
       if (open) {
