@@ -7,6 +7,7 @@ import Module, { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { caseRowStatements } from './caseRows';
 import { tempDbDir } from './dbDir';
 import type { BenchResult } from './run';
 import { inTurns } from './timing';
@@ -86,38 +87,20 @@ export async function openCaseFile(prefix: string): Promise<CaseFile> {
   };
 }
 
-const START = Date.UTC(2025, 0, 1);
-
-/** `count` saved cases, one in fifty pinned, spread over five filters, with their detail rows. */
+/** Runs the fixture's statements on the raw file, in one transaction. */
 function fillCases(raw: Sqlite3.Database, count: number): void {
-  const filter = raw.prepare('INSERT INTO Filter (name) VALUES (?)');
-  const kase = raw.prepare(data.INSERT_CASE);
-  const info = raw.prepare(
-    'INSERT INTO CaseInfo (id_case, process_no, process_status, appeal) VALUES (?,?,?,?)',
-  );
-  const other = raw.prepare('INSERT INTO DefendantInfo (id_case, name) VALUES (?,?)');
+  const prepared = new Map<string, Sqlite3.Statement>();
+  const prepare = (sql: string) => {
+    let statement = prepared.get(sql);
+    if (!statement) prepared.set(sql, (statement = raw.prepare(sql)));
+    return statement;
+  };
   raw.transaction(() => {
-    for (let i = 1; i <= 5; i += 1) filter.run(`Filter ${i}`);
-    for (let i = 1; i <= count; i += 1) {
-      // Updated out of creation order, as cases are in use.
-      const updated = String(START + ((i * 7919) % count) * 60_000);
-      const { lastInsertRowid } = kase.run(
-        i % 3 === 0 ? null : (i % 5) + 1,
-        `Case${i}`,
-        `Client${i}`,
-        '',
-        '',
-        '',
-        '',
-        i % 50 === 0 ? 1 : 0,
-        0,
-        '',
-        String(START + i * 60_000),
-        updated,
-      );
-      info.run(lastInsertRowid, `P-${i}`, ['op', 'og', 'cc', 'ar'][i % 4], 0);
-      other.run(lastInsertRowid, `Counterpart${i}`);
-    }
+    for (const { sql, params = [] } of caseRowStatements(count, {
+      filters: 5,
+      shuffledUpdates: true,
+    }))
+      prepare(sql).run(...params);
   })();
 }
 

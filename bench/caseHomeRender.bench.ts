@@ -14,8 +14,8 @@ import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harn
 import { shown, signIn } from '../e2e/roads/signIn';
 import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
 import sqlite, { databasePath } from '../platform/sqlite/index.node';
-import type { Statement } from '../platform/sqlite/types';
 import { tempDbDir } from './dbDir';
+import { caseRowStatements } from './caseRows';
 import type { BenchResult } from './run';
 import { median } from './timing';
 
@@ -34,42 +34,7 @@ export async function makeCaseFile(count: number, key: string): Promise<Uint8Arr
     const name = `bench-${count}.db`;
     const db = await sqlite.openDatabase(name, key);
     await db.executeBatch([...CREATE_PATH, ...INDEXES].map((sql) => ({ sql })));
-    const start = Date.UTC(2025, 0, 1);
-    const statements: Statement[] = [];
-    for (let i = 1; i <= count; i += 1) {
-      const time = String(start + i * 60_000);
-      statements.push({
-        sql:
-          'INSERT INTO Cases (id, id_filter, name, client, cli_fiscal_id, cli_ss_number, ' +
-          'person_responsible, practice_area, pinned, archived, status, created_at, updated_at) ' +
-          'VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?);',
-        params: [
-          i,
-          null,
-          `Case${i}`,
-          `Client${i}`,
-          '',
-          '',
-          '',
-          '',
-          i % 50 === 0 ? 1 : 0,
-          0,
-          '',
-          time,
-          time,
-        ],
-      });
-      statements.push({
-        sql:
-          'INSERT INTO CaseInfo (id_case, process_no, process_status, process_open, ' +
-          'process_close, court, judge_name, appeal) VALUES (?,?,?,?,?,?,?,?);',
-        params: [i, `P-${i}`, ['op', 'og', 'cc', 'ar'][i % 4], '', '', '', '', 0],
-      });
-      statements.push({
-        sql: 'INSERT INTO DefendantInfo (id_case, name) VALUES (?,?);',
-        params: [i, `Counterpart${i}`],
-      });
-    }
+    const statements = caseRowStatements(count);
     await db.executeBatch(statements);
     await db.close();
     return new Uint8Array(readFileSync(databasePath(name)));
