@@ -36,6 +36,43 @@ export function ItemCounter({
   );
 }
 
+// The four cards, each line naming which figure of its summary it shows.
+const STATS_CARDS: {
+  heading: string;
+  stats: keyof PeriodStats;
+  lines: { title: string; figure: 'numItems' | 'total'; testID: string }[];
+}[] = [
+  {
+    heading: 'EXPENSES',
+    stats: 'expensesStats',
+    lines: [
+      { title: 'TOTALITEMS', figure: 'numItems', testID: 'case-stats-expenses-items' },
+      { title: 'TOTALCOSTS', figure: 'total', testID: 'case-stats-expenses-costs' },
+    ],
+  },
+  {
+    heading: 'TIMESHEET',
+    stats: 'timesheetStats',
+    lines: [
+      { title: 'TOTALACT', figure: 'numItems', testID: 'case-stats-timesheet-activities' },
+      { title: 'TOTALHOURS', figure: 'total', testID: 'case-stats-timesheet-hours' },
+    ],
+  },
+  {
+    heading: 'TASKS',
+    stats: 'tasksStats',
+    lines: [
+      { title: 'OPENTASKS', figure: 'total', testID: 'case-stats-tasks-open' },
+      { title: 'TOTALTASKS', figure: 'numItems', testID: 'case-stats-tasks-total' },
+    ],
+  },
+  {
+    heading: 'DOCUMENTS',
+    stats: 'documentsStats',
+    lines: [{ title: 'TOTALDOC', figure: 'numItems', testID: 'case-stats-documents-total' }],
+  },
+];
+
 function Card({
   heading,
   lines,
@@ -120,61 +157,17 @@ export function Stats({ caseId, navigation }: { caseId: number; navigation: Case
         />
       </View>
       <ScrollView contentContainerStyle={styles.cards}>
-        <Card
-          heading={t('EXPENSES')}
-          lines={[
-            {
-              title: t('TOTALITEMS'),
-              counts: shown?.expensesStats.numItems,
-              testID: 'case-stats-expenses-items',
-            },
-            {
-              title: t('TOTALCOSTS'),
-              counts: shown?.expensesStats.total,
-              testID: 'case-stats-expenses-costs',
-            },
-          ]}
-        />
-        <Card
-          heading={t('TIMESHEET')}
-          lines={[
-            {
-              title: t('TOTALACT'),
-              counts: shown?.timesheetStats.numItems,
-              testID: 'case-stats-timesheet-activities',
-            },
-            {
-              title: t('TOTALHOURS'),
-              counts: shown?.timesheetStats.total,
-              testID: 'case-stats-timesheet-hours',
-            },
-          ]}
-        />
-        <Card
-          heading={t('TASKS')}
-          lines={[
-            {
-              title: t('OPENTASKS'),
-              counts: shown?.tasksStats.total,
-              testID: 'case-stats-tasks-open',
-            },
-            {
-              title: t('TOTALTASKS'),
-              counts: shown?.tasksStats.numItems,
-              testID: 'case-stats-tasks-total',
-            },
-          ]}
-        />
-        <Card
-          heading={t('DOCUMENTS')}
-          lines={[
-            {
-              title: t('TOTALDOC'),
-              counts: shown?.documentsStats.numItems,
-              testID: 'case-stats-documents-total',
-            },
-          ]}
-        />
+        {STATS_CARDS.map((card) => (
+          <Card
+            key={card.heading}
+            heading={t(card.heading)}
+            lines={card.lines.map((line) => ({
+              title: t(line.title),
+              counts: shown?.[card.stats][line.figure],
+              testID: line.testID,
+            }))}
+          />
+        ))}
       </ScrollView>
       <TabLoader isLoading={isLoading} />
     </View>
