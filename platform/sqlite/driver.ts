@@ -1,3 +1,4 @@
+import { isRekeyBatch } from './rekey';
 import type { SqlParams, SqlRow, SqlValue, Statement } from './types';
 
 /** What a driver reports for one statement; the owner turns it into a `ResultSet`. */
@@ -65,6 +66,7 @@ export async function runSerially(
   connection: Pick<Connection, 'run'>,
   statements: readonly BoundStatement[],
 ): Promise<RawResult[]> {
+  if (isRekeyBatch(statements)) return [await connection.run(statements[0].sql, [])];
   await connection.run('BEGIN', []);
   const results: RawResult[] = [];
   try {

@@ -15,7 +15,8 @@ import {
   type RawResult,
 } from './driver';
 import { createSqliteCore } from './owner';
-import type { SqliteApi, SqlRow } from './types';
+import { withRekey } from './rekey';
+import type { KeyedSqliteApi, SqlRow } from './types';
 
 // expo-sqlite reports sqlite3_changes(), which keeps the count of the last INSERT, UPDATE or
 // DELETE; other statements changed nothing themselves.
@@ -67,5 +68,5 @@ const core = createSqliteCore(driver);
 /** Closes every open file, whoever holds it, after its queued work. */
 export const closeAllDatabases = core.closeAll;
 
-const impl = core.api satisfies SqliteApi;
+const impl = withRekey(core.api) satisfies KeyedSqliteApi;
 export default impl;

@@ -6,7 +6,8 @@ import { join, resolve } from 'node:path';
 
 import type { BoundParams, BoundStatement, Connection, Driver, RawResult } from './driver';
 import { createSqliteCore } from './owner';
-import type { SqliteApi, SqlRow } from './types';
+import { isRekeyBatch, withRekey } from './rekey';
+import type { KeyedSqliteApi, SqlRow } from './types';
 
 type PreparedStatement = Sqlite3.Statement<unknown[], SqlRow>;
 
@@ -82,6 +83,7 @@ class NodeConnection implements Connection {
   }
 
   async runInTransaction(statements: readonly BoundStatement[]): Promise<RawResult[]> {
+    if (isRekeyBatch(statements)) return [this.runNow(statements[0].sql, NO_PARAMS)];
     this.runNow('BEGIN', []);
     const results: RawResult[] = new Array(statements.length);
     try {
@@ -132,5 +134,5 @@ export function closeAllDatabases(): Promise<void> {
   return core.closeAll();
 }
 
-const impl = core.api satisfies SqliteApi;
+const impl = withRekey(core.api) satisfies KeyedSqliteApi;
 export default impl;

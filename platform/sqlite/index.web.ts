@@ -1,6 +1,7 @@
 import type { Connection, Driver } from './driver';
 import { createSqliteCore } from './owner';
-import { DatabaseError, type SqliteApi } from './types';
+import { isRekeyBatch, withRekey } from './rekey';
+import { DatabaseError, type KeyedSqliteApi } from './types';
 import { WorkerLink } from './workerLink';
 import { fromWire } from './workerProtocol';
 
@@ -14,10 +15,19 @@ const driver: Driver = {
     return {
       run: async (sql, params) =>
         fromWire(await link.call<'exec'>({ op: 'exec', handle, sql, params }, [], generation)),
-      runInTransaction: async (statements) =>
-        (await link.call<'batch'>({ op: 'batch', handle, statements }, [], generation)).map(
+      runInTransaction: async (statements) => {
+        if (isRekeyBatch(statements)) {
+          const { sql } = statements[0];
+          return [
+            fromWire(
+              await link.call<'exec'>({ op: 'exec', handle, sql, params: [] }, [], generation),
+            ),
+          ];
+        }
+        return (await link.call<'batch'>({ op: 'batch', handle, statements }, [], generation)).map(
           fromWire,
-        ),
+        );
+      },
       close: async () => {
         try {
           await link.call<'close'>({ op: 'close', handle }, [], generation);
@@ -48,5 +58,5 @@ export const importDatabase = core.importDatabase;
 /** The raw, still encrypted bytes of a closed file. */
 export const exportDatabase = core.exportDatabase;
 
-const impl = core.api satisfies SqliteApi;
+const impl = withRekey(core.api) satisfies KeyedSqliteApi;
 export default impl;

@@ -29,5 +29,10 @@ export function keyPragma(key: string): string {
   return `PRAGMA key = '${key.replace(/'/g, "''")}'`;
 }
 
+/** The PRAGMA text that re-keys an open file, its key quoted the same way. */
+export function rekeyPragma(key: string): string {
+  return `PRAGMA rekey = '${key.replace(/'/g, "''")}'`;
+}
+
 /** Same cipher settings in every variant, so the file format matches. */
 export const CIPHER_PRAGMAS = ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4'] as const;

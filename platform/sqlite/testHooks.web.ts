@@ -1,9 +1,9 @@
 import sqlite, { exportDatabase, importDatabase } from './index.web';
-import type { SqliteApi } from './types';
+import type { KeyedSqliteApi } from './types';
 
 /** What browser tests reach on `window.quavelTest` in a build made with the test hooks. */
 export interface QuavelTestHooks {
-  sqlite: SqliteApi;
+  sqlite: KeyedSqliteApi;
   importDatabase(name: string, bytes: Uint8Array): Promise<void>;
   exportDatabase(name: string): Promise<Uint8Array>;
 }

@@ -61,6 +61,21 @@ export interface SqliteApi {
   deleteDatabase(name: string): Promise<void>;
 }
 
+/** An open file whose key can be changed in place. */
+export interface RekeyableDatabase extends Database {
+  /**
+   * Rewrites every page of the file under `newKey` (quoted like the open key), after the work
+   * queued before it and outside any transaction. From then on only `newKey` opens the file;
+   * close this handle and open again with `newKey` to go on using it.
+   */
+  rekey(newKey: string): Promise<void>;
+}
+
+/** What every variant exports: `SqliteApi` whose handles can re-key their file. */
+export interface KeyedSqliteApi extends SqliteApi {
+  openDatabase(name: string, key: string): Promise<RekeyableDatabase>;
+}
+
 export type DatabaseErrorKind =
   'bad-name' | 'no-key' | 'wrong-key' | 'busy-elsewhere' | 'closed' | 'sql' | 'io';
 

@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs';
+
+import sqlite, { databasePath } from './index.node';
+import { deleteDatabaseKey, getDatabaseKey } from './keys';
+import { keyedFile, setUpKeyedDbFolder } from './testing/keyedDbFixture';
+import { DatabaseError } from './types';
+import { defineDatabase } from './versioned';
+
+setUpKeyedDbFolder();
+
+// A quote in the id: the key text must never end the PRAGMA literal.
+const USER = "auth0|5f'e2";
+const FOLDER = 'f2';
+const NAME = `${FOLDER}_notes.db`;
+
+const notes = defineDatabase({
+  suffix: '_notes.db',
+  creates: ['CREATE TABLE IF NOT EXISTS Notes (id INTEGER PRIMARY KEY, body TEXT);'],
+  onFailure: () => undefined,
+});
+
+async function kindOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof DatabaseError) return error.kind;
+    throw error;
+  }
+  return 'opened';
+}
+
+describe('getDatabaseKey', () => {
+  it('gives each user a random 256-bit key, the same at every call', async () => {
+    const [first, again, other] = await Promise.all([
+      getDatabaseKey(USER),
+      getDatabaseKey(USER),
+      getDatabaseKey('user-2'),
+    ]);
+    expect(first).toMatch(/^[0-9a-f]{64}$/);
+    expect(again).toBe(first);
+    expect(await getDatabaseKey(USER)).toBe(first);
+    expect(other).not.toBe(first);
+    expect(first).not.toContain(USER);
+  });
+
+  it('makes a new key after the old one is deleted', async () => {
+    const old = await getDatabaseKey(USER);
+    await deleteDatabaseKey(USER);
+    expect(await getDatabaseKey(USER)).not.toBe(old);
+  });
+
+  it('refuses an empty user id', async () => {
+    expect(await kindOf(getDatabaseKey(''))).toBe('no-key');
+  });
+});
+
+describe('a file keyed with the user id', () => {
+  it('is re-keyed at its first open: rows kept, the new key opens it, the id no longer does', async () => {
+    const legacy = keyedFile(NAME, USER, { legacyKey: true });
+    await legacy.run([
+      'CREATE TABLE Notes (id INTEGER PRIMARY KEY, body TEXT);',
+      "INSERT INTO Notes (body) VALUES ('Call the court');",
+    ]);
+
+    await notes.init(FOLDER, USER);
+    await notes.close();
+
+    expect(await keyedFile(NAME, USER).rows('SELECT body FROM Notes')).toEqual([
+      { body: 'Call the court' },
+    ]);
+    expect(await kindOf(sqlite.openDatabase(NAME, USER))).toBe('wrong-key');
+    // And it stays so at the next open.
+    await notes.init(FOLDER, USER);
+    await notes.close();
+    expect(await keyedFile(NAME, USER).count('Notes')).toBe(1);
+  });
+
+  it('is not opened for another user, and is left as it was', async () => {
+    await keyedFile(NAME, USER, { legacyKey: true }).run([
+      'CREATE TABLE Notes (id INTEGER PRIMARY KEY, body TEXT);',
+    ]);
+    const bytes = readFileSync(databasePath(NAME));
+    expect(await kindOf(notes.init(FOLDER, 'someone-else'))).toBe('wrong-key');
+    await notes.close();
+    expect(readFileSync(databasePath(NAME)).equals(bytes)).toBe(true);
+    expect(await keyedFile(NAME, USER, { legacyKey: true }).count('Notes')).toBe(0);
+  });
+
+  it('cannot be opened once its key is deleted, and nothing is dropped', async () => {
+    await notes.init(FOLDER, USER);
+    await notes.close();
+    await deleteDatabaseKey(USER);
+    expect(await kindOf(notes.init(FOLDER, USER))).toBe('wrong-key');
+    expect(await sqlite.databaseExists(NAME)).toBe(true);
+  });
+});
+
+describe('rekey', () => {
+  it('waits for work queued before it, and later opens need the new key', async () => {
+    const db = await sqlite.openDatabase(NAME, 'old');
+    await db.executeSql('CREATE TABLE t (v TEXT)');
+    const writes = [1, 2, 3].map((n) => db.executeSql('INSERT INTO t VALUES (?)', [String(n)]));
+    await db.rekey("new'key");
+    await Promise.all(writes);
+    await db.close();
+    expect(await kindOf(sqlite.openDatabase(NAME, 'old'))).toBe('wrong-key');
+    const again = await sqlite.openDatabase(NAME, "new'key");
+    expect((await again.executeSql('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 3 }]);
+    await again.close();
+  });
+
+  it('refuses an empty key and keeps the old one', async () => {
+    const db = await sqlite.openDatabase(NAME, 'old');
+    expect(await kindOf(db.rekey(''))).toBe('no-key');
+    await db.close();
+    expect(await kindOf(sqlite.openDatabase(NAME, 'old').then((d) => d.close()))).toBe('opened');
+  });
+});
