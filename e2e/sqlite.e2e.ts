@@ -240,6 +240,44 @@ test('every kind of value reads back from the web worker as from Node, with writ
   ]);
 });
 
+test('a web file re-keyed in place opens with the new key only, in the browser and in Node', async () => {
+  const page = await appPage(browser ?? (await openBrowser()));
+  const name = 'rekeyed_notes.db';
+  const newKey = "random-9f'0c";
+  await runInPage(page, name, KEY, [
+    { sql: 'CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)' },
+    { sql: 'INSERT INTO notes (body) VALUES (?)', params: ['Hearing moved'] },
+  ]);
+  const rekeyed = await page.evaluate(
+    async ({ name, key, newKey }) => {
+      const db = await window.quavelTest!.sqlite.openDatabase(name, key);
+      try {
+        await db.rekey(newKey);
+      } finally {
+        await db.close();
+      }
+      return true;
+    },
+    { name, key: KEY, newKey },
+  );
+  assert.equal(rekeyed, true);
+  const read = { sql: 'SELECT body FROM notes' };
+  assert.deepEqual(await runInPage(page, name, newKey, [read]), {
+    ok: true,
+    rows: [{ body: 'Hearing moved' }],
+  });
+  const old = await runInPage(page, name, KEY, [read]);
+  assert.equal(!old.ok && old.kind, 'wrong-key');
+
+  const copy = 'rekeyed-copy_notes.db';
+  writeFileSync(join(nodeDbDir, copy), await exported(page, name));
+  const inNode = await sqlite.openDatabase(copy, newKey);
+  assert.deepEqual((await inNode.executeSql('SELECT body FROM notes')).rows, [
+    { body: 'Hearing moved' },
+  ]);
+  await inNode.close();
+});
+
 test('a second tab is told the data is open in another tab', async () => {
   const first = await appPage(browser ?? (await openBrowser()));
   assert.equal((await runInPage(first, CASES, KEY, [READ_CASES])).ok, true);
