@@ -13,6 +13,7 @@ import { readConfig } from './config';
 import type { BackendContext } from './context';
 import { openDb } from './db';
 import { installErrorHandler } from './http';
+import { registerOmbrixRoutes } from './ombrix';
 import { registerPictureRoutes } from './pictures/routes';
 import { seedDemo } from './seed/demo';
 import { registerSiteRoutes } from './site';
@@ -85,6 +86,7 @@ export async function startBackend(opts: BackendOptions): Promise<RunningBackend
     registerAccountRoutes(app, ctx);
     registerWorkspaceRoutes(app, ctx);
     registerFeedbackRoutes(app, ctx);
+    registerOmbrixRoutes(app, ctx);
     registerAnalyticsRoutes(app, ctx, opts.exposeTestEndpoints ?? false);
     registerPictureRoutes(app, {
       favicon: opts.webDir !== undefined && !existsSync(join(opts.webDir, 'favicon.ico')),

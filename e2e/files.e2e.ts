@@ -166,6 +166,30 @@ test('downloads into a file, and a failed download keeps the previous copy', asy
   );
 });
 
+test('moves a file over another, and a failed move changes nothing', async () => {
+  const page = currentPage!;
+  const result = await page.evaluate(async () => {
+    const files = window.quavelFiles!.default;
+    await files.writeText('moves/page.html', 'old');
+    await files.writeText('moves/page.part', 'new');
+    await files.move('moves/page.part', 'moves/page.html');
+    await files.move('moves/page.html', 'moves//page.html');
+    let failed = false;
+    try {
+      await files.move('moves/missing.part', 'moves/page.html');
+    } catch {
+      failed = true;
+    }
+    return {
+      text: await files.readText('moves/page.html'),
+      listed: await files.list('moves'),
+      failed,
+    };
+  });
+  assert.deepEqual(result, { text: 'new', listed: ['page.html'], failed: true });
+  assert.equal(await kindOf(page, 'move', 'moves/page.html', '../out.html'), 'unsafe-path');
+});
+
 test('the files are still there after the browser restarts', async () => {
   await browser!.close();
   const page = await openPage();

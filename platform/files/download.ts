@@ -1,11 +1,19 @@
 import { checkDownloadUrl, describeUrl } from './safePath';
-import { FilesError } from './types';
+import { FilesError, type DownloadOptions } from './types';
 
 /** Fetches a whole download into memory; any failure, a bad status included, is download-failed. */
-export async function fetchDownload(url: string): Promise<Uint8Array<ArrayBuffer>> {
+export async function fetchDownload(
+  url: string,
+  options?: DownloadOptions,
+): Promise<Uint8Array<ArrayBuffer>> {
   checkDownloadUrl(url);
+  const timeoutMs = options?.timeoutMs;
+  const controller = new AbortController();
+  // The body is read under the same timer, so a transfer that stalls half-way fails too.
+  const timer =
+    timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(url);
+    const response = await fetch(url, { signal: controller.signal });
     if (!response.ok) {
       throw new FilesError(
         'download-failed',
@@ -16,8 +24,11 @@ export async function fetchDownload(url: string): Promise<Uint8Array<ArrayBuffer
     return new Uint8Array(await response.arrayBuffer());
   } catch (error) {
     if (error instanceof FilesError) throw error;
-    throw new FilesError('download-failed', `Download of ${describeUrl(url)} failed`, {
+    const why = controller.signal.aborted ? ` after ${timeoutMs} ms` : '';
+    throw new FilesError('download-failed', `Download of ${describeUrl(url)} failed${why}`, {
       cause: error,
     });
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system';
 
 import { checkBase64, checkDownloadUrl, describeUrl, fileSegments, pathSegments } from './safePath';
-import { FilesError, type FilesApi } from './types';
+import { FilesError, type DownloadOptions, type FilesApi } from './types';
 
 // The type check resolves this package's web typings (the project prefers `.web` files), where
 // File and Directory lose their native members; this is the native surface the layer uses.
@@ -49,6 +49,38 @@ function directoryAt(path: string): NativeDirectory {
   return new Directory(Paths.document, ...pathSegments(path));
 }
 
+/**
+ * The native download cannot be cancelled, so a timeout fails the call at once and `late`
+ * removes what the download leaves when it ends after all.
+ */
+function withTimeout<T>(
+  work: Promise<T>,
+  options: DownloadOptions | undefined,
+  late: () => void,
+): Promise<T> {
+  const timeoutMs = options?.timeoutMs;
+  if (timeoutMs === undefined) return work;
+  return new Promise<T>((resolve, reject) => {
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      reject(new Error(`timed out after ${timeoutMs} ms`));
+    }, timeoutMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        if (timedOut) late();
+        else resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (timedOut) late();
+        else reject(error);
+      },
+    );
+  });
+}
+
 function makeParent(file: NativeFile): void {
   file.parentDirectory.create({ intermediates: true, idempotent: true });
 }
@@ -58,7 +90,7 @@ const impl = {
 
   // Android streams a download straight into its target, so it lands in the cache first and
   // is moved into place only once complete.
-  async downloadToFile(url: string, path: string): Promise<void> {
+  async downloadToFile(url: string, path: string, options?: DownloadOptions): Promise<void> {
     const target = fileAt(path);
     checkDownloadUrl(url);
     const temp = new File(
@@ -66,7 +98,9 @@ const impl = {
       `download-${Date.now()}-${Math.random().toString(36).slice(2)}`,
     );
     try {
-      await File.downloadFileAsync(url, temp, { idempotent: true });
+      await withTimeout(File.downloadFileAsync(url, temp, { idempotent: true }), options, () => {
+        if (temp.exists) temp.delete();
+      });
     } catch (error) {
       if (temp.exists) temp.delete();
       throw new FilesError('download-failed', `Download of ${describeUrl(url)} failed`, {
@@ -121,6 +155,15 @@ const impl = {
   async deleteFile(path: string): Promise<void> {
     const file = fileAt(path);
     if (file.exists) file.delete();
+  },
+
+  async move(from: string, to: string): Promise<void> {
+    const source = fileAt(from);
+    const target = fileAt(to);
+    if (source.uri === target.uri) return;
+    if (!source.exists) throw new Error(`No such file: ${from}`);
+    makeParent(target);
+    await source.move(target, { overwrite: true });
   },
 } satisfies FilesApi;
 

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { fetchDownload } from './download';
 import { checkBase64, fileSegments, pathSegments } from './safePath';
-import type { FilesApi } from './types';
+import type { DownloadOptions, FilesApi } from './types';
 
 // Read at each call so that a test can point the layer at its own folder.
 function root(): string {
@@ -39,9 +39,9 @@ const impl = {
     return `${pathToFileURL(root()).href}/`;
   },
 
-  async downloadToFile(url: string, path: string): Promise<void> {
+  async downloadToFile(url: string, path: string, options?: DownloadOptions): Promise<void> {
     const target = filePath(path);
-    const bytes = await fetchDownload(url);
+    const bytes = await fetchDownload(url, options);
     await writeWhole(target, bytes);
   },
 
@@ -77,6 +77,14 @@ const impl = {
 
   // Deleting what is already gone succeeds; a directory is refused by rm itself.
   deleteFile: async (path: string) => rm(filePath(path), { force: true }),
+
+  async move(from: string, to: string): Promise<void> {
+    const source = filePath(from);
+    const target = filePath(to);
+    if ((await stat(source)).isDirectory()) throw new Error(`Not a file: ${from}`);
+    await mkdir(dirname(target), { recursive: true });
+    await rename(source, target);
+  },
 } satisfies FilesApi;
 
 export default impl;

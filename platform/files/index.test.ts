@@ -36,6 +36,8 @@ describe('paths', () => {
     files.readBase64(path),
     files.deleteFile(path),
     files.downloadToFile('http://127.0.0.1:1/x', path),
+    files.move(path, 'safe.txt'),
+    files.move('safe.txt', path),
   ];
 
   it.each([
@@ -108,6 +110,27 @@ describe('reading and writing', () => {
     await expect(files.deleteFile('sub')).rejects.toThrow();
     await expect(files.readText('missing.txt')).rejects.toThrow();
   });
+
+  it('moves a file over an existing one, into a new folder, or onto itself', async () => {
+    await files.writeText('incoming.part', 'new');
+    await files.writeText('pages/page.html', 'old');
+    await files.move('incoming.part', 'pages/page.html');
+    expect(await files.readText('pages/page.html')).toBe('new');
+    expect(await files.list('')).toEqual(['pages']);
+
+    await files.move('pages/page.html', 'other/page.html');
+    await files.move('other/page.html', './other//page.html');
+    expect(await files.readText('other/page.html')).toBe('new');
+    expect(await files.list('pages')).toEqual([]);
+  });
+
+  it('fails to move a missing file or a folder and changes nothing', async () => {
+    await files.writeText('kept.html', 'kept');
+    await files.makeDirectory('folder');
+    await expect(files.move('missing.part', 'kept.html')).rejects.toThrow();
+    await expect(files.move('folder', 'kept.html')).rejects.toThrow();
+    expect(await files.readText('kept.html')).toBe('kept');
+  });
 });
 
 describe('downloadToFile', () => {
@@ -119,6 +142,10 @@ describe('downloadToFile', () => {
       if (req.url === '/page.html') {
         res.writeHead(200, { 'Content-Type': 'text/html' });
         res.end('<h1>Código</h1>');
+      } else if (req.url === '/stall') {
+        // Sends its headers and part of the body, then never finishes.
+        res.writeHead(200, { 'Content-Length': '100' });
+        res.write('0123456789');
       } else if (req.url === '/cut') {
         // Promises 100 bytes and hangs up after 10.
         res.writeHead(200, { 'Content-Length': '100' });
@@ -133,6 +160,7 @@ describe('downloadToFile', () => {
   });
 
   afterAll(async () => {
+    server.closeAllConnections();
     await new Promise((done) => server.close(done));
   });
 
@@ -159,6 +187,15 @@ describe('downloadToFile', () => {
     expect(error).toMatchObject({ kind: 'download-failed', status: 404 });
     expect(await files.readText('page.html')).toBe('old copy');
     expect(await files.list('')).toEqual(['page.html']);
+  });
+
+  it('gives up on a stalled transfer after its timeout and keeps the old copy', async () => {
+    await files.writeText('page.html', 'old copy');
+    const error: unknown = await files
+      .downloadToFile(`${baseUrl}/stall`, 'page.html', { timeoutMs: 200 })
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind: 'download-failed' });
+    expect(await files.readText('page.html')).toBe('old copy');
   });
 
   it('refuses plain http to another host', async () => {

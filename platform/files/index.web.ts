@@ -1,7 +1,7 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { fetchDownload } from './download';
 import { checkBase64, fileSegments, pathSegments } from './safePath';
-import type { FilesApi } from './types';
+import type { DownloadOptions, FilesApi } from './types';
 
 // The documents live in their own OPFS folder, apart from the SQLite pool's files.
 const DOCUMENTS = 'documents';
@@ -50,9 +50,9 @@ function isMissing(error: unknown): boolean {
 const impl = {
   documentDirectory: `opfs:/${DOCUMENTS}/`,
 
-  async downloadToFile(url: string, path: string): Promise<void> {
+  async downloadToFile(url: string, path: string, options?: DownloadOptions): Promise<void> {
     fileSegments(path);
-    const bytes = await fetchDownload(url);
+    const bytes = await fetchDownload(url, options);
     await writeWhole(path, bytes);
   },
 
@@ -111,6 +111,17 @@ const impl = {
       if (error instanceof DOMException && error.name === 'NotFoundError') return;
       throw error;
     }
+  },
+
+  // OPFS handles can move, but whether they replace an existing file differs between browsers;
+  // copying through the swap-file writer always replaces the target whole.
+  async move(from: string, to: string): Promise<void> {
+    const segments = fileSegments(from);
+    if (segments.join('/') === fileSegments(to).join('/')) return;
+    const bytes = new Uint8Array(await (await readFile(from)).arrayBuffer());
+    await writeWhole(to, bytes);
+    const parent = await directory(segments.slice(0, -1), false);
+    await parent.removeEntry(segments[segments.length - 1]);
   },
 } satisfies FilesApi;
 

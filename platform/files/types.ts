@@ -4,11 +4,16 @@ export interface FileInfo {
   size: number;
 }
 
+export interface DownloadOptions {
+  /** Milliseconds before the download is abandoned as failed; none when absent. */
+  timeoutMs?: number;
+}
+
 export interface FilesApi {
   /** Base URI of the documents directory, for display and for handing to native viewers. */
   readonly documentDirectory: string;
   /** Downloads `url` into `path`; fails on a non-2xx status and leaves no partial file. */
-  downloadToFile(url: string, path: string): Promise<void>;
+  downloadToFile(url: string, path: string, options?: DownloadOptions): Promise<void>;
   list(dir: string): Promise<string[]>;
   getInfo(path: string): Promise<FileInfo>;
   readText(path: string): Promise<string>;
@@ -17,6 +22,8 @@ export interface FilesApi {
   writeBase64(path: string, base64: string): Promise<void>;
   makeDirectory(dir: string): Promise<void>;
   deleteFile(path: string): Promise<void>;
+  /** Moves the file `from` to `to`, replacing a file there; the target is never left half made. */
+  move(from: string, to: string): Promise<void>;
 }
 
 export type FilesErrorKind = 'unsafe-path' | 'insecure-url' | 'download-failed' | 'not-base64';
