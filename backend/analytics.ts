@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 
 import type { BackendContext } from './context';
-import { sendError } from './http';
+import { sendError, sendTooMany } from './http';
+
+// Events are small; a larger body is refused before it is read whole.
+const EVENT_BODY_LIMIT = 64 * 1024;
 
 interface TrackBody {
   event: string;
@@ -32,6 +35,7 @@ export function registerAnalyticsRoutes(
   app.post<{ Body: TrackBody }>(
     '/analytics/track',
     {
+      bodyLimit: EVENT_BODY_LIMIT,
       schema: {
         body: {
           type: 'object',
@@ -49,9 +53,13 @@ export function registerAnalyticsRoutes(
       if (!sameToken(token, ctx.config.analyticsToken)) {
         return sendError(reply, 401, 'UNAUTHORIZED', 'Unknown project token');
       }
+      const key = `ip:${request.ip}`;
+      const wait = ctx.rates.analytics.waitFor(key);
+      if (wait > 0) return sendTooMany(reply, 'RATE_LIMITED', 'Too many events', wait);
+      ctx.rates.analytics.count(key);
       db.prepare(
         'INSERT INTO analytics_events (event, properties, received_at) VALUES (?, ?, ?)',
-      ).run(event, JSON.stringify(properties), Date.now());
+      ).run(event, JSON.stringify(properties), ctx.now());
       return { ok: true };
     },
   );

@@ -101,6 +101,21 @@ describe('sign-up and sign-in', () => {
     }
   });
 
+  it.each([
+    ['a NUL', 'ana\u0000@example.com'],
+    ['a zero-width space', 'ana\u200b@example.com'],
+    ['a right-to-left override', 'ana@exa\u202emple.com'],
+    ['a byte-order mark', 'an\ufeffa@example.com'],
+    ['a line separator', 'an\u2028a@example.com'],
+    ['two @', 'ana@evil.example@example.com'],
+  ])('sign-up refuses an e-mail holding %s as not valid', async (_, email) => {
+    const answer = await backend.post('/auth/signUp', { email, password: STRONG_PASSWORD });
+    expect([answer.status, answer.body.error]).toEqual([
+      400,
+      { code: 'INVALID_EMAIL', message: 'The e-mail address is not valid' },
+    ]);
+  });
+
   it('refuses provider sign-in, which it cannot check, and creates no account', async () => {
     const forged = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(
       JSON.stringify({ email: 'someone@gmail.com', sub: '1' }),

@@ -1,5 +1,7 @@
 /** Settings of the stand-in, read from the environment when a server starts. */
 
+import { DEFAULT_LIMITS, parseLimit, type Limits } from './limits';
+
 export interface BackendConfig {
   /** 32 hex characters the analytics client must send with every event. */
   analyticsToken: string;
@@ -11,6 +13,23 @@ export interface BackendConfig {
   dbKey: string | null;
   /** Module keys the store offers; null offers every catalogue entry. */
   storeModules: string[] | null;
+  limits: Limits;
+}
+
+const LIMIT_VARIABLES: Record<keyof Limits, string> = {
+  signIn: 'QUAVEL_SIGNIN_LIMIT',
+  passwordReset: 'QUAVEL_RESET_LIMIT',
+  analytics: 'QUAVEL_ANALYTICS_LIMIT',
+  feedback: 'QUAVEL_FEEDBACK_LIMIT',
+};
+
+function readLimits(env: NodeJS.ProcessEnv): Limits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const [name, variable] of Object.entries(LIMIT_VARIABLES) as [keyof Limits, string][]) {
+    const text = nonEmpty(env[variable]);
+    if (text !== null) limits[name] = parseLimit(variable, text);
+  }
+  return limits;
 }
 
 const HEX32 = /^[0-9a-fA-F]{32}$/;
@@ -35,6 +54,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     demoPassword: nonEmpty(env.QUAVEL_DEMO_PASSWORD) ?? 'Quavel-demo-2026',
     jwtSecret,
     dbKey: nonEmpty(env.QUAVEL_DB_KEY),
+    limits: readLimits(env),
     storeModules:
       modules === null
         ? null

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3-multiple-ciphers';
+import { chmodSync, closeSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
 export type Db = Database.Database;
@@ -100,7 +101,11 @@ CREATE TABLE IF NOT EXISTS analytics_events (
 
 /** Opens (and creates) the server's own file; with a key it is a SQLCipher v4 file. */
 export function openDb(dataDir: string, key: string | null): Db {
-  const db = new Database(join(dataDir, DB_FILE));
+  const file = join(dataDir, DB_FILE);
+  // Owner-only, like the signing secret; SQLite gives its -wal and -shm files the same mode.
+  closeSync(openSync(file, 'a', 0o600));
+  chmodSync(file, 0o600);
+  const db = new Database(file);
   try {
     if (key !== null) {
       db.pragma(`cipher='sqlcipher'`);

@@ -1,5 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
+import { waitText } from './limits';
+
 /**
  * Error body shared by every route, sent with its own HTTP status. `status` is never "success",
  * so a caller that only reads the body still tells a failure from an answer.
@@ -25,6 +27,17 @@ export function sendError(
 ): FastifyReply {
   const body: ErrorBody = { status: 'error', message, error: { code, message } };
   return reply.code(statusCode).type('application/json; charset=utf-8').send(body);
+}
+
+/** 429 with the wait in `retry-after` and in the text, as "<what>; try again in 3 minutes". */
+export function sendTooMany(
+  reply: FastifyReply,
+  code: string,
+  what: string,
+  waitMs: number,
+): FastifyReply {
+  reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+  return sendError(reply, 429, code, `${what}; try again in ${waitText(waitMs)}`);
 }
 
 export function success<T>(message: string, data: T): SuccessBody<T> {

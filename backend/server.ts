@@ -8,12 +8,13 @@ import { registerAccountRoutes } from './api/account';
 import { registerFeedbackRoutes } from './api/feedback';
 import { registerWorkspaceRoutes } from './api/workspace';
 import { registerAuthRoutes } from './auth/routes';
-import { loadJwtSecret } from './auth/tokens';
+import { loadJwtSecret, pruneRefreshTokens } from './auth/tokens';
 import { readConfig } from './config';
 import type { BackendContext } from './context';
 import { openDb } from './db';
 import { installErrorHandler } from './http';
 import { registerOmbrixRoutes } from './ombrix';
+import { rateCounters, type Limits } from './limits';
 import { registerPictureRoutes } from './pictures/routes';
 import { seedDemo } from './seed/demo';
 import { registerSiteRoutes } from './site';
@@ -34,6 +35,10 @@ export interface BackendOptions {
   exposeTestEndpoints?: boolean;
   /** One line per request (method, path, status, time); never headers or bodies. */
   logRequests?: boolean;
+  /** Replaces limits of the settings (`QUAVEL_*_LIMIT`), for tests that want small ones. */
+  limits?: Partial<Limits>;
+  /** The clock of limits and refresh tokens (epoch ms); defaults to `Date.now`. */
+  now?: () => number;
 }
 
 export interface RunningBackend {
@@ -55,14 +60,18 @@ export async function startBackend(opts: BackendOptions): Promise<RunningBackend
   const config = readConfig();
   mkdirSync(opts.dataDir, { recursive: true });
   const db = openDb(opts.dataDir, config.dbKey);
+  const now = opts.now ?? Date.now;
   let app: FastifyInstance | undefined;
   try {
     syncCatalogue(db, config.storeModules);
     if (opts.seed) await seedDemo(db, config);
+    pruneRefreshTokens(db, now());
     const ctx: BackendContext = {
       db,
       config,
       jwtSecret: loadJwtSecret(opts.dataDir, config.jwtSecret),
+      now,
+      rates: rateCounters({ ...config.limits, ...opts.limits }, now),
     };
 
     app = Fastify({
@@ -73,6 +82,7 @@ export async function startBackend(opts: BackendOptions): Promise<RunningBackend
       ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     });
     app.decorateRequest('uid', '');
+    app.decorateRequest('session', null);
     installErrorHandler(app);
     if (opts.logRequests) logRequests(app);
     // The dev server of the app runs on another loopback port.

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findUser, type UserRow } from '../accounts';
 import { isPlausibleEmail, normalizeEmail } from '../auth/passwords';
 import type { BackendContext } from '../context';
-import { sendError, success } from '../http';
+import { sendError, sendTooMany, success } from '../http';
 import { requireUser } from './guard';
 import { apiBody, text, type BaseBody } from './schema';
 
@@ -17,14 +17,29 @@ type PartnershipBody = BaseBody & {
   phone?: string;
 };
 
+// The longest record (5,000 characters of text) fits many times over.
+const RECORD_BODY_LIMIT = 64 * 1024;
+
 export function registerFeedbackRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { db } = ctx;
   const guard = { preValidation: requireUser(ctx) };
+  const record = { ...guard, bodyLimit: RECORD_BODY_LIMIT };
+
+  /** Counts one record of the account; false (429 sent) past the limit. */
+  function mayRecord(uid: string, reply: FastifyReply): boolean {
+    const wait = ctx.rates.feedback.waitFor(`uid:${uid}`);
+    if (wait > 0) {
+      sendTooMany(reply, 'RATE_LIMITED', 'Too many messages', wait);
+      return false;
+    }
+    ctx.rates.feedback.count(`uid:${uid}`);
+    return true;
+  }
 
   app.post<{ Body: FeedbackBody }>(
     '/feedback',
     {
-      ...guard,
+      ...record,
       schema: {
         body: apiBody({
           rating: { type: 'integer', minimum: 1, maximum: 5 },
@@ -41,9 +56,10 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: BackendContext
       if (rating === null && feedbackText === '') {
         return sendError(reply, 400, 'INVALID_REQUEST', 'Give a rating or a text');
       }
+      if (!mayRecord(request.uid, reply)) return reply;
       const name = request.body.name?.trim() ?? '';
       const subject = request.body.subject?.trim() ?? '';
-      const createdAt = Date.now();
+      const createdAt = ctx.now();
       const { lastInsertRowid } = db
         .prepare(
           `INSERT INTO feedback (uid, rating, text, name, subject, created_at)
@@ -78,7 +94,7 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: BackendContext
   app.post<{ Body: PartnershipBody }>(
     '/ModuleDevelopr',
     {
-      ...guard,
+      ...record,
       schema: {
         body: apiBody(
           {
@@ -111,7 +127,8 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: BackendContext
       if (!isPlausibleEmail(email)) {
         return sendError(reply, 400, 'INVALID_EMAIL', 'The e-mail address is not valid');
       }
-      const createdAt = Date.now();
+      if (!mayRecord(request.uid, reply)) return reply;
+      const createdAt = ctx.now();
       const { lastInsertRowid } = db
         .prepare(
           `INSERT INTO partnership_requests

@@ -9,6 +9,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in user's id, set by `requireUser`. */
     uid: string;
+    /** The session (refresh token) the id token came with; null for a token without one. */
+    session: string | null;
   }
 }
 
@@ -55,5 +57,6 @@ export function requireUser(
       return sendError(reply, 403, 'USER_DISABLED', 'This account has been deactivated');
     }
     request.uid = check.uid;
+    request.session = check.session;
   };
 }

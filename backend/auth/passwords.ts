@@ -50,15 +50,18 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+// Control, format (zero-width, direction marks) and line-separator characters: an address
+// holding one can look like another address on screen.
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
 /**
  * A loose shape check: the app validates the full address rule before sending, so the server
- * only refuses what cannot be an address at all.
+ * only refuses what cannot be an address at all, or could pass for another one.
  */
 export function isPlausibleEmail(email: string): boolean {
-  const at = email.lastIndexOf('@');
-  if (email.length > 254 || at < 1) return false;
-  const local = email.slice(0, at);
+  const at = email.indexOf('@');
+  if (email.length > 254 || at < 1 || email.indexOf('@', at + 1) !== -1) return false;
+  if (HIDDEN_CHARACTER.test(email)) return false;
   const domain = email.slice(at + 1);
-
-  return !/[\u0000-\u001f\u007f]/.test(local) && /^(?:[^\s@.]+\.)+[^\s@.]+\.?$/u.test(domain);
+  return /^(?:[^\s@.]+\.)+[^\s@.]+\.?$/u.test(domain);
 }

@@ -10,7 +10,7 @@ import {
 } from '../accounts';
 import { requireUser } from '../api/guard';
 import type { BackendContext } from '../context';
-import { sendError } from '../http';
+import { sendError, sendTooMany } from '../http';
 import {
   burnPasswordCheck,
   hashPassword,
@@ -23,7 +23,9 @@ import {
   findRefreshTokenOwner,
   ID_TOKEN_SECONDS,
   issueRefreshToken,
+  revokeOtherRefreshTokens,
   revokeRefreshToken,
+  sessionOf,
   signIdToken,
 } from './tokens';
 
@@ -37,6 +39,9 @@ const credentialsSchema = {
 
 const WEAK_PASSWORD_MESSAGE =
   'The password needs at least 8 characters, a capital letter and a sign, and no spaces';
+
+// A reset request holds one address.
+const SMALL_BODY = 16 * 1024;
 
 function emailExists(reply: FastifyReply): FastifyReply {
   return sendError(reply, 409, 'EMAIL_EXISTS', 'An account with this e-mail already exists');
@@ -52,15 +57,16 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  const { db, jwtSecret } = ctx;
+  const { db, jwtSecret, now, rates } = ctx;
 
   async function session(user: UserRow) {
+    const refreshToken = issueRefreshToken(db, user.uid, now());
     return {
       uid: user.uid,
       email: user.email,
       emailVerified: user.email_verified === 1,
-      idToken: await signIdToken(jwtSecret, user.uid, user.email),
-      refreshToken: issueRefreshToken(db, user.uid),
+      idToken: await signIdToken(jwtSecret, user.uid, user.email, sessionOf(refreshToken)),
+      refreshToken,
       expiresIn: ID_TOKEN_SECONDS,
     };
   }
@@ -97,14 +103,23 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     '/auth/signIn',
     { schema: { body: credentialsSchema } },
     async (request, reply) => {
-      const user = findUserByEmail(db, normalizeEmail(request.body.email));
+      const email = normalizeEmail(request.body.email);
+      // Counted per address too, so trying many accounts from one place is slowed as well.
+      const keys = [`email:${email}`, `ip:${request.ip}`];
+      const wait = rates.signIn.waitForAny(keys);
+      if (wait > 0) {
+        return sendTooMany(reply, 'TOO_MANY_ATTEMPTS', 'Too many failed sign-ins', wait);
+      }
+      const user = findUserByEmail(db, email);
       const { password } = request.body;
       const matches = user
         ? await verifyPassword(password, user.password_salt, user.password_hash)
         : (await burnPasswordCheck(password), false);
       if (!user || !matches) {
+        for (const key of keys) rates.signIn.count(key);
         return sendError(reply, 401, 'INVALID_CREDENTIALS', 'Wrong e-mail or password');
       }
+      rates.signIn.clear(keys[0]);
       if (user.deactivated_at !== null) {
         return sendError(reply, 403, 'USER_DISABLED', 'This account has been deactivated');
       }
@@ -151,7 +166,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
     },
     async (request, reply) => {
       const { refreshToken } = request.body;
-      const uid = findRefreshTokenOwner(db, refreshToken);
+      const uid = findRefreshTokenOwner(db, refreshToken, now());
       const user = uid === null ? undefined : findUser(db, uid);
       if (!user || user.deactivated_at !== null) {
         return sendError(reply, 401, 'UNAUTHORIZED', 'The refresh token is not valid');
@@ -159,7 +174,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
       // The refresh token stays the same, so two refreshes at once cannot sign the user out.
       return {
         uid: user.uid,
-        idToken: await signIdToken(jwtSecret, user.uid, user.email),
+        idToken: await signIdToken(jwtSecret, user.uid, user.email, sessionOf(refreshToken)),
         refreshToken,
         expiresIn: ID_TOKEN_SECONDS,
       };
@@ -189,6 +204,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
       }
       const { salt, hash } = await hashPassword(newPassword);
       setPassword(db, user.uid, salt, hash);
+      // Whoever held the old password may hold a session too: only this one goes on.
+      revokeOtherRefreshTokens(db, user.uid, request.session, now());
       return { ok: true };
     },
   );
@@ -197,12 +214,21 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
   // the account exists.
   app.post<{ Body: { email: string } }>(
     '/auth/sendPasswordReset',
-    { schema: { body: { type: 'object', required: ['email'], properties: { email: text(320) } } } },
+    {
+      bodyLimit: SMALL_BODY,
+      schema: { body: { type: 'object', required: ['email'], properties: { email: text(320) } } },
+    },
     async (request, reply) => {
       const email = normalizeEmail(request.body.email);
       if (!isPlausibleEmail(email)) {
         return sendError(reply, 400, 'INVALID_EMAIL', 'The e-mail address is not valid');
       }
+      const keys = [`email:${email}`, `ip:${request.ip}`];
+      const wait = rates.passwordReset.waitForAny(keys);
+      if (wait > 0) {
+        return sendTooMany(reply, 'RATE_LIMITED', 'Too many password-reset requests', wait);
+      }
+      for (const key of keys) rates.passwordReset.count(key);
       recordMailRequest(db, 'password_reset', email, findUserByEmail(db, email)?.uid ?? null);
       return { ok: true };
     },

@@ -21,8 +21,17 @@ export function loadJwtSecret(dataDir: string, configured: string | null): Uint8
   return new TextEncoder().encode(readFileSync(file, 'utf8').trim());
 }
 
-export async function signIdToken(secret: Uint8Array, uid: string, email: string): Promise<string> {
-  return new SignJWT({ email })
+/**
+ * `session` names the refresh token the id token came with (its stored hash, which gives no
+ * way back to the token), so a password change can keep that one session and end the others.
+ */
+export async function signIdToken(
+  secret: Uint8Array,
+  uid: string,
+  email: string,
+  session: string,
+): Promise<string> {
+  return new SignJWT({ email, sid: session })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(uid)
     .setIssuer(ISSUER)
@@ -31,7 +40,8 @@ export async function signIdToken(secret: Uint8Array, uid: string, email: string
     .sign(secret);
 }
 
-export type IdTokenCheck = { ok: true; uid: string } | { ok: false; reason: 'expired' | 'invalid' };
+export type IdTokenCheck =
+  { ok: true; uid: string; session: string | null } | { ok: false; reason: 'expired' | 'invalid' };
 
 export async function verifyIdToken(secret: Uint8Array, token: string): Promise<IdTokenCheck> {
   try {
@@ -39,23 +49,41 @@ export async function verifyIdToken(secret: Uint8Array, token: string): Promise<
     if (typeof payload.sub !== 'string' || payload.sub === '' || payload.exp === undefined) {
       return { ok: false, reason: 'invalid' };
     }
-    return { ok: true, uid: payload.sub };
+    return {
+      ok: true,
+      uid: payload.sub,
+      session: typeof payload.sid === 'string' ? payload.sid : null,
+    };
   } catch (error) {
     return { ok: false, reason: error instanceof errors.JWTExpired ? 'expired' : 'invalid' };
   }
 }
 
-/** Refresh tokens are random; only their hash is stored, so a copy of the file cannot sign in. */
-export function issueRefreshToken(db: Db, uid: string, now = Date.now()): string {
+/** The session name of a refresh token, as id tokens carry it. */
+export function sessionOf(token: string): string {
+  return sha256Hex(token);
+}
+
+/**
+ * Refresh tokens are random; only their hash is stored, so a copy of the file cannot sign in.
+ * Tokens that can no longer be used are dropped on the way.
+ */
+export function issueRefreshToken(db: Db, uid: string, now: number): string {
   const token = newOpaqueToken();
+  pruneRefreshTokens(db, now);
   db.prepare(
     'INSERT INTO refresh_tokens (token_hash, uid, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(sha256Hex(token), uid, now, now + REFRESH_TOKEN_DAYS * 86_400_000);
+  ).run(sessionOf(token), uid, now, now + REFRESH_TOKEN_DAYS * 86_400_000);
   return token;
 }
 
+/** Drops expired and revoked refresh tokens: neither can ever be used again. */
+export function pruneRefreshTokens(db: Db, now: number): void {
+  db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ? OR revoked_at IS NOT NULL').run(now);
+}
+
 /** The uid of a live refresh token, or null when it is unknown, revoked or expired. */
-export function findRefreshTokenOwner(db: Db, token: string, now = Date.now()): string | null {
+export function findRefreshTokenOwner(db: Db, token: string, now: number): string | null {
   const row = db
     .prepare(
       'SELECT uid FROM refresh_tokens WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?',
@@ -75,4 +103,17 @@ export function revokeAllRefreshTokens(db: Db, uid: string, now = Date.now()): v
     now,
     uid,
   );
+}
+
+/** Ends every session of the user but `keep` (null: ends them all). */
+export function revokeOtherRefreshTokens(
+  db: Db,
+  uid: string,
+  keep: string | null,
+  now: number,
+): void {
+  db.prepare(
+    `UPDATE refresh_tokens SET revoked_at = ?
+     WHERE uid = ? AND revoked_at IS NULL AND token_hash IS NOT ?`,
+  ).run(now, uid, keep);
 }

@@ -16,6 +16,31 @@ describe('redact', () => {
     expect(out).toContain('[redacted]');
   });
 
+  const SECRET_PARTS = ['Qx1', 'Zy2', 'Vw3', 'Uu4', 'Tt5'];
+  // Each value as a log line would carry it: escaped quotes, JSON kept inside JSON, objects.
+  const hostile = 'Qx1"Zy2, Vw3\\"Uu4\'Tt5\\';
+  it.each([
+    ['JSON text', JSON.stringify({ email: 'a@b.c', password: hostile })],
+    ['JSON text inside JSON text', JSON.stringify({ body: JSON.stringify({ password: hostile }) })],
+    [
+      'three levels of JSON',
+      JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ refresh_token: hostile }) }) }),
+    ],
+    ['a single-quoted value', "password='Qx1\\'Zy2, Vw3 Uu4 Tt5' next"],
+    ['an unclosed value', '{"password":"Qx1\\"Zy2, Vw3 Uu4 Tt5'],
+  ])('hides a value with escaped quotes in %s', (_name, text) => {
+    const out = redact(text);
+    for (const part of SECRET_PARTS) expect(out).not.toContain(part);
+    expect(out).toContain('[redacted]');
+  });
+
+  it('ends an escaped value where it ends, keeping the fields after it', () => {
+    const text = JSON.stringify({ password: 'x\\"y\\', lang: 'pt' });
+    expect(redact(text)).toBe('{"password":[redacted],"lang":"pt"}');
+    const nested = JSON.stringify({ body: JSON.stringify({ password: 'x"y', lang: 'pt' }) });
+    expect(redact(nested)).toBe(String.raw`{"body":"{\"password\":[redacted],\"lang\":\"pt\"}"}`);
+  });
+
   it('keeps the words around a secret', () => {
     expect(redact('{"email":"a@b.c","password":"x"}')).toBe(
       '{"email":"a@b.c","password":[redacted]}',
@@ -34,6 +59,27 @@ describe('redact', () => {
 });
 
 describe('logError', () => {
+  it.each([
+    ['a nested object', { user: { email: 'a@b.c', password: 'Qx1"Zy2, Vw3' } }],
+    ['an error holding JSON', new Error(JSON.stringify({ password: 'Qx1"Zy2, Vw3' }))],
+    [
+      'the cause of an error',
+      new Error('sign-in failed', {
+        cause: new Error(`body ${JSON.stringify({ token: 'Qx1"Zy2, Vw3' })}`),
+      }),
+    ],
+  ])('keeps a password with a quote in it out of the line for %s', (_name, value) => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      logError('auth: ', value);
+      const line = String(spy.mock.calls[0]?.[0]);
+      expect(line).toContain('[redacted]');
+      for (const part of ['Qx1', 'Zy2', 'Vw3']) expect(line).not.toContain(part);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('redacts secrets carried by an error and its cause', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {

@@ -4,11 +4,57 @@
  */
 
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\b/g;
+// A secret's name, quoted or not, with the quotes escaped when the text is JSON inside JSON.
 const SECRET_FIELD =
-  /("?(?:token|id_token|idToken|password|authToken|access_token|refresh_token)"?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;}&]+)/gi;
+  /\\*"?(?:token|id_token|idToken|password|authToken|access_token|refresh_token)\\*"?\s*[:=]\s*/gi;
+const BARE_VALUE = /[^\s,;}&]*/y;
+
+/** Where a quoted value ends, counting escapes; the end of the text when it never closes. */
+function quotedEnd(text: string, start: number, quote: string): number {
+  for (let i = start + 1; i < text.length; i += 1) {
+    if (text[i] === '\\') i += 1;
+    else if (text[i] === quote) return i + 1;
+  }
+  return text.length;
+}
+
+/**
+ * Where the value at `start` ends. A value opened by `\"` (JSON text kept inside a JSON
+ * string) closes at the next `\"` that is no deeper escape; when unsure, more is hidden.
+ */
+function valueEnd(text: string, start: number): number {
+  let slashes = 0;
+  while (text[start + slashes] === '\\') slashes += 1;
+  const opener = text[start + slashes];
+  if (opener === '"' || opener === "'") {
+    if (slashes === 0) return quotedEnd(text, start, opener);
+    const closer = text.slice(start, start + slashes + 1);
+    let at = text.indexOf(closer, start + closer.length);
+    while (at !== -1 && text[at - 1] === '\\') at = text.indexOf(closer, at + 1);
+    return at === -1 ? text.length : at + closer.length;
+  }
+  BARE_VALUE.lastIndex = start;
+  BARE_VALUE.test(text);
+  return BARE_VALUE.lastIndex;
+}
+
+function redactFields(text: string): string {
+  let out = '';
+  let from = 0;
+  SECRET_FIELD.lastIndex = 0;
+  for (let match = SECRET_FIELD.exec(text); match; match = SECRET_FIELD.exec(text)) {
+    const start = match.index + match[0].length;
+    const end = valueEnd(text, start);
+    if (end === start) continue;
+    out += text.slice(from, start) + '[redacted]';
+    from = end;
+    SECRET_FIELD.lastIndex = end;
+  }
+  return out + text.slice(from);
+}
 
 export function redact(text: string): string {
-  return text.replace(JWT, '[redacted]').replace(SECRET_FIELD, '$1[redacted]');
+  return redactFields(text.replace(JWT, '[redacted]'));
 }
 
 function describe(value: unknown): string {

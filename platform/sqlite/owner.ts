@@ -21,7 +21,30 @@ interface Owner {
   /** Settles when every transaction queued so far has finished; never rejects. */
   tail: Promise<void>;
   isClosed: boolean;
+  /** The transaction whose work is running now, if any. */
+  running: RunningWork | null;
 }
+
+/** What the owner watches of a running transaction's work. */
+interface RunningWork {
+  /** Statements of the work sent and not yet answered. */
+  inFlight: number;
+  /** When the work last sent or got back a statement. */
+  lastActivity: number;
+  /** Refusers of the calls made on the file while this work runs, still waiting behind it. */
+  waiting: Set<(error: DatabaseError) => void>;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+export interface SqliteCoreOptions {
+  /**
+   * How long a running transaction's work may wait on something other than its own statements
+   * while a call on the same file waits behind it, before that call is refused as nested.
+   */
+  nestedCallMs?: number;
+}
+
+const NESTED_CALL_MS = 250;
 
 export interface SqliteCore {
   api: SqliteApi;
@@ -49,6 +72,10 @@ function inserts(sql: string): boolean {
   }
   return known;
 }
+
+// The transaction handle owns BEGIN and COMMIT; its work may not end or split the transaction.
+const TRANSACTION_CONTROL =
+  /^(?:\s|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*(?:BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
 
 function toResultSet(sql: string, raw: RawResult): ResultSet {
   return {
@@ -138,13 +165,23 @@ function reported(error: DatabaseError): Promise<never> {
   return rejected;
 }
 
-async function runTransaction<T>(owner: Owner, work: (tx: Transaction) => Promise<T>): Promise<T> {
+async function runTransaction<T>(
+  owner: Owner,
+  work: (tx: Transaction) => Promise<T>,
+  watch: (running: RunningWork | null) => void,
+): Promise<T> {
   const { connection } = owner;
   try {
     await connection.run('BEGIN', []);
   } catch (error) {
     throw asSqlError(error);
   }
+  const running: RunningWork = {
+    inFlight: 0,
+    lastActivity: Date.now(),
+    waiting: new Set(),
+    timer: null,
+  };
   let isOpen = true;
   let failure: DatabaseError | undefined;
   // Statements on one connection finish in order, so waiting for the last one waits for all.
@@ -155,6 +192,14 @@ async function runTransaction<T>(owner: Owner, work: (tx: Transaction) => Promis
         return Promise.reject(new DatabaseError('closed', 'The transaction has already ended'));
       }
       if (failure) return reported(failure);
+      running.lastActivity = Date.now();
+      if (TRANSACTION_CONTROL.test(sql)) {
+        failure = new DatabaseError(
+          'sql',
+          `BEGIN, COMMIT, ROLLBACK, SAVEPOINT and RELEASE are not allowed inside a transaction on ${owner.name}`,
+        );
+        return reported(failure);
+      }
       if (connection.runNow) {
         let raw: RawResult;
         try {
@@ -165,9 +210,18 @@ async function runTransaction<T>(owner: Owner, work: (tx: Transaction) => Promis
         }
         return Promise.resolve(toResultSet(sql, raw));
       }
+      running.inFlight += 1;
+      const answered = (): void => {
+        running.inFlight -= 1;
+        running.lastActivity = Date.now();
+      };
       const result = connection.run(sql, bindable(params)).then(
-        (raw) => toResultSet(sql, raw),
+        (raw) => {
+          answered();
+          return toResultSet(sql, raw);
+        },
         (error: unknown) => {
+          answered();
           const sqlError = asSqlError(error);
           failure ??= sqlError;
           throw sqlError;
@@ -178,14 +232,17 @@ async function runTransaction<T>(owner: Owner, work: (tx: Transaction) => Promis
     },
   };
   let value: T;
+  watch(running);
   try {
     value = await work(tx);
   } catch (error) {
+    watch(null);
     isOpen = false;
     await last;
     await rollback(connection, owner.name);
     throw error;
   }
+  watch(null);
   isOpen = false;
   await last;
   // A failed statement undoes the whole transaction even when `work` caught its error.
@@ -203,7 +260,8 @@ async function runTransaction<T>(owner: Owner, work: (tx: Transaction) => Promis
 }
 
 /** The keyed database layer over one platform's driver. */
-export function createSqliteCore(driver: Driver): SqliteCore {
+export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}): SqliteCore {
+  const nestedCallMs = options.nestedCallMs ?? NESTED_CALL_MS;
   const owners = new Map<string, Owner>();
   // Open, last close and delete of one file run one after another.
   const gates = new Map<string, Promise<void>>();
@@ -222,6 +280,58 @@ export function createSqliteCore(driver: Driver): SqliteCore {
     const run = owner.tail.then(task);
     owner.tail = run.then(noop, noop);
     return run;
+  }
+
+  function watchWork(owner: Owner, running: RunningWork | null): void {
+    const ended = owner.running;
+    if (ended && ended !== running && ended.timer !== null) {
+      clearTimeout(ended.timer);
+      ended.timer = null;
+    }
+    owner.running = running;
+  }
+
+  // Async JS cannot tell which caller a call comes from. A work that waits only on its own
+  // statements never sits idle, so a call behind it while it idles is taken to be its own.
+  function checkNested(owner: Owner, running: RunningWork): void {
+    running.timer = null;
+    if (owner.running !== running || running.waiting.size === 0) return;
+    const idle = Date.now() - running.lastActivity;
+    if (running.inFlight > 0 || idle < nestedCallMs) {
+      running.timer = setTimeout(
+        () => checkNested(owner, running),
+        running.inFlight > 0 ? nestedCallMs : nestedCallMs - idle,
+      );
+      return;
+    }
+    const error = new DatabaseError(
+      'nested',
+      `A call on database ${owner.name} waited for the transaction it was made in; ` +
+        'inside transaction(work) use the transaction handle',
+    );
+    const refusers = [...running.waiting];
+    running.waiting.clear();
+    for (const refuse of refusers) refuse(error);
+  }
+
+  /** Queues a call; one made while a transaction's work runs is refused if it is that work's. */
+  function enqueueCall<T>(owner: Owner, task: () => Promise<T>): Promise<T> {
+    const running = owner.running;
+    if (!running) return enqueue(owner, task);
+    return new Promise<T>((resolve, reject) => {
+      let isRefused = false;
+      const refuse = (error: DatabaseError): void => {
+        isRefused = true;
+        reject(error);
+      };
+      running.waiting.add(refuse);
+      running.timer ??= setTimeout(() => checkNested(owner, running), nestedCallMs);
+      void enqueue(owner, async () => {
+        running.waiting.delete(refuse);
+        if (isRefused) return;
+        await task().then(resolve, reject);
+      });
+    });
   }
 
   async function shutDown(owner: Owner): Promise<void> {
@@ -258,7 +368,7 @@ export function createSqliteCore(driver: Driver): SqliteCore {
     const executeBatch = (statements: readonly Statement[]): Promise<ResultSet[]> => {
       if (isReleased || owner.isClosed) return refuse();
       if (statements.length === 0) return Promise.resolve([]);
-      return enqueue(owner, async () => {
+      return enqueueCall(owner, async () => {
         try {
           const raws = await owner.connection.runInTransaction(bindableAll(statements));
           return raws.map((raw, index) => toResultSet(statements[index].sql, raw));
@@ -275,7 +385,9 @@ export function createSqliteCore(driver: Driver): SqliteCore {
       },
       transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
         if (isReleased || owner.isClosed) return refuse();
-        return enqueue(owner, () => runTransaction(owner, work));
+        return enqueueCall(owner, () =>
+          runTransaction(owner, work, (running) => watchWork(owner, running)),
+        );
       },
       executeBatch,
       async executeSql(sql: string, params: SqlParams = []): Promise<ResultSet> {
@@ -316,6 +428,7 @@ export function createSqliteCore(driver: Driver): SqliteCore {
           leases: 1,
           tail: Promise.resolve(),
           isClosed: false,
+          running: null,
         };
         owners.set(id, owner);
         return lease(owner);

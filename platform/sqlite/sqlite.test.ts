@@ -296,3 +296,48 @@ describe('transactions', () => {
     expect(Array.from(rows[0].data as Uint8Array)).toEqual([1, 2]);
   });
 });
+
+describe('calls that would wait for their own transaction', () => {
+  it.each([
+    ['executeSql on the same handle', (db: Database) => db.executeSql('SELECT 1')],
+    ['executeBatch on the same handle', (db: Database) => db.executeBatch([{ sql: 'SELECT 1' }])],
+    ['a transaction inside the transaction', (db: Database) => db.transaction(async () => 1)],
+    [
+      'executeSql on another handle of the file',
+      async () => (await sqlite.openDatabase(NAME, KEY)).executeSql('SELECT 1'),
+    ],
+  ])('%s fails as nested instead of hanging the file', async (_label, nestedCall) => {
+    const db = await createNotes();
+    const error = await rejection(
+      db.transaction(async (tx) => {
+        await tx.executeSql('INSERT INTO notes (body) VALUES (?)', ['in the transaction']);
+        await nestedCall(db);
+      }),
+    );
+    expect(error.kind).toBe('nested');
+    expect(error.message).toMatch(/transaction handle/);
+    // Rolled back, and the file serves later callers.
+    expect(await bodies(db)).toEqual([]);
+  });
+
+  it.each([
+    'BEGIN',
+    'COMMIT',
+    'end transaction',
+    '  -- undo\n  rollback',
+    'SAVEPOINT a',
+    'RELEASE a',
+  ])('refuses %j inside a transaction and rolls it back', async (control) => {
+    const db = await createNotes();
+    const error = await rejection(
+      db.transaction(async (tx) => {
+        await tx.executeSql('INSERT INTO notes (body) VALUES (?)', ['in the transaction']);
+        await tx.executeSql(control).catch(() => undefined);
+        await tx.executeSql('INSERT INTO notes (body) VALUES (?)', ['after']);
+      }),
+    );
+    expect(error.kind).toBe('sql');
+    expect(error.message).toMatch(/not allowed inside a transaction/);
+    expect(await bodies(db)).toEqual([]);
+  });
+});

@@ -37,6 +37,9 @@ export interface Database {
   /**
    * Runs `work` in one transaction. Transactions on a file run one after another. When `work`
    * throws or one statement fails, the whole transaction is rolled back and the error is passed on.
+   * Inside `work` every statement goes through `tx`: transaction control text (BEGIN, COMMIT,
+   * ROLLBACK, SAVEPOINT, RELEASE) fails, and a call on the file itself that `work` waits for fails
+   * with kind "nested" once `work` has waited on it for a moment.
    */
   transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
   /** One statement in a transaction of its own. */
@@ -76,8 +79,12 @@ export interface KeyedSqliteApi extends SqliteApi {
   openDatabase(name: string, key: string): Promise<RekeyableDatabase>;
 }
 
+/**
+ * Why a database call failed. "nested": a call on the file (not through the transaction
+ * handle) that waited behind the very transaction whose work made it, which would never end.
+ */
 export type DatabaseErrorKind =
-  'bad-name' | 'no-key' | 'wrong-key' | 'busy-elsewhere' | 'closed' | 'sql' | 'io';
+  'bad-name' | 'no-key' | 'wrong-key' | 'busy-elsewhere' | 'closed' | 'sql' | 'io' | 'nested';
 
 export class DatabaseError extends Error {
   readonly kind: DatabaseErrorKind;
