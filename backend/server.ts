@@ -10,9 +10,11 @@ import { registerWorkspaceRoutes } from './api/workspace';
 import { registerAuthRoutes } from './auth/routes';
 import { loadJwtSecret } from './auth/tokens';
 import { readConfig } from './config';
+import { registerGazetteFeedRoutes } from './gazetteFeed';
 import type { BackendContext } from './context';
 import { openDb } from './db';
 import { installErrorHandler } from './http';
+import { registerOneNdaRoutes } from './oneNda';
 import { registerPictureRoutes } from './pictures/routes';
 import { seedDemo } from './seed/demo';
 import { registerSiteRoutes } from './site';
@@ -90,6 +92,8 @@ export async function startBackend(opts: BackendOptions): Promise<RunningBackend
       favicon: opts.webDir !== undefined && !existsSync(join(opts.webDir, 'favicon.ico')),
     });
     registerSiteRoutes(app);
+    registerOneNdaRoutes(app, ctx, opts.exposeTestEndpoints ?? false);
+    registerGazetteFeedRoutes(app);
     await registerWeb(app, opts.webDir);
 
     const host = opts.host ?? '127.0.0.1';
