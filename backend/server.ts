@@ -10,11 +10,13 @@ import { registerWorkspaceRoutes } from './api/workspace';
 import { registerAuthRoutes } from './auth/routes';
 import { loadJwtSecret, pruneRefreshTokens } from './auth/tokens';
 import { readConfig } from './config';
+import { registerGazetteFeedRoutes } from './gazetteFeed';
 import type { BackendContext } from './context';
 import { openDb } from './db';
 import { installErrorHandler } from './http';
 import { registerOmbrixRoutes } from './ombrix';
 import { rateCounters, type Limits } from './limits';
+import { registerOneNdaRoutes } from './oneNda';
 import { registerPictureRoutes } from './pictures/routes';
 import { seedDemo } from './seed/demo';
 import { registerSiteRoutes } from './site';
@@ -102,6 +104,8 @@ export async function startBackend(opts: BackendOptions): Promise<RunningBackend
       favicon: opts.webDir !== undefined && !existsSync(join(opts.webDir, 'favicon.ico')),
     });
     registerSiteRoutes(app);
+    registerOneNdaRoutes(app, ctx, opts.exposeTestEndpoints ?? false);
+    registerGazetteFeedRoutes(app);
     await registerWeb(app, opts.webDir);
 
     const host = opts.host ?? '127.0.0.1';

@@ -87,6 +87,10 @@ const impl = {
     const answer = await exchange('GET', url, { headers: JSON_ACCEPT }, options);
     return parseJson('GET', url, answer);
   },
+  async postText(url: string, body: string, options?: HttpOptions) {
+    const answer = await exchange('POST', url, { headers: {}, body }, options);
+    return { status: answer.status, ok: answer.ok, data: answer.text };
+  },
   async getText(url: string, options?: HttpOptions) {
     const answer = await exchange('GET', url, { headers: {} }, options);
     return { status: answer.status, ok: answer.ok, data: answer.text };

@@ -36,6 +36,8 @@ export interface HttpApi {
   postJson(url: string, body: unknown, options?: HttpOptions): Promise<HttpResponse<unknown>>;
   /** GETs and parses the answer as JSON. */
   getJson(url: string, options?: HttpOptions): Promise<HttpResponse<unknown>>;
+  /** POSTs `body` exactly as given, with only the headers given; the answer comes as text. */
+  postText(url: string, body: string, options?: HttpOptions): Promise<HttpResponse<string>>;
   /** GETs the answer as text (feeds, pages). */
   getText(url: string, options?: HttpOptions): Promise<HttpResponse<string>>;
 }

@@ -3,6 +3,18 @@ import type { LinkingApi } from './types';
 // Tests and tools: links are delivered by hand.
 const listeners = new Set<{ fn: (url: string) => void }>();
 let initialUrl: string | null = null;
+const opened: string[] = [];
+let canOpen: (url: string) => boolean = () => true;
+
+/** The links opened outside the app so far, oldest first. */
+export function openedURLs(): readonly string[] {
+  return opened;
+}
+
+/** Decides which links the pretend system can open (all, until a test says otherwise). */
+export function setCanOpenURL(decide: (url: string) => boolean): void {
+  canOpen = decide;
+}
 
 export function deliverLink(url: string): void {
   for (const entry of [...listeners]) entry.fn(url);
@@ -19,6 +31,8 @@ export function linkListenerCount(): number {
 export function resetLinking(): void {
   listeners.clear();
   initialUrl = null;
+  opened.length = 0;
+  canOpen = () => true;
 }
 
 const impl = {
@@ -29,6 +43,10 @@ const impl = {
     const entry = { fn: listener };
     listeners.add(entry);
     return { remove: () => void listeners.delete(entry) };
+  },
+  canOpenURL: async (url) => canOpen(url),
+  async openURL(url) {
+    opened.push(url);
   },
 } satisfies LinkingApi;
 

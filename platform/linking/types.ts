@@ -8,4 +8,8 @@ export interface LinkingApi {
   getInitialURL(): Promise<string | null>;
   /** Calls `listener` with each link that reaches the running app. */
   addUrlListener(listener: (url: string) => void): LinkSubscription;
+  /** Whether the system has something (a browser, an app) that opens `url`. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Opens `url` outside the app. */
+  openURL(url: string): Promise<void>;
 }

@@ -44,7 +44,7 @@ describe('resolveSettings', () => {
       backendUrl: 'https://api.example.com',
       productSite: 'https://api.example.com/site',
       contentStorageUrl: 'https://api.example.com/storage',
-      gazetteFeedUrl: 'https://api.example.com/feed/gazette.rss',
+      gazetteFeedUrl: 'https://api.example.com/feed',
       analyticsUrl: 'https://api.example.com/analytics/track',
       appVersion: '2.1.0',
     });

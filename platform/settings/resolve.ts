@@ -56,7 +56,7 @@ export function resolveSettings(raw: RawSettings, origin: string, appVersion: st
     backendUrl,
     productSite: url('productSite', '/site'),
     contentStorageUrl: url('contentStorageUrl', '/storage'),
-    gazetteFeedUrl: url('gazetteFeedUrl', '/feed/gazette.rss'),
+    gazetteFeedUrl: url('gazetteFeedUrl', '/feed'),
     gazettePortalUrl: url('gazettePortalUrl', '/portal'),
     ndaTemplateSite: url('ndaTemplateSite', '/nda'),
     analyticsUrl: url('analyticsUrl', '/analytics/track'),

@@ -6,7 +6,7 @@ export interface Settings {
   productSite: string;
   /** Law-code content storage base URL. */
   contentStorageUrl: string;
-  /** Gazette feed URL. */
+  /** Gazette feed host (base URL); the feed's path and query are the module's own. */
   gazetteFeedUrl: string;
   /** Gazette portal host, for opening entries. */
   gazettePortalUrl: string;

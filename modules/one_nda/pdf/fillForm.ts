@@ -1,0 +1,106 @@
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDict, PDFDocument, PDFFont, PDFForm, PDFName, PDFTextField } from 'pdf-lib';
+
+import type { NdaForm } from '../types';
+import { readFileFromAssets } from './files';
+import { TEMPLATE_NAME, TEXT_FIELDS, type TextFieldName } from './templateFields';
+import unicodeFont from './unicodeFont';
+
+/** The template's text fields and what each one shows. */
+function fieldValues([party1, party2, variables]: NdaForm): Record<TextFieldName, string> {
+  return {
+    Text1: party1.entityDetails,
+    Text2: party1.email,
+    Text3: party1.name,
+    Text4: party1.title,
+    Text5: party2.entityDetails,
+    Text6: party2.email,
+    Text7: party2.name,
+    Text8: party2.title,
+    Text9: variables.purpose,
+    Text10: variables.confidentiality_period,
+    Text11: variables.governing_law,
+    Text12: variables.jurisdiction,
+  };
+}
+
+/** Thrown when a value holds characters that no font of the document can show. */
+export class UnshowableTextError extends Error {
+  readonly characters: string[];
+  constructor(characters: string[]) {
+    super(`These characters cannot be shown in the document: ${characters.join(' ')}`);
+    this.name = 'UnshowableTextError';
+    this.characters = characters;
+  }
+}
+
+// Line breaks are laid out, never drawn as glyphs.
+const LAYOUT_CHARACTERS = new Set(['\n', '\r', '\t']);
+
+function missingCharacters(values: string[], shows: (codePoint: number) => boolean): string[] {
+  const missing = new Set<string>();
+  for (const value of values) {
+    for (const character of value) {
+      if (LAYOUT_CHARACTERS.has(character)) continue;
+      if (!shows(character.codePointAt(0) ?? 0)) missing.add(character);
+    }
+  }
+  return [...missing];
+}
+
+function fitsStandardFont(font: PDFFont, values: string[]): boolean {
+  try {
+    for (const value of values) font.encodeText(value.replace(/[\n\r\t]/g, ' '));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Embeds the Unicode font whole, not as a subset: the fields stay editable, so a viewer may need
+ * any of its glyphs later. It is also listed in the form's resources for the viewers to use.
+ */
+async function embedUnicodeFont(doc: PDFDocument, form: PDFForm): Promise<PDFFont> {
+  doc.registerFontkit(fontkit);
+  const font = await doc.embedFont(await unicodeFont.readFontBytes(), { subset: false });
+  const acroForm = form.acroForm.dict;
+  let resources = acroForm.lookupMaybe(PDFName.of('DR'), PDFDict);
+  if (!resources) {
+    resources = doc.context.obj({});
+    acroForm.set(PDFName.of('DR'), resources);
+  }
+  let fonts = resources.lookupMaybe(PDFName.of('Font'), PDFDict);
+  if (!fonts) {
+    fonts = doc.context.obj({});
+    resources.set(PDFName.of('Font'), fonts);
+  }
+  fonts.set(PDFName.of(font.name), font.ref);
+  return font;
+}
+
+/**
+ * Fills a fresh copy of the template with the three records and gives the PDF's bytes. Every
+ * field is looked up before any value is set, so a template lacking one fails untouched.
+ */
+export async function fillForm(form: NdaForm): Promise<Uint8Array> {
+  const doc = await PDFDocument.load(await readFileFromAssets(TEMPLATE_NAME));
+  const pdfForm = doc.getForm();
+  const fields: [PDFTextField, string][] = [];
+  const values = fieldValues(form);
+  for (const name of TEXT_FIELDS) fields.push([pdfForm.getTextField(name), values[name]]);
+
+  const texts = fields.map(([, value]) => value);
+  // The form's default font covers Latin text only; anything else needs the Unicode font.
+  let font: PDFFont | null = null;
+  if (!fitsStandardFont(pdfForm.getDefaultFont(), texts)) {
+    font = await embedUnicodeFont(doc, pdfForm);
+    const glyphs = new Set(font.getCharacterSet());
+    const missing = missingCharacters(texts, (codePoint) => glyphs.has(codePoint));
+    if (missing.length > 0) throw new UnshowableTextError(missing);
+  }
+
+  for (const [field, value] of fields) field.setText(value);
+  if (font) for (const [field] of fields) field.updateAppearances(font);
+  return doc.save();
+}

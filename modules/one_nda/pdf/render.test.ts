@@ -1,0 +1,153 @@
+// Renders the template and signed copies with poppler's pdftoppm, as a viewer would show them,
+// and looks for the signatures inside their boxes. Pages are kept in e2e/artifacts/nda-render/.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PDFDocument } from 'pdf-lib';
+
+import { _base64ToArrayBuffer } from './base64';
+import { fillForm } from './fillForm';
+import { handleSignPlacement } from './handleSignPlacement';
+import { TEMPLATE_NAME } from './templateFields';
+import { decodePng, signaturePng } from './testing/png';
+import { buildSecondTemplate } from './testing/secondTemplate';
+
+const DPI = 100;
+const ARTIFACTS = join(__dirname, '..', '..', '..', 'e2e', 'artifacts', 'nda-render');
+
+const hasPdftoppm = spawnSync('pdftoppm', ['-v']).error === undefined;
+if (!hasPdftoppm) {
+  throw new Error(
+    "pdftoppm is missing: install Debian's poppler-utils (apt-get install -y poppler-utils)",
+  );
+}
+
+interface Box {
+  page: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where each widget of the field sits: its page (from 1) and rectangle in points. */
+async function widgetBoxes(bytes: Uint8Array | ArrayBuffer, name: string): Promise<Box[]> {
+  const doc = await PDFDocument.load(bytes);
+  const pages = doc.getPages();
+  return doc
+    .getForm()
+    .getTextField(name)
+    .acroField.getWidgets()
+    .map((widget) => {
+      const page = pages.findIndex((candidate) =>
+        (candidate.node.Annots()?.asArray() ?? []).some(
+          (ref) => doc.context.lookup(ref) === widget.dict,
+        ),
+      );
+      return { page: page + 1, ...widget.getRectangle() };
+    });
+}
+
+/** Renders every page to PNG files named `<name>-<page>.png` and gives them by page number. */
+function render(pdf: Uint8Array | ArrayBuffer, name: string): Map<number, Buffer> {
+  const work = mkdtempSync(join(tmpdir(), 'nda-render-'));
+  try {
+    const source = join(work, 'doc.pdf');
+    writeFileSync(source, new Uint8Array(pdf));
+    execFileSync('pdftoppm', ['-r', String(DPI), '-png', source, join(work, 'page')]);
+    const pages = new Map<number, Buffer>();
+    for (let page = 1; ; page += 1) {
+      let png: Buffer;
+      try {
+        png = readFileSync(join(work, `page-${page}.png`));
+      } catch {
+        break;
+      }
+      pages.set(page, png);
+      writeFileSync(join(ARTIFACTS, `${name}-${page}.png`), png);
+    }
+    return pages;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** Dark pixels inside the box, a few pixels in from its border. */
+function darkPixelsIn(pagePng: Buffer, box: Box, pageHeight: number): number {
+  const image = decodePng(pagePng);
+  const scale = DPI / 72;
+  const inset = 4;
+  const left = Math.ceil(box.x * scale) + inset;
+  const right = Math.floor((box.x + box.width) * scale) - inset;
+  const top = Math.ceil((pageHeight - box.y - box.height) * scale) + inset;
+  const bottom = Math.floor((pageHeight - box.y) * scale) - inset;
+  let dark = 0;
+  for (let y = top; y < bottom; y += 1) {
+    for (let x = left; x < right; x += 1) {
+      const at = (y * image.width + x) * image.channels;
+      if (image.pixels[at] + image.pixels[at + 1] + image.pixels[at + 2] < 3 * 160) dark += 1;
+    }
+  }
+  return dark;
+}
+
+let assetsDir: string;
+let filesDir: string;
+beforeAll(() => mkdirSync(ARTIFACTS, { recursive: true }));
+beforeEach(() => {
+  assetsDir = mkdtempSync(join(tmpdir(), 'nda-assets-'));
+  filesDir = mkdtempSync(join(tmpdir(), 'nda-files-'));
+  process.env.QUAVEL_ASSETS_DIR = assetsDir;
+  process.env.QUAVEL_FILES_DIR = filesDir;
+});
+afterEach(() => {
+  Reflect.deleteProperty(process.env, 'QUAVEL_ASSETS_DIR');
+  Reflect.deleteProperty(process.env, 'QUAVEL_FILES_DIR');
+  rmSync(assetsDir, { recursive: true, force: true });
+  rmSync(filesDir, { recursive: true, force: true });
+});
+
+it.each([
+  [
+    'shipped',
+    async () => new Uint8Array(readFileSync(join(__dirname, '..', 'app', 'assets', TEMPLATE_NAME))),
+  ],
+  ['second', () => buildSecondTemplate()],
+])('shows both signatures in the %s template once signed', async (name, template) => {
+  const blank = await template();
+  writeFileSync(join(assetsDir, TEMPLATE_NAME), blank);
+  const filled = await fillForm([
+    { entityDetails: 'Zażółć Lda', email: 'ana@acme.pt', name: 'Ana Costa', title: 'CEO' },
+    { entityDetails: 'Βήτα ΑΕ', email: 'rui@beta.pt', name: 'Rui Lopes', title: 'CFO' },
+    {
+      purpose: 'Tender',
+      confidentiality_period: '2 years',
+      governing_law: 'Portugal',
+      jurisdiction: 'Lisbon',
+    },
+  ]);
+  const first = await handleSignPlacement(filled, [
+    { field: 'Sign1', signatureBuffer: signaturePng() },
+    { field: 'Sign2', signatureBuffer: null },
+  ]);
+  const signed = _base64ToArrayBuffer(
+    (
+      await handleSignPlacement(_base64ToArrayBuffer(first.base64), [
+        { field: 'Sign1', signatureBuffer: null },
+        { field: 'Sign2', signatureBuffer: signaturePng(80, 80) },
+      ])
+    ).base64,
+  );
+
+  const before = render(blank, `${name}-template`);
+  const after = render(signed, `${name}-signed`);
+  const pageHeight = (await PDFDocument.load(signed)).getPage(0).getHeight();
+  for (const field of ['Sign1', 'Sign2']) {
+    for (const box of await widgetBoxes(signed, field)) {
+      expect([field, darkPixelsIn(before.get(box.page)!, box, pageHeight)]).toEqual([field, 0]);
+      // Blank before, drawn on after: the image shows in every widget of both fields.
+      expect(darkPixelsIn(after.get(box.page)!, box, pageHeight)).toBeGreaterThan(50);
+    }
+  }
+});
