@@ -21,6 +21,7 @@ import {
 import { initDb } from './database';
 import {
   deleteFilter,
+  unfileAndDeleteFilter,
   getAllFilters,
   getFilterByName,
   insertFilter,
@@ -85,6 +86,17 @@ describe('next free name', () => {
 });
 
 describe('new empty case', () => {
+  it.each([
+    ['one after the other', async () => [await insertEmptyCase(), await insertEmptyCase()]],
+    ['both asked at once', () => Promise.all([insertEmptyCase(), insertEmptyCase()])],
+  ])('counts a still unsaved new case: two made %s get two names', async (_, make) => {
+    initLocales('pt');
+    const [first, second] = await make();
+    expect([first.name, second.name]).toEqual(['Caso1', 'Caso2']);
+    expect([first.client, second.client]).toEqual(['Cliente1', 'Cliente2']);
+    expect(await getAllCasesItems()).toEqual([]);
+  });
+
   it('is named in the current language, stored in its stored forms and listed only once saved', async () => {
     const first = await insertEmptyCase();
     expect(first).toMatchObject({
@@ -237,6 +249,31 @@ describe('filters', () => {
     expect((await getAllCasesItems()).map((item) => [item.id, item.caseFilter])).toEqual([
       [a.id, null],
       [b.id, null],
+    ]);
+  });
+
+  it('unfiles and deletes in one transaction: a failure half-way leaves the file as it was', async () => {
+    const { insertId } = await insertFilter('Family');
+    const family = { id: insertId as number, name: 'Family' };
+    const other = await insertFilter('Penal');
+    const a = await savedCase({ id_filter: family.id });
+    const b = await savedCase({ id_filter: other.insertId as number });
+    const filed = () => rowsOf('SELECT id, id_filter FROM Cases ORDER BY id');
+    const before = await filed();
+    // Fails the delete after the cases were unfiled.
+    await runRaw([
+      "CREATE TRIGGER fail_delete BEFORE DELETE ON Filter BEGIN SELECT RAISE(ABORT, 'injected'); END;",
+    ]);
+    await expect(unfileAndDeleteFilter(family)).rejects.toThrow(/injected/);
+    expect(await filed()).toEqual(before);
+    expect(await getAllFilters()).toHaveLength(2);
+
+    await runRaw(['DROP TRIGGER fail_delete;']);
+    await unfileAndDeleteFilter(family);
+    expect(await getAllFilters()).toEqual([{ id: other.insertId, name: 'Penal' }]);
+    expect(await filed()).toEqual([
+      { id: a.id, id_filter: null },
+      { id: b.id, id_filter: other.insertId },
     ]);
   });
 });

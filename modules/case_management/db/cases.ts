@@ -235,10 +235,18 @@ export function getNewClient(): Promise<string> {
   return getNextNumberNew('Cases', 'client', t('CLI'));
 }
 
+// New cases are made one after another: names read before the previous insert lands would
+// give two cases the same name.
+let lastNewCase: Promise<unknown> = Promise.resolve();
+
 /** A new case row with fresh names; it stays out of every list until its first save. */
-export async function insertEmptyCase(): Promise<Case> {
-  const client = await getNewClient();
-  const name = await getNewCaseName();
-  const now = getTodayDateTime();
-  return insertCase({ ...emptyCase(), name, client, created_at: now, updated_at: now });
+export function insertEmptyCase(): Promise<Case> {
+  const made = lastNewCase.then(async () => {
+    const client = await getNewClient();
+    const name = await getNewCaseName();
+    const now = getTodayDateTime();
+    return insertCase({ ...emptyCase(), name, client, created_at: now, updated_at: now });
+  });
+  lastNewCase = made.catch(() => undefined);
+  return made;
 }

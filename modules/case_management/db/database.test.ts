@@ -1,8 +1,22 @@
+import { readFileSync } from 'node:fs';
+
+import { databasePath } from '../../../platform/sqlite/index.node';
 import storage from '../../../platform/storage/index.node';
 import { closeDatabase, getDBName, initDb } from './database';
 import { setUID } from '../ModuleRegistryHolder';
-import { CREATE } from './schema';
-import { count, openRaw, runRaw, tableNames, setUpCaseDb, versions } from './testing/caseDbFixture';
+import {
+  count,
+  countsByTable,
+  FILE_NAME,
+  openRaw,
+  rowsOf,
+  runRaw,
+  runUnchecked,
+  setUpCaseDb,
+  tableNames,
+  versions,
+} from './testing/caseDbFixture';
+import { OLD_LAYOUT, OLD_LAYOUT_V0 } from './testing/oldCaseFile';
 
 setUpCaseDb();
 
@@ -25,24 +39,14 @@ const ALL_TABLES = [
 const CASE_ROW =
   "INSERT INTO Cases (id, name, client, pinned, archived, status, created_at, updated_at) VALUES (1, 'Case1', 'Client1', 0, 0, '', '1700000000000', '1700000000000');";
 
-// The tables as every released file had them before the last four were reworked.
-const OLD_TABLES = [
-  CREATE.Properties,
-  CREATE.Filter,
-  CREATE.Cases,
-  CREATE.CaseInfo,
-  CREATE.DefendantInfo,
-  CREATE.Notes,
-  CREATE.VoiceNotes,
-  CREATE.Tasks,
-  'CREATE TABLE Expenses (id INTEGER PRIMARY KEY, id_case INTEGER, title TEXT, amount TEXT);',
-  'CREATE TABLE Timesheet (id INTEGER PRIMARY KEY, id_case INTEGER, title TEXT, hours TEXT);',
+const OLD_ROWS = [
   CASE_ROW,
   "INSERT INTO CaseInfo (id_case, process_no, process_status) VALUES (1, 'P-1', 'op');",
   "INSERT INTO Notes (id_case, title, content) VALUES (1, 'Memo', 'Call the court');",
   "INSERT INTO Expenses (id_case, title, amount) VALUES (1, 'Fee', '10');",
   "INSERT INTO Timesheet (id_case, title, hours) VALUES (1, 'Hearing', '2');",
 ];
+const OLD_TABLES = [...OLD_LAYOUT, ...OLD_ROWS];
 
 async function columns(table: string): Promise<string[]> {
   const db = await openRaw();
@@ -84,18 +88,12 @@ describe('opening each kind of file', () => {
   });
 
   it('upgrades a version 0 file: only Expenses and Timesheet are emptied; version 0 and 1 stay', async () => {
-    await runRaw([
-      ...Object.values(CREATE),
-      'INSERT INTO version (version) VALUES (0);',
-      CASE_ROW,
-      "INSERT INTO Expenses (id_case, title, amount) VALUES (1, 'Fee', 3);",
-      "INSERT INTO Timesheet (id_case, title, hours) VALUES (1, 'Hearing', '2');",
-      "INSERT INTO Documents (id_case, name) VALUES (1, 'Claim');",
-    ]);
+    await runRaw([...OLD_LAYOUT_V0, ...OLD_ROWS]);
     await initDb();
     expect(await versions()).toEqual([0, 1]);
     expect(await count('Cases')).toBe(1);
-    expect(await count('Documents')).toBe(1);
+    expect(await count('Notes')).toBe(1);
+    expect(await tableNames()).toEqual(ALL_TABLES);
     expect(await count('Expenses')).toBe(0);
     expect(await count('Timesheet')).toBe(0);
 
@@ -108,7 +106,8 @@ describe('opening each kind of file', () => {
 
   it('treats a NULL version as 0', async () => {
     await runRaw([
-      ...Object.values(CREATE),
+      ...OLD_LAYOUT,
+      'CREATE TABLE version (version INTEGER);',
       'INSERT INTO version (version) VALUES (NULL);',
       CASE_ROW,
     ]);
@@ -119,7 +118,7 @@ describe('opening each kind of file', () => {
 
   it.each([
     ['no version table', []],
-    ['an empty version table', [CREATE.version]],
+    ['an empty version table', ['CREATE TABLE version (version INTEGER);']],
   ])('runs the creating path on a file with tables and %s', async (_, extra) => {
     await runRaw([...OLD_TABLES, ...extra]);
     await initDb();
@@ -153,8 +152,7 @@ describe('opening each kind of file', () => {
   it('leaves the file as it was when a statement of the creating path fails, and tries again next time', async () => {
     // "DROP TABLE" refuses a view, so the batch fails after the first tables were made.
     await runRaw([
-      CREATE.Filter,
-      CREATE.Cases,
+      ...OLD_LAYOUT.filter((sql) => /TABLE IF NOT EXISTS (Filter|Cases) /.test(sql)),
       CASE_ROW,
       'CREATE VIEW Expenses AS SELECT 1 AS id;',
     ]);
@@ -183,14 +181,14 @@ describe('opening each kind of file', () => {
 
   it('leaves the version and rows as they were when the upgrade batch fails', async () => {
     await runRaw([
-      ...Object.values(CREATE).filter((sql) => !sql.includes('TABLE IF NOT EXISTS Expenses')),
-      'INSERT INTO version (version) VALUES (0);',
+      ...OLD_LAYOUT_V0.filter((sql) => !sql.includes('TABLE IF NOT EXISTS Expenses')),
       CASE_ROW,
       "INSERT INTO Timesheet (id_case, title, hours) VALUES (1, 'Hearing', '2');",
       'CREATE VIEW Expenses AS SELECT 1 AS id;',
     ]);
     await expect(initDb()).rejects.toThrow(/DROP VIEW/);
     expect(await versions()).toEqual([0]);
+    expect(await tableNames()).not.toContain('Documents');
     expect(await count('Timesheet')).toBe(1);
   });
 
@@ -199,5 +197,68 @@ describe('opening each kind of file', () => {
     await closeDatabase();
     setUID('someone-else');
     await expect(initDb()).rejects.toMatchObject({ kind: 'wrong-key' });
+  });
+});
+
+describe('repairing broken links of older files', () => {
+  // Written with link checks off: filter 9 and case 8 are long gone.
+  const BROKEN = [
+    ...OLD_LAYOUT_V0,
+    "INSERT INTO Filter (id, name) VALUES (1, 'Family');",
+    "INSERT INTO Cases (id, id_filter, name, client, pinned, archived, status, created_at, updated_at) VALUES (1, 1, 'Case1', 'Client1', 0, 0, '', '1700000000000', '1700000000000');",
+    "INSERT INTO Cases (id, id_filter, name, client, pinned, archived, status, created_at, updated_at) VALUES (2, 9, 'Case2', 'Client2', 1, 0, '', '1700000000000', '1700000000000');",
+    "INSERT INTO CaseInfo (id_case, process_no, process_status) VALUES (1, 'P-1', 'op');",
+    "INSERT INTO CaseInfo (id_case, process_no, process_status) VALUES (2, 'P-2', 'og');",
+    "INSERT INTO Notes (id, id_case, title, content) VALUES (1, 1, 'Memo', 'Call the court');",
+    "INSERT INTO Notes (id, id_case, title, content) VALUES (2, 8, 'Orphan', 'of a deleted case');",
+    "INSERT INTO VoiceNotes (id_note, path) VALUES (2, 'orphan.m4a');",
+    "INSERT INTO VoiceNotes (id_note, path) VALUES (1, 'memo.m4a');",
+    "INSERT INTO Tasks (id_case, title, done) VALUES (2, 'File the claim', 0);",
+  ];
+
+  it('unfiles the case of a missing filter, removes the orphan note, keeps every other row, then saves', async () => {
+    runUnchecked(BROKEN);
+    const before = await countsByTable();
+    await initDb();
+    const after = await countsByTable();
+
+    expect(await rowsOf('PRAGMA foreign_key_check')).toEqual([]);
+    expect(await rowsOf('SELECT id, id_filter FROM Cases ORDER BY id')).toEqual([
+      { id: 1, id_filter: 1 },
+      { id: 2, id_filter: null },
+    ]);
+    expect(await rowsOf('SELECT id FROM Notes')).toEqual([{ id: 1 }]);
+    expect(await rowsOf('SELECT path FROM VoiceNotes')).toEqual([{ path: 'memo.m4a' }]);
+    // Only the orphan note and its voice note went; the upgrade itself emptied the old records.
+    expect(after).toEqual({
+      ...before,
+      Notes: before.Notes - 1,
+      VoiceNotes: before.VoiceNotes - 1,
+      version: 2,
+      Documents: 0,
+      Timeline: 0,
+    });
+
+    // The repaired case saves again, with and without a filter.
+    const db = await openRaw();
+    try {
+      await db.executeSql("UPDATE Cases SET name = 'Case2 renamed' WHERE id = 2");
+      await db.executeSql('UPDATE Cases SET id_filter = 1 WHERE id = 2');
+      await db.executeSql("INSERT INTO Notes (id_case, title) VALUES (2, 'New memo')");
+    } finally {
+      await db.close();
+    }
+    expect(await count('Notes')).toBe(2);
+  });
+
+  it('leaves a clean file byte for byte as it was', async () => {
+    await initDb();
+    await runRaw([CASE_ROW, "INSERT INTO Notes (id_case, title) VALUES (1, 'Memo')"]);
+    await closeDatabase();
+    const path = databasePath(FILE_NAME);
+    const bytes = readFileSync(path);
+    await initDb();
+    await closeDatabase();
+    expect(readFileSync(path).equals(bytes)).toBe(true);
   });
 });

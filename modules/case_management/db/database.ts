@@ -1,9 +1,17 @@
 import { logError, logWarn } from '../../../platform/log';
 import sqlite from '../../../platform/sqlite';
-import type { Database, SqlRow, Statement } from '../../../platform/sqlite/types';
+import type { Database, SqlRow, Statement, Transaction } from '../../../platform/sqlite/types';
 import storage from '../../../platform/storage';
 import { getUID } from '../ModuleRegistryHolder';
-import { CREATE_PATH, INDEXES, READ_VERSION, UPGRADES, WRITE_VERSION } from './schema';
+import {
+  CASE_CHILD_TABLES,
+  CREATE_PATH,
+  INDEXES,
+  READ_VERSION,
+  TABLES,
+  UPGRADES,
+  WRITE_VERSION,
+} from './schema';
 
 const FOLDER_ID_KEY = 'folderid';
 const FILE_SUFFIX = '_casemanagement.db';
@@ -128,6 +136,43 @@ async function ensureIndexes(db: Database): Promise<void> {
   }
 }
 
+const CASE_CHILDREN: ReadonlySet<string> = new Set(CASE_CHILD_TABLES);
+
+/**
+ * Files written before links were enforced may hold a case filed under a filter deleted long
+ * ago, or rows of a case deleted long ago; either makes the file refuse the next save of that
+ * row. In one transaction: such a case is unfiled, as deleting a filter does, and the rows of a
+ * missing case are removed, voice notes of a removed note with it. Any other broken link is
+ * left as it is. Gives the number of rows changed; a clean file is only read.
+ */
+export async function repairForeignKeys(db: Database): Promise<number> {
+  return db.transaction(async (tx: Transaction) => {
+    const { rows } = await tx.executeSql('PRAGMA foreign_key_check');
+    let changed = 0;
+    for (const row of rows) {
+      const table = String(row.table);
+      const parent = String(row.parent);
+      const rowid = row.rowid;
+      if (typeof rowid !== 'number') continue;
+      if (table === TABLES.cases && parent === TABLES.filter) {
+        await tx.executeSql('UPDATE Cases SET id_filter = NULL WHERE rowid = ?', [rowid]);
+        changed += 1;
+      } else if (parent === TABLES.cases && CASE_CHILDREN.has(table)) {
+        if (table === TABLES.notes) {
+          await tx.executeSql(
+            'DELETE FROM VoiceNotes WHERE id_note = (SELECT id FROM Notes WHERE rowid = ?)',
+            [rowid],
+          );
+        }
+        // The table name is one of the schema's own, checked above.
+        await tx.executeSql(`DELETE FROM ${table} WHERE rowid = ?`, [rowid]);
+        changed += 1;
+      }
+    }
+    return changed;
+  });
+}
+
 /** Opens the file and makes its schema current. */
 export async function initDb(): Promise<Database> {
   let db: Database;
@@ -153,6 +198,13 @@ export async function initDb(): Promise<Database> {
     }
   } else {
     await openUpgrade(db);
+  }
+  try {
+    const repaired = await repairForeignKeys(db);
+    if (repaired > 0) logWarn(`Repaired ${repaired} rows with broken links in the case file`);
+  } catch (error) {
+    // Nothing of the repair stays; the file still opens and reads, and the next opening tries again.
+    logError("Can't repair db: ", error);
   }
   await ensureIndexes(db);
   return db;

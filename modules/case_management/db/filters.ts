@@ -50,3 +50,16 @@ export async function deleteFilter(filter: Pick<FilterRow, 'id'>): Promise<[]> {
   await db.executeSql('DELETE FROM Filter WHERE id = ?', [filter.id]);
   return [];
 }
+
+/**
+ * Unfiles every case of the filter and deletes it, in one transaction: a failure half-way
+ * leaves both the cases and the filter as they were.
+ */
+export async function unfileAndDeleteFilter(filter: Pick<FilterRow, 'id'>): Promise<[]> {
+  const db = await openDatabase();
+  await db.executeBatch([
+    { sql: 'UPDATE Cases SET id_filter = ? WHERE id_filter = ?', params: [null, filter.id] },
+    { sql: 'DELETE FROM Filter WHERE id = ?', params: [filter.id] },
+  ]);
+  return [];
+}

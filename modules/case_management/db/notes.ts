@@ -40,7 +40,16 @@ export async function getByCaseId(caseId: number): Promise<NotesModel[]> {
   return (await readRows('SELECT * FROM Notes WHERE id_case = ?', [caseId])).map(toNote);
 }
 
+/** A note with neither title nor text (blanks count as nothing). */
+export function isBlankNote(note: Pick<NotesModel, 'title' | 'content'>): boolean {
+  return !note.title?.trim() && !note.content?.trim();
+}
+
+const NOTHING_STORED: ResultSet = { rows: [], insertId: undefined, rowsAffected: 0 };
+
+/** Stores a new note; a blank one is not kept (no row, no `insertId`). */
 export async function insertNote(note: NotesModel): Promise<ResultSet> {
+  if (isBlankNote(note)) return NOTHING_STORED;
   const db = await openDatabase();
   return db.executeSql(
     'INSERT INTO Notes (id_case, title, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?);',

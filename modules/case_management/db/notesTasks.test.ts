@@ -30,6 +30,7 @@ describe('notes', () => {
   it('stores, reads back in order of creation, updates and deletes', async () => {
     const { insertId } = await insertNote({
       ...emptyNote(caseId),
+      content: 'First',
       created_at: DUE,
       updated_at: DUE,
     });
@@ -37,6 +38,7 @@ describe('notes', () => {
     const [first, second] = await getByCaseId(caseId);
     expect(first).toEqual({
       ...emptyNote(caseId),
+      content: 'First',
       id: insertId,
       created_at: String(DUE),
       updated_at: String(DUE),
@@ -52,8 +54,17 @@ describe('notes', () => {
     expect((await getByCaseId(caseId)).map((note) => note.id)).toEqual([insertId]);
   });
 
+  it('keeps no new note without title or text', async () => {
+    for (const blank of [{}, { title: '', content: '' }, { title: ' ', content: '\n\t' }]) {
+      expect(await insertNote({ ...emptyNote(caseId), ...blank })).toMatchObject({
+        insertId: undefined,
+      });
+    }
+    expect(await count('Notes')).toBe(0);
+  });
+
   it('deletes a note that still has voice notes of an older file', async () => {
-    const { insertId } = await insertNote(emptyNote(caseId));
+    const { insertId } = await insertNote({ ...emptyNote(caseId), title: 'Memo' });
     await runRaw([`INSERT INTO VoiceNotes (id_note, path) VALUES (${insertId}, 'a.m4a')`]);
     await deleteNote({ ...emptyNote(caseId), id: insertId as number });
     expect(await count('Notes')).toBe(0);

@@ -18,6 +18,18 @@ export const TABLES = {
 
 export type TableName = (typeof TABLES)[keyof typeof TABLES];
 
+/** The tables whose rows belong to one case (`id_case`, deleted with the case). */
+export const CASE_CHILD_TABLES: readonly TableName[] = [
+  TABLES.caseInfo,
+  TABLES.defendantInfo,
+  TABLES.notes,
+  TABLES.tasks,
+  TABLES.documents,
+  TABLES.timesheet,
+  TABLES.timeline,
+  TABLES.expenses,
+];
+
 const CASE_LINK =
   'CONSTRAINT id_case_fk FOREIGN KEY(id_case) REFERENCES Cases(id) ON DELETE CASCADE';
 

@@ -98,8 +98,15 @@ describe('summaries', () => {
 
   it.each([
     [null, 0, '0 hours'],
-    [[{ hours: '8' }, { hours: '7.5' }, { hours: '2' }], 3, '17 hours'],
+    [[{ hours: '8' }, { hours: '7.5' }, { hours: '2' }], 3, '17.5 hours'],
     [[{ hours: '7' }, { hours: '08' }, { hours: ' 1h' }, { hours: 'x' }], 4, '16 hours'],
+    [[{ hours: '0.5' }, { hours: '0.5' }, { hours: '2.5' }], 3, '3.5 hours'],
+    [[{ hours: '1,5' }, { hours: '0,75' }], 2, '2.25 hours'],
+    // Added as floats these would drift (0.1 + 0.2); kept exact they give 0.3.
+    [[{ hours: '0.1' }, { hours: '0.2' }], 2, '0.3 hours'],
+    [[{ hours: '0.333' }, { hours: '0.333' }, { hours: '0.334' }], 3, '1 hours'],
+    [[{ hours: '1.005' }], 1, '1.01 hours'],
+    [[{ hours: ',5' }, { hours: '2.' }], 2, '2.5 hours'],
   ])('timesheet %j gives %d items and %j', (rows, numItems, total) => {
     expect(getTimesheetStatsItems(rows)).toEqual({ numItems, total });
   });
@@ -114,6 +121,7 @@ describe('summaries', () => {
   it('names the hours in the current language and counts documents', () => {
     initLocales('pt');
     expect(getTimesheetStatsItems([{ hours: '17' }]).total).toBe('17 horas');
+    expect(getTimesheetStatsItems([{ hours: '1,5' }, { hours: '0,75' }]).total).toBe('2,25 horas');
     expect(getDocumentsStatsItems(null)).toEqual({ numItems: 0, total: null });
   });
 });
@@ -151,7 +159,7 @@ describe('statistics of a case from the database', () => {
         title: `T${i}`,
         description: null,
         date,
-        hours: ['8', '07', '7.5', ' 2h', 'x', '0'][i % 6],
+        hours: ['8', '07', '7.5', ' 2h', 'x', '0', '0,25', '0.1'][i % 8],
         billable: i % 2,
       });
       await insertDocuments({

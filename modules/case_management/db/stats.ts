@@ -1,4 +1,4 @@
-import { t } from '../../../host/contract';
+import { AppTranslator, t } from '../../../host/contract';
 import type { SqlRow } from '../../../platform/sqlite/types';
 import { getCurrencyFromCode } from '../currencies';
 import type {
@@ -90,7 +90,58 @@ function costsText(sums: readonly (readonly [string, number])[], symbolOf: CodeO
     .join(', ');
 }
 
-const hoursText = (hours: number) => `${hours} ${t('HOURS').toLowerCase()}`;
+/** A decimal kept exactly: `units` of 10^-`scale`. */
+interface Exact {
+  units: bigint;
+  scale: number;
+}
+
+const ZERO: Exact = { units: 0n, scale: 0 };
+// Longer fractions are no hours anyone types; cutting them keeps the sums small.
+const MAX_SCALE = 6;
+const LEADING_DECIMAL = /^\s*([+-]?)(\d*)(?:[.,](\d*))?/;
+
+/**
+ * The hours a text starts with, "." or "," before the fraction ("1,5" and "1.5" alike); a text
+ * that does not start with a number counts 0.
+ */
+export function readHours(text: unknown): Exact {
+  const match = LEADING_DECIMAL.exec(String(text ?? ''));
+  const whole = match?.[2] ?? '';
+  const fraction = (match?.[3] ?? '').slice(0, MAX_SCALE);
+  if (whole === '' && fraction === '') return ZERO;
+  const units = BigInt(`${whole}${fraction}` || '0');
+  return { units: match?.[1] === '-' ? -units : units, scale: fraction.length };
+}
+
+function rescale(value: Exact, scale: number): bigint {
+  return value.units * 10n ** BigInt(scale - value.scale);
+}
+
+function addExact(a: Exact, b: Exact, times = 1): Exact {
+  const scale = Math.max(a.scale, b.scale);
+  return { units: rescale(a, scale) + rescale(b, scale) * BigInt(times), scale };
+}
+
+// The module's languages other than English write "," before decimals.
+const decimalMark = () => (String(AppTranslator.locale ?? 'en').startsWith('en') ? '.' : ',');
+
+/** At most two decimals (halves rounded away from zero), no trailing zeros: 15, 2.25, 0.5. */
+export function hoursFigure(value: Exact): string {
+  const negative = value.units < 0n;
+  let cents = negative ? -value.units : value.units;
+  if (value.scale <= 2) cents *= 10n ** BigInt(2 - value.scale);
+  else {
+    const drop = 10n ** BigInt(value.scale - 2);
+    cents = (cents + drop / 2n) / drop;
+  }
+  const whole = (cents / 100n).toString();
+  const fraction = (cents % 100n).toString().padStart(2, '0').replace(/0+$/, '');
+  const text = fraction === '' ? whole : `${whole}${decimalMark()}${fraction}`;
+  return negative && cents !== 0n ? `-${text}` : text;
+}
+
+const hoursText = (hours: Exact) => `${hoursFigure(hours)} ${t('HOURS').toLowerCase()}`;
 
 /**
  * Count and total cost. Amounts are never added across currencies: one currency gives
@@ -112,15 +163,12 @@ export function getExpensesStatsItems(
   return { numItems: rows.length, total: costsText([...sums.entries()], symbolOf) };
 }
 
-/** Count and whole hours: each entry counts the whole number its hours text starts with. */
+/** Count and hours: each entry counts the decimal its hours text starts with, added exactly. */
 export function getTimesheetStatsItems(
   list: readonly Pick<Timesheet, 'hours'>[] | null,
 ): StatsItems {
   const rows = list ?? [];
-  const hours = rows.reduce((sum, row) => {
-    const whole = Number.parseInt(String(row.hours ?? ''), 10);
-    return sum + (Number.isNaN(whole) ? 0 : whole);
-  }, 0);
+  const hours = rows.reduce((sum, row) => addExact(sum, readHours(row.hours)), ZERO);
   return { numItems: rows.length, total: hoursText(hours) };
 }
 
@@ -172,7 +220,8 @@ export async function getCaseStatsByPeriods(
         'Expenses',
         ' GROUP BY currency',
       ),
-      select(cut, 'count(*) AS n, sum(CAST(hours AS INTEGER)) AS h', 'date', 'Timesheet'),
+      // One row per distinct hours text: the texts are added exactly here, not as floats.
+      select(cut, 'hours, count(*) AS n', 'date', 'Timesheet', ' GROUP BY hours'),
       select(
         cut,
         'count(*) AS n, count(CASE WHEN coalesce(done, 0) = 0 THEN 1 END) AS o',
@@ -196,7 +245,12 @@ export async function getCaseStatsByPeriods(
         numItems: e.rows.reduce((sum, row) => sum + num(row, 'n'), 0),
         total: costsText([...sums.entries()], symbolOf),
       },
-      timesheetStats: { numItems: num(s.rows[0], 'n'), total: hoursText(num(s.rows[0], 'h')) },
+      timesheetStats: {
+        numItems: s.rows.reduce((sum, row) => sum + num(row, 'n'), 0),
+        total: hoursText(
+          s.rows.reduce((sum, row) => addExact(sum, readHours(row.hours), num(row, 'n')), ZERO),
+        ),
+      },
       tasksStats: { numItems: num(k.rows[0], 'n'), total: num(k.rows[0], 'o') },
       documentsStats: { numItems: num(d.rows[0], 'n'), total: null },
     };

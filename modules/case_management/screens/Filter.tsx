@@ -7,13 +7,7 @@ import toast from '../../../platform/toast';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { alertError, confirmDelete } from '../components/dialogs';
 import { FilterModal } from '../components/FilterModal';
-import {
-  deleteFilter,
-  getByFilter,
-  getFilterByName,
-  removeFilterOfAllCases,
-  updateFilter,
-} from '../db';
+import { getByFilter, getFilterByName, unfileAndDeleteFilter, updateFilter } from '../db';
 import { CaseListPage } from './CaseListPage';
 import type { CaseStackScreenProps } from './routes';
 import { useCaseList } from './useCaseList';
@@ -74,8 +68,7 @@ export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
     confirmDelete(t('DLTFLTR'), () => {
       const run = async () => {
         try {
-          await removeFilterOfAllCases(filter);
-          await deleteFilter(filter);
+          await unfileAndDeleteFilter(filter);
         } catch (error) {
           logError('Excetption at Filter at _deleteFilter:', error);
           alertError(t('ERRDLT'));

@@ -310,6 +310,45 @@ describe('note editor', () => {
       { title: 'Call', content: 'the court' },
     ]);
   });
+
+  it.each([
+    ['a new note left untouched', null, [], []],
+    ['a new note left with blanks only', { title: '  ', content: '\n' }, [], []],
+    ['a stored note emptied and left', { title: '', content: '' }, [['Memo', 'x']], [['', '']]],
+  ])('%s: back keeps only notes with a title or text', async (_, typed, stored, kept) => {
+    initLocales('en');
+    setUID('viewer-user');
+    await initDb();
+    const caseId = (await caseRows.insertEmptyCase()).id ?? 0;
+    let note = noteRows.emptyNote(caseId);
+    for (const [title, content] of stored) {
+      const { insertId } = await noteRows.insertNote({ ...note, title, content });
+      note = { ...note, id: insertId ?? null, title, content };
+    }
+    const goBack = jest.fn();
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="NoteInput" initialParams={{ note }}>
+            {(props) => (
+              <NoteInput
+                {...(props as never as Parameters<typeof NoteInput>[0])}
+                navigation={{ ...props.navigation, goBack } as never}
+              />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    if (typed) {
+      await fireEvent.changeText(await screen.findByTestId('case-note-title'), typed.title);
+      await fireEvent.changeText(screen.getByTestId('case-note-content'), typed.content);
+    }
+    await fireEvent.press(await screen.findByTestId('editor-back'));
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    const rows = await noteRows.getByCaseId(caseId);
+    expect(rows.map((row) => [row.title, row.content])).toEqual(kept);
+  });
 });
 
 describe('task editor', () => {

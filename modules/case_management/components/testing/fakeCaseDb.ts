@@ -146,6 +146,11 @@ export const fakeCaseDb = {
     fakeStore.filters = fakeStore.filters.filter((item) => item.id !== filter.id);
     return [];
   }),
+  unfileAndDeleteFilter: jest.fn(async (filter: FilterRow) => {
+    for (const row of fakeStore.cases) if (row.id_filter === filter.id) row.id_filter = null;
+    fakeStore.filters = fakeStore.filters.filter((item) => item.id !== filter.id);
+    return [];
+  }),
   removeFilterOfAllCases: jest.fn(async (filter: FilterRow) => {
     for (const row of fakeStore.cases) if (row.id_filter === filter.id) row.id_filter = null;
     return { insertId: undefined, rowsAffected: 0, rows: [] };

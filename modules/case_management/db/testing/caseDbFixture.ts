@@ -2,11 +2,17 @@
  * Node tests of the data functions: each test gets a fresh database folder, a folder id, a user
  * id and English texts, and everything is closed and removed after it.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import Sqlite3 from 'better-sqlite3-multiple-ciphers';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import sqlite, { closeAllDatabases } from '../../../../platform/sqlite/index.node';
+import sqlite, {
+  closeAllDatabases,
+  databaseDir,
+  databasePath,
+} from '../../../../platform/sqlite/index.node';
+import { CIPHER_PRAGMAS, keyPragma } from '../../../../platform/sqlite/names';
 import type { Database, SqlRow } from '../../../../platform/sqlite/types';
 import storage, { resetStorage } from '../../../../platform/storage/index.node';
 import { initLocales } from '../../i18n/initLocales';
@@ -76,4 +82,28 @@ export async function count(table: string): Promise<number> {
 export async function versions(): Promise<number[]> {
   const rows = await rowsOf('SELECT version FROM version ORDER BY version');
   return rows.map((row) => Number(row.version));
+}
+
+/**
+ * Writes statements into the keyed case file with link checks off, as files were written before
+ * links were enforced, so broken links can be stored.
+ */
+export function runUnchecked(statements: string[]): void {
+  mkdirSync(databaseDir(), { recursive: true });
+  const raw = new Sqlite3(databasePath(FILE_NAME));
+  try {
+    for (const pragma of CIPHER_PRAGMAS) raw.pragma(pragma.replace(/^PRAGMA\s+/i, ''));
+    raw.exec(`${keyPragma(USER_ID)};`);
+    raw.pragma('foreign_keys = OFF');
+    raw.exec(statements.join('\n'));
+  } finally {
+    raw.close();
+  }
+}
+
+/** Rows per table, for showing what an opening kept. */
+export async function countsByTable(): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const table of await tableNames()) counts[table] = await count(table);
+  return counts;
 }

@@ -9,6 +9,12 @@ export function emptyDocuments(caseId: number): DocumentsModel {
   return { id: null, id_case: caseId, name: null, recipient: null, description: null, date: null };
 }
 
+/** The record the add button opens; made at every load. */
+export const initDocuments = (caseId: number) => emptyDocuments(caseId);
+
+/** The case's documents in order of creation; null when it has none. */
+export const getDocumentsData = (caseId: number) => getDocumentsByCaseId(caseId);
+
 const openDocuments = (navigation: CaseStackNavigation, documents: DocumentsModel) =>
   navigation.navigate('DocumentsInput', { documents });
 
@@ -49,9 +55,9 @@ export function Documents({
       navigation={navigation}
       heading={t('DOCUMENTS')}
       testID="case-documents"
-      load={getDocumentsByCaseId}
+      load={getDocumentsData}
       loadLog="Exception at getDocumentsData at Documents at CaseManagement: "
-      newRecord={emptyDocuments}
+      newRecord={initDocuments}
       open={openDocuments}
       remove={deleteDocuments}
       deleteMessage={t('DLTDOCUMENT')}

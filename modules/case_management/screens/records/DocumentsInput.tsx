@@ -5,7 +5,7 @@ import type { DocumentsModel } from '../../types';
 import type { CaseStackScreenProps } from '../routes';
 import { isEmpty, RecordEditor, type RecordEditorKind, textOf } from './RecordEditor';
 
-export function checkDocumentsFields(documents: DocumentsModel): string | null {
+export function checkFields(documents: DocumentsModel): string | null {
   return isEmpty(documents.name) ? t('INSRTNAME') : null;
 }
 
@@ -15,7 +15,7 @@ const kind = (): RecordEditorKind<DocumentsModel> => ({
   testID: 'case-document-input',
   titleOf: (documents) => documents.name,
   newTitle: t('NEWDOCUMENT'),
-  check: checkDocumentsFields,
+  check: checkFields,
   insert: insertDocuments,
   update: updateDocuments,
   remove: deleteDocuments,

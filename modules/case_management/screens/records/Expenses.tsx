@@ -38,7 +38,11 @@ export function emptyExpense(caseId: number, currency: string): Expense {
 export const symbolOf = (code: string | null | undefined) =>
   getCurrencyFromCode(code)?.symbol ?? code ?? '';
 
-const newExpense = async (caseId: number) => emptyExpense(caseId, await lastCurrency());
+/** The record the add button opens, in the currency chosen last; made at every load. */
+export const initExpenses = async (caseId: number) => emptyExpense(caseId, await lastCurrency());
+
+/** The case's expenses in order of creation; null when it has none. */
+export const getExpensesData = (caseId: number) => getExpensesByCaseId(caseId);
 const openExpense = (navigation: CaseStackNavigation, expense: Expense) =>
   navigation.navigate('ExpensesInput', { expense });
 
@@ -82,9 +86,9 @@ export function Expenses({
       navigation={navigation}
       heading={t('EXPENSES')}
       testID="case-expenses"
-      load={getExpensesByCaseId}
+      load={getExpensesData}
       loadLog="Exception at getExpensesData at Expenses at CaseManagement: "
-      newRecord={newExpense}
+      newRecord={initExpenses}
       open={openExpense}
       remove={deleteExpense}
       deleteMessage={t('DLTEXPENS')}

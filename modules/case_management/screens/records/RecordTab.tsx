@@ -1,10 +1,11 @@
 import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../../../host/contract';
 import { logError } from '../../../../platform/log';
 import { AddNew } from '../../components/AddNew';
 import { surface } from '../../components/colors';
-import { confirmDelete } from '../../components/dialogs';
+import { alertError, confirmDelete } from '../../components/dialogs';
 import { listEmpty } from '../../components/emptyState';
 import { TabLoader } from '../../components/Loader';
 import { useReadOnFocus } from '../../components/useReadOnFocus';
@@ -100,8 +101,11 @@ export function RecordTab<T, R>(props: RecordTabProps<T, R>) {
             setIsLoading(true);
             void readRows();
           },
-          // The list stays as it is; the user sees no message.
-          (error: unknown) => logError(props.deleteLog, error),
+          // The row stays, and the user is told the delete did not happen.
+          (error: unknown) => {
+            logError(props.deleteLog, error);
+            alertError(t('ERRDLT'));
+          },
         );
       }),
   };

@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../../host/contract';
-import { logError } from '../../../../platform/log';
 import { raisedCard } from '../../components/cardStyles';
 import { colors, surface } from '../../components/colors';
+import { dialogErrorOccurred } from '../../components/dialogs';
 import { TabLoader } from '../../components/Loader';
 import { useReadOnFocus } from '../../components/useReadOnFocus';
 import { getCaseStatsByPeriods, type PeriodStats, statsPeriods } from '../../db';
@@ -101,6 +101,7 @@ function Card({
  * choosing another period shows its figures without reading again.
  */
 export function Stats({ caseId, navigation }: { caseId: number; navigation: CaseStackNavigation }) {
+  const [monthsData] = useState<readonly StatsPeriod[]>(statsPeriods);
   const [isActive, setIsActive] = useState<StatsPeriod>(statsPeriods[0]);
   const [isLoading, setIsLoading] = useState(true);
   const [byPeriod, setByPeriod] = useState<PeriodStats[] | null>(null);
@@ -109,20 +110,22 @@ export function Stats({ caseId, navigation }: { caseId: number; navigation: Case
   const initAllItem = useCallback(
     () =>
       Promise.resolve(caseId)
-        .then((id) => getCaseStatsByPeriods(id, statsPeriods, symbolOf))
+        .then((id) => getCaseStatsByPeriods(id, monthsData, symbolOf))
         .then(
           (stats) => {
             if (isMounted.current) setByPeriod(stats);
           },
-          // The cards keep their figures.
-          (error: unknown) =>
-            logError('Exception at initAllItem at Stats at CaseManagement: ', error),
+          // The cards keep their figures; the loader goes once the user has read the message.
+          (error: unknown) => dialogErrorOccurred('Stats', 'initAllItem', error),
         )
         .finally(() => {
           if (isMounted.current) setIsLoading(false);
         }),
-    [caseId],
+    [caseId, monthsData],
   );
+
+  // Every period's figures are read at once, so a choice only changes which ones show.
+  const monthSetter = (period: StatsPeriod) => setIsActive(period);
 
   const reloadAllItem = useCallback(() => {
     setIsLoading(true);
@@ -136,7 +139,7 @@ export function Stats({ caseId, navigation }: { caseId: number; navigation: Case
       <View>
         <FlatList
           horizontal
-          data={statsPeriods}
+          data={monthsData}
           keyExtractor={(period) => String(period.id)}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.periods}
@@ -144,7 +147,7 @@ export function Stats({ caseId, navigation }: { caseId: number; navigation: Case
             const isChosen = index === isActive.id;
             return (
               <Pressable
-                onPress={() => setIsActive(item)}
+                onPress={() => monthSetter(item)}
                 style={[styles.period, isChosen && styles.chosen]}
                 testID={`case-stats-period-${item.id}`}
                 accessibilityRole="tab"

@@ -12,6 +12,9 @@ export function emptyTimelineModel(caseId: number): TimelineModel {
   return { id: null, id_case: caseId, title: null, description: null, date: null };
 }
 
+/** The case's entries grouped by day, newest first; what the tab shows at every load. */
+export const initTimeline = (caseId: number) => getTimelineItems(caseId);
+
 const openTimeline = (navigation: CaseStackNavigation, item: TimelineModel) =>
   navigation.navigate('TimelineInput', { item });
 
@@ -91,7 +94,7 @@ export function Timeline({
       heading={t('TIMELINE')}
       header={<Header id_case={caseId} navigation={navigation} />}
       testID="case-timeline"
-      load={getTimelineItems}
+      load={initTimeline}
       loadLog="Exception at initTimeline at Timeline at CaseManagement: "
       newRecord={emptyTimelineModel}
       open={openTimeline}

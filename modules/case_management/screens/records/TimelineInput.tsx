@@ -5,7 +5,7 @@ import type { TimelineModel } from '../../types';
 import type { CaseStackScreenProps } from '../routes';
 import { isEmpty, RecordEditor, type RecordEditorKind, textOf } from './RecordEditor';
 
-export function checkTimelineFields(item: TimelineModel): string | null {
+export function checkFields(item: TimelineModel): string | null {
   if (isEmpty(item.title)) return t('INSRTTL');
   if (isEmpty(item.date)) return t('SLCDATE');
   return null;
@@ -17,7 +17,7 @@ const kind = (): RecordEditorKind<TimelineModel> => ({
   testID: 'case-timeline-input',
   titleOf: (item) => item.title,
   newTitle: t('NEWITEM'),
-  check: checkTimelineFields,
+  check: checkFields,
   insert: insertTimeline,
   update: updateTimeline,
   remove: deleteTimeline,

@@ -18,6 +18,12 @@ export function emptyTimesheet(caseId: number): TimesheetRecord {
   };
 }
 
+/** The record the add button opens; made at every load. */
+export const initTimesheet = (caseId: number) => emptyTimesheet(caseId);
+
+/** The case's activities in order of creation; null when it has none. */
+export const getTimesheetData = (caseId: number) => getTimesheetByCaseId(caseId);
+
 const openTimesheet = (navigation: CaseStackNavigation, timesheet: TimesheetRecord) =>
   navigation.navigate('TimesheetInput', { timesheet });
 
@@ -62,9 +68,9 @@ export function Timesheet({
       navigation={navigation}
       heading={t('TIMESHEET')}
       testID="case-timesheet"
-      load={getTimesheetByCaseId}
+      load={getTimesheetData}
       loadLog="Exception at getTimesheetData at Timesheet at CaseManagement: "
-      newRecord={emptyTimesheet}
+      newRecord={initTimesheet}
       open={openTimesheet}
       remove={deleteTimesheet}
       deleteMessage={t('DLTACTIVITY')}

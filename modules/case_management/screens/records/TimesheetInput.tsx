@@ -7,7 +7,7 @@ import { billableValue, getAllEntries, getByKey } from './billable';
 import { isEmpty, RecordEditor, type RecordEditorKind, textOf } from './RecordEditor';
 
 /** The first required field the activity lacks; hours "0" count as none, "00" pass. */
-export function checkTimesheetFields(timesheet: Timesheet): string | null {
+export function checkFields(timesheet: Timesheet): string | null {
   if (isEmpty(timesheet.title)) return t('INSRTTL');
   if (isEmpty(timesheet.hours) || timesheet.hours === '0') return t('INSRTHOURS');
   return null;
@@ -19,7 +19,7 @@ const kind = (): RecordEditorKind<Timesheet> => ({
   testID: 'case-timesheet-input',
   titleOf: (timesheet) => timesheet.title,
   newTitle: t('NEWACTIVITY'),
-  check: checkTimesheetFields,
+  check: checkFields,
   insert: insertTimesheet,
   update: updateTimesheet,
   remove: deleteTimesheet,

@@ -6,10 +6,10 @@ import { EventBus } from '../../../../host/contract';
 import { initLocales } from '../../i18n/initLocales';
 import { Expenses } from './Expenses';
 import { billableValue, getAllEntries, getByKey } from './billable';
-import { checkDocumentsFields, DocumentsInput } from './DocumentsInput';
+import { checkFields as checkDocumentsFields, DocumentsInput } from './DocumentsInput';
 import { checkExpenseFields, ExpensesInput } from './ExpensesInput';
-import { checkTimelineFields, TimelineInput } from './TimelineInput';
-import { checkTimesheetFields, TimesheetInput } from './TimesheetInput';
+import { checkFields as checkTimelineFields, TimelineInput } from './TimelineInput';
+import { checkFields as checkTimesheetFields, TimesheetInput } from './TimesheetInput';
 
 jest.mock('../../db', () => ({
   ...Object.fromEntries(
@@ -313,6 +313,25 @@ describe('expenses', () => {
     await render(<Expenses caseId={3} navigation={navigation as never} />);
     expect((await screen.findByTestId('case-expense-1-figure')).props.children).toBe('€12.5');
     expect(screen.getByTestId('case-expense-2-figure').props.children).toBe('US$1234.56');
+  });
+
+  it('says so when a delete from the list fails, and keeps the row', async () => {
+    const row = { ...newExpense, id: 1, id_case: 3, title: 'Fee', amount: 12 };
+    mockDb.getExpensesByCaseId.mockResolvedValue([row]);
+    mockDb.deleteExpense.mockRejectedValueOnce(new Error('disk I/O error'));
+    await render(<Expenses caseId={3} navigation={navigation as never} />);
+    await fireEvent(await screen.findByText('Fee'), 'longPress');
+    const yes = lastAlert().buttons.find((button) => button.text === 'Yes');
+    yes?.onPress?.();
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Error',
+        message: 'A problem occorred while deleting. Please try again later.',
+      }),
+    );
+    expect(mockDb.deleteExpense).toHaveBeenCalledWith(row);
+    expect(mockDb.getExpensesByCaseId).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Fee')).toBeTruthy();
   });
 });
 
