@@ -13,7 +13,7 @@ export const codigosJS = `// Page script of every law-code page. The reader driv
   const CURRENT_BACKGROUND = 'orange';
   const MESSAGE_NAMES = ['handleSearch', 'handleIndex', 'handleGoToElement'];
   // The walk never enters these: their text is not shown as page text.
-  const UNSEARCHED = { SELECT: true, SCRIPT: true, STYLE: true, NOSCRIPT: true };
+  const UNSEARCHED = { select: true, script: true, style: true, noscript: true };
   const FONT_SIZE = /^\\d+(\\.\\d+)?pt$/;
   const WHOLE_NUMBER = /^\\d+$/;
 
@@ -140,20 +140,42 @@ export const codigosJS = `// Page script of every law-code page. The reader driv
     }
   }
 
+  function isSearched(element) {
+    return (
+      UNSEARCHED[element.localName] !== true &&
+      // Reading .style makes a declaration object: only do it where there is an inline style.
+      !(element.hasAttribute('style') && element.style.display === 'none')
+    );
+  }
+
+  function skipSubtree(walker) {
+    let next = walker.nextSibling();
+    while (!next && walker.parentNode()) next = walker.nextSibling();
+    return next;
+  }
+
+  // The walk collects the searched text nodes first (a tree walker is much faster than stepping
+  // through child lists by hand), then wraps them from the last to the first, so that no split
+  // disturbs a node still to come.
   function highlightWordForElement(element, lowerWord, template, found) {
-    let child = element.lastChild;
-    while (child) {
-      const previous = child.previousSibling;
-      if (child.nodeType === 3) {
-        highlightTextNode(child, lowerWord, template, found);
-      } else if (
-        child.nodeType === 1 &&
-        !UNSEARCHED[child.nodeName.toUpperCase()] &&
-        !(child.style && child.style.display === 'none')
-      ) {
-        highlightWordForElement(child, lowerWord, template, found);
+    const walker = document.createTreeWalker(
+      element,
+      NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+    );
+    const texts = [];
+    let node = walker.nextNode();
+    while (node) {
+      if (node.nodeType === 3) {
+        texts.push(node);
+        node = walker.nextNode();
+      } else if (isSearched(node)) {
+        node = walker.nextNode();
+      } else {
+        node = skipSubtree(walker);
       }
-      child = previous;
+    }
+    for (let i = texts.length - 1; i >= 0; i -= 1) {
+      highlightTextNode(texts[i], lowerWord, template, found);
     }
   }
 
