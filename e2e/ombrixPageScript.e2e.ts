@@ -34,7 +34,7 @@ const CODE_PAGE = `
 <p class="subtitulo">Objeto</p>
 <p>O contrato é válido. O CONTRATO obriga as partes; o contrato <b>cessa</b> por acordo.</p>
 <p class="artigo">Artigo 2.º</p>
-<p>Texto <span class="sublinhado">sublinhado</span> com aaa &lt;img src=x onerror="window.pwned=true"&gt;.</p>
+<p>İİ Bônus: texto <span class="sublinhado">sublinhado</span> com aaa &lt;img src=x onerror="window.pwned=true"&gt;.</p>
 <p class="titulo sublinhado">Duas classes</p>
 <script>var contrato = 1;</script>
 <style>.contrato { color: red; }</style>
@@ -123,6 +123,7 @@ describe('search', () => {
       ['contrato', 'CONTRATO', 'contrato'],
     ],
     ['aa', 'without overlapping hits', ['aa']],
+    ['bônus', 'after letters whose lower case is longer', ['Bônus']],
     ['contrato cessa', 'never across markup', []],
     ['inexistente', 'with no hit', []],
     [
