@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,5 +26,10 @@ module.exports = defineConfig([
   },
   {
     rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    // The law-code page script runs inside the page: a classic browser script, no imports.
+    files: ['modules/ombrix/page/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
   },
 ]);
