@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../host/contract';
 import { ActionEntry } from './ActionEntry';
 import { colors } from './colors';
+import { useActionsPopup } from './ModalActions';
 import { PopupModal } from './PopupModal';
 
 export interface PickerChoice {
@@ -26,53 +27,64 @@ export function ItemPicker({ data, selectedValue, onItemChange }: ItemPickerProp
   const [itemList] = useState(() => [...data]);
   const [selectedItem, setSelectedItem] = useState<number | null>(selectedValue);
   const [modalVisible, setModalVisible] = useState(false);
+  // One overlay at a time: the action menu holding this entry steps aside while the list shows.
+  const actionsPopup = useActionsPopup();
+
+  const open = () => {
+    actionsPopup?.giveWay();
+    setModalVisible(true);
+  };
+
+  const finish = () => {
+    setModalVisible(false);
+    actionsPopup?.close();
+  };
 
   const confirm = () => {
     onItemChange(selectedItem);
-    setModalVisible(false);
+    finish();
   };
 
   return (
     <>
-      <ActionEntry
-        label={t('MVTO')}
-        onPress={() => setModalVisible(true)}
-        testID="case-action-move"
-      />
-      <PopupModal
-        visible={modalVisible}
-        onClose={() => setModalVisible(false)}
-        onOverlayPress={confirm}
-        dim={0.1}
-        overlayTestID="case-picker-overlay"
-      >
-        <View style={styles.box} testID="case-picker-box">
-          <ScrollView style={styles.list}>
-            {itemList.map((item) => {
-              const isSelected = item.id === selectedItem;
-              return (
-                <Pressable
-                  key={String(item.id)}
-                  onPress={() => setSelectedItem(item.id)}
-                  style={styles.row}
-                  testID={choiceTestID(item.id)}
-                  accessibilityState={{ selected: isSelected }}
-                >
-                  <Text style={[styles.label, isSelected && styles.selected]} numberOfLines={1}>
-                    {item.label}
-                  </Text>
-                  {isSelected && (
-                    <MaterialCommunityIcons name="check" size={18} color={colors.primary} />
-                  )}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <Pressable onPress={confirm} testID="case-picker-ok" style={styles.okButton}>
-            <Text style={styles.ok}>{t('OK')}</Text>
-          </Pressable>
-        </View>
-      </PopupModal>
+      <ActionEntry label={t('MVTO')} onPress={open} testID="case-action-move" />
+      {/* Mounted on opening, so that it is laid over every popup already shown. */}
+      {modalVisible && (
+        <PopupModal
+          visible
+          onClose={finish}
+          onOverlayPress={confirm}
+          dim={0.1}
+          overlayTestID="case-picker-overlay"
+        >
+          <View style={styles.box} testID="case-picker-box">
+            <ScrollView style={styles.list}>
+              {itemList.map((item) => {
+                const isSelected = item.id === selectedItem;
+                return (
+                  <Pressable
+                    key={String(item.id)}
+                    onPress={() => setSelectedItem(item.id)}
+                    style={styles.row}
+                    testID={choiceTestID(item.id)}
+                    accessibilityState={{ selected: isSelected }}
+                  >
+                    <Text style={[styles.label, isSelected && styles.selected]} numberOfLines={1}>
+                      {item.label}
+                    </Text>
+                    {isSelected && (
+                      <MaterialCommunityIcons name="check" size={18} color={colors.primary} />
+                    )}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <Pressable onPress={confirm} testID="case-picker-ok" style={styles.okButton}>
+              <Text style={styles.ok}>{t('OK')}</Text>
+            </Pressable>
+          </View>
+        </PopupModal>
+      )}
     </>
   );
 }
