@@ -15,10 +15,8 @@ interface ModalActionsProps {
 
 /** What an entry that opens a popup of its own asks of the action popup holding it. */
 export interface ActionsPopupHandle {
-  /** Stop drawing the action popup, keeping the entry alive under its own popup. */
-  giveWay: () => void;
-  /** Close the action popup for good. */
-  close: () => void;
+  /** Closes the action popup and shows the entry's own popup until it calls `onClose`. */
+  replaceWith: (render: (onClose: () => void) => ReactNode) => void;
 }
 
 const ActionsPopupContext = createContext<ActionsPopupHandle | null>(null);
@@ -34,38 +32,42 @@ export function ModalActions({
   getActions,
   onToggleModal,
 }: ModalActionsProps) {
-  // True while an entry's own popup (the Move-to picker) shows in place of this one.
-  const [gaveWay, setGaveWay] = useState(false);
-  if (!visible && gaveWay) setGaveWay(false);
+  // An entry's own popup (the Move-to list), drawn after this one has closed.
+  const [successor, setSuccessor] = useState<ReactNode>(null);
 
   useCaseEvent(CaseEvents.hideModal, () => onToggleModal(false));
 
   const handle = useMemo<ActionsPopupHandle>(
-    () => ({ giveWay: () => setGaveWay(true), close: () => onToggleModal(false) }),
+    () => ({
+      replaceWith: (render) => {
+        onToggleModal(false);
+        setSuccessor(render(() => setSuccessor(null)));
+      },
+    }),
     [onToggleModal],
   );
 
   // The content is built only while shown, so pickers inside start fresh at every opening.
-  if (!visible) return null;
   return (
-    <PopupModal
-      visible
-      passive={gaveWay}
-      onClose={() => onToggleModal(false)}
-      onOverlayPress={() => onToggleModal(false)}
-      dim={0.1}
-      overlayTestID="case-actions-overlay"
-      overlayLabel={t('CLOSE')}
-    >
-      <ActionsPopupContext.Provider value={handle}>
-        <View
-          style={[styles.popup, { top: yPos, right: xPos }, gaveWay && styles.gone]}
-          testID="case-actions-popup"
+    <>
+      {visible && (
+        <PopupModal
+          visible
+          onClose={() => onToggleModal(false)}
+          onOverlayPress={() => onToggleModal(false)}
+          dim={0.1}
+          overlayTestID="case-actions-overlay"
+          overlayLabel={t('CLOSE')}
         >
-          {getActions()}
-        </View>
-      </ActionsPopupContext.Provider>
-    </PopupModal>
+          <ActionsPopupContext.Provider value={handle}>
+            <View style={[styles.popup, { top: yPos, right: xPos }]} testID="case-actions-popup">
+              {getActions()}
+            </View>
+          </ActionsPopupContext.Provider>
+        </PopupModal>
+      )}
+      {successor}
+    </>
   );
 }
 
@@ -82,5 +84,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  gone: { display: 'none' },
 });

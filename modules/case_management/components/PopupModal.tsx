@@ -11,8 +11,6 @@ interface PopupModalProps {
   dim: number;
   overlayTestID: string;
   overlayLabel?: string;
-  /** Drawn as nothing and letting every touch through, its content kept: another popup shows. */
-  passive?: boolean;
   children: ReactNode;
 }
 
@@ -24,15 +22,13 @@ export function PopupModal({
   dim,
   overlayTestID,
   overlayLabel,
-  passive = false,
   children,
 }: PopupModalProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${passive ? 0 : dim})` }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${dim})` }]}
         onPress={onOverlayPress}
-        pointerEvents={passive ? 'none' : 'auto'}
         testID={overlayTestID}
         accessibilityLabel={overlayLabel}
       />
