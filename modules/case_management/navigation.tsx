@@ -73,23 +73,37 @@ function CaseTitle({ route, caseChanged }: { route: ViewerRoute; caseChanged: bo
   );
 }
 
+/** One screen back in the module's stack. */
+export function onBackPressed(navigation: Pick<CaseStackNavigation, 'goBack'>): void {
+  navigation.goBack();
+}
+
+// The header's entries reach the screen beneath through the handlers it stored in its route;
+// before the screen has stored them an entry does nothing.
+export const onPin = (route: ViewerRoute) => route.params.pinCase?.();
+export const onMoveTo = (route: ViewerRoute, filterId: number | null) =>
+  route.params.moveToFilter?.(filterId);
+export const onDelete = (route: ViewerRoute) => route.params.deleteCase?.();
+export const onRenameFilter = (route: FilterRoute) => route.params.renameFilter?.();
+export const onDeleteFilter = (route: FilterRoute) => route.params.deleteFilter?.();
+
 export function getActionsCaseViewer(route: ViewerRoute) {
-  const { caseObj, allFilters, pinCase, moveToFilter, deleteCase } = route.params;
+  const { caseObj, allFilters } = route.params;
   return (
     <View>
       <ActionEntry
         label={caseObj?.pinned ? t('UNPIN') : t('PIN')}
-        onPress={() => pinCase?.()}
+        onPress={() => onPin(route)}
         testID={caseObj?.pinned ? 'case-viewer-action-unpin' : 'case-viewer-action-pin'}
       />
       <ItemPicker
         data={allFilters ?? []}
         selectedValue={caseObj?.id_filter ?? null}
-        onItemChange={(filterId) => moveToFilter?.(filterId)}
+        onItemChange={(filterId) => onMoveTo(route, filterId)}
       />
       <ActionEntry
         label={t('DLT')}
-        onPress={() => deleteCase?.()}
+        onPress={() => onDelete(route)}
         testID="case-viewer-action-delete"
       />
     </View>
@@ -101,12 +115,12 @@ export function getActionsFilter(route: FilterRoute) {
     <View>
       <ActionEntry
         label={t('RENAME')}
-        onPress={() => route.params.renameFilter?.()}
+        onPress={() => onRenameFilter(route)}
         testID="case-filter-action-rename"
       />
       <ActionEntry
         label={t('DLT')}
-        onPress={() => route.params.deleteFilter?.()}
+        onPress={() => onDeleteFilter(route)}
         testID="case-filter-action-delete"
       />
     </View>
@@ -118,7 +132,7 @@ function listHeader(title: string) {
     ...baseHeader,
     headerShown: true,
     title,
-    headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+    headerLeft: () => <BackButton onPress={() => onBackPressed(navigation)} />,
   });
 }
 
@@ -149,9 +163,10 @@ export function AppNavigator({ route }: CaseDrawerScreenProps) {
             headerLeft: () => (
               <BackButton
                 onPress={() => {
-                  const onBackPressed = viewerRoute.params.onBackPressed;
-                  if (onBackPressed) onBackPressed();
-                  else navigation.goBack();
+                  // The viewer saves before it leaves; until it has said how, just go back.
+                  const viewerBack = viewerRoute.params.onBackPressed;
+                  if (viewerBack) viewerBack();
+                  else onBackPressed(navigation);
                 }}
               />
             ),
@@ -178,7 +193,7 @@ export function AppNavigator({ route }: CaseDrawerScreenProps) {
             ...baseHeader,
             headerShown: true,
             title: filterRoute.params.filter.name,
-            headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+            headerLeft: () => <BackButton onPress={() => onBackPressed(navigation)} />,
             headerRight: () => (
               <MoreActions
                 getActions={() => getActionsFilter(filterRoute)}

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { t } from '../../../host/contract';
 import { colors } from './colors';
 
 interface BackButtonProps {
@@ -16,6 +17,7 @@ export function BackButton({ onPress, testID = 'case-header-back' }: BackButtonP
       style={styles.button}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={t('BACK')}
     >
       <MaterialCommunityIcons name="chevron-left" size={30} color={colors.primary} />
     </Pressable>

@@ -54,16 +54,23 @@ export function CaseListComponent({
   const [allFilters, setAllFilters] = useState<Filter[]>([]);
   const isMounted = useRef(true);
 
+  /** The Move-to choices, read once per list. */
+  const loadFilters = useCallback(
+    () =>
+      loadFilterChoices()
+        .then((choices) => isMounted.current && setAllFilters(choices))
+        // Logged by the data layer; the picker then offers what it had.
+        .catch(() => undefined),
+    [],
+  );
+
   useEffect(() => {
     isMounted.current = true;
-    // A failed read is logged by the data layer; the picker then offers what it had.
-    loadFilterChoices()
-      .then((choices) => isMounted.current && setAllFilters(choices))
-      .catch(() => undefined);
+    void loadFilters();
     return () => {
       isMounted.current = false;
     };
-  }, []);
+  }, [loadFilters]);
 
   const handleNavigation = useCallback(
     async (id: number) => {

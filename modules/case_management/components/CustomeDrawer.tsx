@@ -87,6 +87,8 @@ export function CustomeDrawer({ navigation }: DrawerContentComponentProps) {
 
   useCaseEvent(CaseEvents.updateDrawerMenu, refreshFilterList);
 
+  const filterTitleChange = (text: string) => setNewFilter(text);
+
   const handleMenuClick = <R extends MenuRoute>(route: R, params?: CaseStackParamList[R]) => {
     navigation.navigate('Home', { screen: route, params });
     navigation.closeDrawer();
@@ -171,7 +173,7 @@ export function CustomeDrawer({ navigation }: DrawerContentComponentProps) {
       <FilterModal
         visible={modalVisible}
         value={newFilter}
-        onChangeText={setNewFilter}
+        onChangeText={filterTitleChange}
         onCloseModal={() => setModalVisible(false)}
         onAddItem={addFilter}
       />

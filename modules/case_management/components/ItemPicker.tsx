@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../host/contract';
 import { ActionEntry } from './ActionEntry';
 import { colors } from './colors';
+import { useActionsPopup } from './ModalActions';
 import { PopupModal } from './PopupModal';
 
 export interface PickerChoice {
@@ -12,68 +13,95 @@ export interface PickerChoice {
   label: string;
 }
 
+const choiceTestID = (id: number | null) => `case-picker-item-${id ?? 'none'}`;
+
 interface ItemPickerProps {
   data: readonly PickerChoice[];
   selectedValue: number | null;
   onItemChange: (id: number | null) => void;
 }
 
-const choiceTestID = (id: number | null) => `case-picker-item-${id ?? 'none'}`;
-
-/** The "Move to" entry and its single-choice list; confirming passes the chosen id. */
+/**
+ * The "Move to" entry. In an action popup the popup closes and the list shows in its place, so
+ * that only one overlay is drawn; the list takes the choices and selection of that moment.
+ */
 export function ItemPicker({ data, selectedValue, onItemChange }: ItemPickerProps) {
-  // Inputs are copied once: the popup that holds the picker builds it anew at each opening.
-  const [itemList] = useState(() => [...data]);
-  const [selectedItem, setSelectedItem] = useState<number | null>(selectedValue);
+  const actionsPopup = useActionsPopup();
   const [modalVisible, setModalVisible] = useState(false);
 
-  const confirm = () => {
-    onItemChange(selectedItem);
-    setModalVisible(false);
+  const list = (onClose: () => void) => (
+    <ItemPickerList
+      data={data}
+      selectedValue={selectedValue}
+      onItemChange={onItemChange}
+      onClose={onClose}
+    />
+  );
+
+  const open = () => {
+    if (actionsPopup) actionsPopup.replaceWith(list);
+    else setModalVisible(true);
   };
 
   return (
     <>
-      <ActionEntry
-        label={t('MVTO')}
-        onPress={() => setModalVisible(true)}
-        testID="case-action-move"
-      />
-      <PopupModal
-        visible={modalVisible}
-        onClose={() => setModalVisible(false)}
-        onOverlayPress={confirm}
-        dim={0.1}
-        overlayTestID="case-picker-overlay"
-      >
-        <View style={styles.box} testID="case-picker-box">
-          <ScrollView style={styles.list}>
-            {itemList.map((item) => {
-              const isSelected = item.id === selectedItem;
-              return (
-                <Pressable
-                  key={String(item.id)}
-                  onPress={() => setSelectedItem(item.id)}
-                  style={styles.row}
-                  testID={choiceTestID(item.id)}
-                  accessibilityState={{ selected: isSelected }}
-                >
-                  <Text style={[styles.label, isSelected && styles.selected]} numberOfLines={1}>
-                    {item.label}
-                  </Text>
-                  {isSelected && (
-                    <MaterialCommunityIcons name="check" size={18} color={colors.primary} />
-                  )}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <Pressable onPress={confirm} testID="case-picker-ok" style={styles.okButton}>
-            <Text style={styles.ok}>{t('OK')}</Text>
-          </Pressable>
-        </View>
-      </PopupModal>
+      <ActionEntry label={t('MVTO')} onPress={open} testID="case-action-move" />
+      {modalVisible && list(() => setModalVisible(false))}
     </>
+  );
+}
+
+/** The single-choice list; confirming passes the chosen id, Back leaves without a change. */
+function ItemPickerList({
+  data,
+  selectedValue,
+  onItemChange,
+  onClose,
+}: ItemPickerProps & { onClose: () => void }) {
+  // Inputs are copied once: the list is made anew at each opening.
+  const [itemList] = useState(() => [...data]);
+  const [selectedItem, setSelectedItem] = useState<number | null>(selectedValue);
+
+  const confirm = () => {
+    onItemChange(selectedItem);
+    onClose();
+  };
+
+  return (
+    <PopupModal
+      visible
+      onClose={onClose}
+      onOverlayPress={confirm}
+      dim={0.1}
+      overlayTestID="case-picker-overlay"
+    >
+      <View style={styles.box} testID="case-picker-box">
+        <ScrollView style={styles.list}>
+          {itemList.map((item) => {
+            const isSelected = item.id === selectedItem;
+            return (
+              <Pressable
+                key={String(item.id)}
+                onPress={() => setSelectedItem(item.id)}
+                style={styles.row}
+                testID={choiceTestID(item.id)}
+                accessibilityState={{ selected: isSelected }}
+              >
+                <Text style={[styles.label, isSelected && styles.selected]} numberOfLines={1}>
+                  {item.label}
+                </Text>
+                {isSelected && (
+                  <MaterialCommunityIcons name="check" size={18} color={colors.primary} />
+                )}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <Pressable onPress={confirm} testID="case-picker-ok" style={styles.okButton}>
+          <Text style={styles.ok}>{t('OK')}</Text>
+        </Pressable>
+      </View>
+    </PopupModal>
   );
 }
 

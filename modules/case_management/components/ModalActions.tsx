@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../../host/contract';
 import { CaseEvents, useCaseEvent } from './busEvents';
 import { PopupModal } from './PopupModal';
 
@@ -12,6 +13,17 @@ interface ModalActionsProps {
   onToggleModal: (visible: boolean) => void;
 }
 
+/** What an entry that opens a popup of its own asks of the action popup holding it. */
+export interface ActionsPopupHandle {
+  /** Closes the action popup and shows the entry's own popup until it calls `onClose`. */
+  replaceWith: (render: (onClose: () => void) => ReactNode) => void;
+}
+
+const ActionsPopupContext = createContext<ActionsPopupHandle | null>(null);
+
+/** The action popup an entry sits in, if any. */
+export const useActionsPopup = () => useContext(ActionsPopupContext);
+
 /** An action popup anchored near the touch that opened it. */
 export function ModalActions({
   visible,
@@ -20,23 +32,42 @@ export function ModalActions({
   getActions,
   onToggleModal,
 }: ModalActionsProps) {
+  // An entry's own popup (the Move-to list), drawn after this one has closed.
+  const [successor, setSuccessor] = useState<ReactNode>(null);
+
   useCaseEvent(CaseEvents.hideModal, () => onToggleModal(false));
 
+  const handle = useMemo<ActionsPopupHandle>(
+    () => ({
+      replaceWith: (render) => {
+        onToggleModal(false);
+        setSuccessor(render(() => setSuccessor(null)));
+      },
+    }),
+    [onToggleModal],
+  );
+
   // The content is built only while shown, so pickers inside start fresh at every opening.
-  if (!visible) return null;
   return (
-    <PopupModal
-      visible
-      onClose={() => onToggleModal(false)}
-      onOverlayPress={() => onToggleModal(false)}
-      dim={0.1}
-      overlayTestID="case-actions-overlay"
-      overlayLabel="close"
-    >
-      <View style={[styles.popup, { top: yPos, right: xPos }]} testID="case-actions-popup">
-        {getActions()}
-      </View>
-    </PopupModal>
+    <>
+      {visible && (
+        <PopupModal
+          visible
+          onClose={() => onToggleModal(false)}
+          onOverlayPress={() => onToggleModal(false)}
+          dim={0.1}
+          overlayTestID="case-actions-overlay"
+          overlayLabel={t('CLOSE')}
+        >
+          <ActionsPopupContext.Provider value={handle}>
+            <View style={[styles.popup, { top: yPos, right: xPos }]} testID="case-actions-popup">
+              {getActions()}
+            </View>
+          </ActionsPopupContext.Provider>
+        </PopupModal>
+      )}
+      {successor}
+    </>
   );
 }
 

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native';
 
+import { t } from '../../../host/contract';
 import { colors } from './colors';
 import { ModalActions } from './ModalActions';
 import { stylesActionBtn } from './stylesActionBtn';
@@ -34,7 +35,7 @@ export function MoreActions({
         style={[stylesActionBtn.icon, styles.shadow]}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel="more actions"
+        accessibilityLabel={t('MOREACT')}
       >
         <MaterialCommunityIcons name="dots-vertical" size={22} color={color} />
       </Pressable>

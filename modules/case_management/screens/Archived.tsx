@@ -1,10 +1,10 @@
 import { getArchived } from '../db';
-import { CaseListReadOnce } from './CaseListReadOnce';
+import { CaseListOnFocus } from './CaseListOnFocus';
 import type { CaseStackScreenProps } from './routes';
 
 export function Archived({ navigation }: CaseStackScreenProps<'Archived'>) {
   return (
-    <CaseListReadOnce
+    <CaseListOnFocus
       navigation={navigation}
       screen="Archived"
       query={getArchived}

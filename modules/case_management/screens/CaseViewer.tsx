@@ -62,7 +62,9 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
   const caseRef = useRef<Case>(route.params.caseObj);
   const isNewCase = useRef(route.params.isNewCase);
   const caseContent = useRef<Section[] | null>(null);
-  const defaults = useRef({ name: '', client: '' });
+  // Put in place of an empty name or client when the case is saved.
+  const defaultName = useRef('');
+  const defaultClient = useRef('');
   const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isLeaving = useRef(false);
   // Edits made so far, and how many of them a save has stored.
@@ -80,21 +82,28 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
     typingTimeout.current = null;
   };
 
+  /**
+   * Fills the process and counterpart records from the details tab's sections and stores them;
+   * the case row goes in the same transaction, so a case is never stored without its details.
+   */
+  const saveCaseDetails = useCallback(async (record: Case): Promise<void> => {
+    // Details not loaded yet (a quick visit): write back what is stored.
+    const sections = caseContent.current ?? (await getCaseInfoSections(record));
+    const id = record.id ?? 0;
+    const info = populateCaseInfo(emptyCaseInfo(id), sections[1].content);
+    const defendant = populateDefendantInfo(emptyDefendantInfo(id), sections[2].content);
+    await saveCaseRows(record, info, defendant);
+  }, []);
+
   const saveCase = useCallback(
     async (record: Case): Promise<void> => {
-      if (!record.name) record.name = defaults.current.name;
-      if (!record.client) record.client = defaults.current.client;
+      if (!record.name) record.name = defaultName.current;
+      if (!record.client) record.client = defaultClient.current;
       record.updated_at = getTodayDateTime();
       redrawHeader();
-      let sections = caseContent.current;
       const made = edits.current.made;
       try {
-        // Details not loaded yet (a quick visit): write back what is stored.
-        sections ??= await getCaseInfoSections(record);
-        const id = record.id ?? 0;
-        const info = populateCaseInfo(emptyCaseInfo(id), sections[1].content);
-        const defendant = populateDefendantInfo(emptyDefendantInfo(id), sections[2].content);
-        await saveCaseRows(record, info, defendant);
+        await saveCaseDetails(record);
       } catch (error) {
         logSaveFailure(error);
         alertError(t('ERRUPD'));
@@ -104,7 +113,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
       isNewCase.current = false;
       emitCaseEvent(CaseEvents.caseChanged, false);
     },
-    [redrawHeader],
+    [redrawHeader, saveCaseDetails],
   );
 
   const handleTypingTimeout = () => {
@@ -210,9 +219,18 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
   };
 
   // The header reaches the handlers through stable wrappers that call the latest ones.
-  const handlers = useRef({ saveAll, _deleteCase, _pinCase, _moveToFilter });
+  /** The header's back arrow and the device's back button: save (or drop), then leave. */
+  const _onBackPressed = () => saveAll();
+
+  /** The header's Move-to choices: no filter first, then every filter. */
+  const loadFilters = async () => {
+    const allFilters = await loadFilterChoices();
+    if (isMounted.current) navigation.setParams({ allFilters });
+  };
+
+  const handlers = useRef({ _onBackPressed, _deleteCase, _pinCase, _moveToFilter });
   useEffect(() => {
-    handlers.current = { saveAll, _deleteCase, _pinCase, _moveToFilter };
+    handlers.current = { _onBackPressed, _deleteCase, _pinCase, _moveToFilter };
   });
 
   // Opening: the header's handlers, the analytics event, the default names, the filters.
@@ -220,11 +238,20 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
   useEffect(() => {
     isMounted.current = true;
     navigation.setParams({
-      onBackPressed: () => void handlers.current.saveAll(),
+      onBackPressed: () => void handlers.current._onBackPressed(),
       deleteCase: () => handlers.current._deleteCase(),
       pinCase: () => void handlers.current._pinCase(),
       moveToFilter: (filterId: number | null) => void handlers.current._moveToFilter(filterId),
     });
+    if (caseRef.current.id === null) {
+      // Deleted since the list was read: nothing to show or save here.
+      isLeaving.current = true;
+      void dialogErrorOccurred('CaseViewer', 'open', new Error('The case no longer exists'));
+      navigation.goBack();
+      return () => {
+        isMounted.current = false;
+      };
+    }
     if (!hasOpened.current) {
       hasOpened.current = true;
       const event = isNewCase.current ? 'create_new_case' : 'case_visit';
@@ -234,11 +261,9 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
       try {
         const client = await getNewClient();
         const name = await getNewCaseName();
-        defaults.current = isNewCase.current
-          ? { name: caseRef.current.name, client: caseRef.current.client }
-          : { name, client };
-        const allFilters = await loadFilterChoices();
-        if (isMounted.current) navigation.setParams({ allFilters });
+        defaultName.current = isNewCase.current ? caseRef.current.name : name;
+        defaultClient.current = isNewCase.current ? caseRef.current.client : client;
+        await loadFilters();
       } catch (error) {
         // The tabs show all the same, with what could be read.
         void dialogErrorOccurred('CaseViewer', 'open', error);
@@ -257,7 +282,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per opening
   }, []);
 
-  useHardwareBack(saveAll);
+  useHardwareBack(_onBackPressed);
 
   const onContentChange = useCallback((sections: Section[]) => {
     caseContent.current = sections;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '../../../host/contract';
 import alert from '../../../platform/alert';
@@ -19,7 +20,9 @@ export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
   const [modalVisible, setModalVisible] = useState(false);
   const [filterName, setFilterName] = useState(filter.name);
   const [shownFilterId, setShownFilterId] = useState(filter.id);
-  const { cases, refreshCasesList } = useCaseList('Filter', () => getByFilter(filter));
+  const filterId = filter.id;
+  const query = useCallback(() => getByFilter({ id: filterId }), [filterId]);
+  const { cases, refreshCasesList } = useCaseList('Filter', query);
 
   // The dialog's text follows the filter only when another filter is shown, not after a rename.
   if (shownFilterId !== filter.id) {
@@ -27,9 +30,13 @@ export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
     setFilterName(filter.name);
   }
 
-  useEffect(() => {
-    void refreshCasesList();
-  }, [filter.id, refreshCasesList]);
+  // Read each time the screen shows (a case may have left the filter in the viewer), and again
+  // when the drawer points it at another filter (a new query).
+  useFocusEffect(
+    useCallback(() => {
+      void refreshCasesList();
+    }, [refreshCasesList]),
+  );
 
   const hideModalEvent = () => emitCaseEvent(CaseEvents.hideModal);
 
@@ -60,6 +67,8 @@ export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
       alertError(t('ERRDLT'));
     }
   };
+
+  const onCloseFilterModal = () => setModalVisible(false);
 
   const _renameFilter = () => setModalVisible((visible) => !visible);
 
@@ -109,7 +118,7 @@ export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
         visible={modalVisible}
         value={filterName}
         onChangeText={onChangeText}
-        onCloseModal={() => setModalVisible(false)}
+        onCloseModal={onCloseFilterModal}
         onAddItem={onRenameConfirm}
       />
     </>

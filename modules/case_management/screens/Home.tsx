@@ -45,6 +45,8 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
   const [lastChangedData, setLastChangedData] = useState<CaseListItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const isMounted = useRef(true);
+  // The field's text as the reloads see it: a reload keeps the result list on the typed text.
+  const searchRef = useRef('');
 
   useEffect(() => {
     isMounted.current = true;
@@ -57,7 +59,7 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
     const rows = await getAllCasesItems();
     if (!isMounted.current) return;
     setAllCases(rows);
-    setAllCasesSearchList(rows);
+    setAllCasesSearchList(searchRef.current === '' ? rows : filterCases(rows, searchRef.current));
     emitCaseEvent(CaseEvents.updateDrawerMenu);
   }, []);
 
@@ -108,6 +110,7 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
   );
 
   const clear = () => {
+    searchRef.current = '';
     setSearch('');
     setAllCasesSearchList(allCases ?? []);
   };
@@ -117,6 +120,7 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
       clear();
       return;
     }
+    searchRef.current = text;
     setSearch(text);
     setAllCasesSearchList(filterCases(allCases ?? [], text));
   };
@@ -215,6 +219,7 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
             hitSlop={8}
             testID="case-search-back"
             accessibilityRole="button"
+            accessibilityLabel={t('BACK')}
           >
             <MaterialCommunityIcons name="arrow-left" size={25} color={colors.primary} />
           </Pressable>
@@ -224,6 +229,7 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
             hitSlop={8}
             testID="case-menu-button"
             accessibilityRole="button"
+            accessibilityLabel={t('MENU')}
           >
             <MaterialCommunityIcons name="menu" size={25} color={colors.primary} />
           </Pressable>
@@ -241,23 +247,29 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
               clearButtonMode="while-editing"
               returnKeyType="search"
               testID="case-search-input"
+              accessibilityLabel={t('SEARCH')}
             />
             {search !== '' && (
-              <Pressable onPress={() => searchText('')} hitSlop={8} testID="case-search-clear">
+              <Pressable
+                onPress={() => searchText('')}
+                hitSlop={8}
+                testID="case-search-clear"
+                accessibilityRole="button"
+                accessibilityLabel={t('CLEAR')}
+              >
                 <MaterialCommunityIcons name="close-circle" size={18} color={surface.muted} />
               </Pressable>
             )}
           </View>
         ) : (
           <>
-            <Text style={styles.brand} numberOfLines={1}>
-              CASE MANAGEMENT
-            </Text>
+            <View style={styles.spacer} />
             <Pressable
               onPress={() => setIsSearching(true)}
               hitSlop={8}
               testID="case-search-button"
               accessibilityRole="button"
+              accessibilityLabel={t('SEARCH')}
             >
               <MaterialCommunityIcons name="magnify" size={25} color={surface.text} />
             </Pressable>
@@ -272,7 +284,7 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
         testID="case-add-button"
         accessibilityRole="button"
-        accessibilityLabel="new case"
+        accessibilityLabel={t('NEWCASE')}
       >
         <MaterialCommunityIcons name="plus" size={30} color="#fff" />
       </Pressable>
@@ -292,14 +304,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: surface.rule,
   },
-  brand: {
-    flex: 1,
-    marginLeft: 16,
-    color: colors.primary,
-    fontSize: 15,
-    fontWeight: 'bold',
-    letterSpacing: 1.2,
-  },
+  spacer: { flex: 1 },
   searchField: {
     flex: 1,
     height: 40,

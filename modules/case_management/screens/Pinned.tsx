@@ -1,10 +1,10 @@
 import { getPinned } from '../db';
-import { CaseListReadOnce } from './CaseListReadOnce';
+import { CaseListOnFocus } from './CaseListOnFocus';
 import type { CaseStackScreenProps } from './routes';
 
 export function Pinned({ navigation }: CaseStackScreenProps<'Pinned'>) {
   return (
-    <CaseListReadOnce
+    <CaseListOnFocus
       navigation={navigation}
       screen="Pinned"
       query={getPinned}

@@ -36,6 +36,13 @@ export function TaskInput({ navigation, route }: CaseStackScreenProps<'TaskInput
     setTask(taskRef.current);
   };
 
+  /** A typed title or description; nothing is stored before Submit. */
+  const onTaskPropertyChange = (property: 'title' | 'description', change: unknown) =>
+    update({ [property]: textOf(change) });
+
+  /** The picked due date, kept as epoch milliseconds. */
+  const onChangeDate = (_shown: string, date: Date) => update({ created_at: date.getTime() });
+
   const onSubmit = async () => {
     if (isBusy.current) return;
     const current = taskRef.current;
@@ -103,7 +110,7 @@ export function TaskInput({ navigation, route }: CaseStackScreenProps<'TaskInput
           title={t('TITLE')}
           required
           value={task.title ?? ''}
-          onChange={(change: unknown) => update({ title: textOf(change) })}
+          onChange={(change: unknown) => onTaskPropertyChange('title', change)}
           testID="case-task-title"
         />
         <DataInput
@@ -111,7 +118,7 @@ export function TaskInput({ navigation, route }: CaseStackScreenProps<'TaskInput
           required
           multiline
           value={task.description ?? ''}
-          onChange={(change: unknown) => update({ description: textOf(change) })}
+          onChange={(change: unknown) => onTaskPropertyChange('description', change)}
           testID="case-task-description"
         />
         <DataInput
@@ -119,7 +126,7 @@ export function TaskInput({ navigation, route }: CaseStackScreenProps<'TaskInput
           required
           keyboardType="date"
           value={task.created_at ?? ''}
-          onChangeDate={(_shown: string, date: Date) => update({ created_at: date.getTime() })}
+          onChangeDate={onChangeDate}
           testID="case-task-date"
         />
       </EditorForm>

@@ -4,16 +4,13 @@ import type { CaseListItem } from '../types';
 import { dialogErrorOccurred } from '../components/dialogs';
 
 /**
- * Holds one list screen's cases (null until the first answer) and its reload. A failed first
- * load shows an empty list behind the error dialog instead of leaving the loader up.
+ * Holds one list screen's cases (null until the first answer) and its reload, which changes with
+ * `query`. A failed first load shows an empty list behind the error dialog instead of leaving the
+ * loader up.
  */
 export function useCaseList(screen: string, query: () => Promise<CaseListItem[]>) {
   const [cases, setCases] = useState<CaseListItem[] | null>(null);
   const isMounted = useRef(true);
-  const latestQuery = useRef(query);
-  useEffect(() => {
-    latestQuery.current = query;
-  });
 
   useEffect(() => {
     isMounted.current = true;
@@ -24,14 +21,14 @@ export function useCaseList(screen: string, query: () => Promise<CaseListItem[]>
 
   const refreshCasesList = useCallback(async () => {
     try {
-      const rows = await latestQuery.current();
+      const rows = await query();
       if (isMounted.current) setCases(rows);
     } catch (error) {
       if (!isMounted.current) return;
       setCases((current) => current ?? []);
       await dialogErrorOccurred(screen, 'refreshCasesList', error);
     }
-  }, [screen]);
+  }, [screen, query]);
 
   return { cases, refreshCasesList };
 }

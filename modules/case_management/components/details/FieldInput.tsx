@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { t } from '../../../../host/contract';
 import { DataInput } from '../editor/DataInput';
 import { textOf } from '../editor/textOf';
 import { surface } from '../colors';
@@ -33,6 +34,7 @@ export function FieldInput({
       <DataInput
         {...common}
         keyboardType="date"
+        datePlaceholder={t('ENTER') + field.title}
         value={field.value === null ? '' : field.value}
         onChangeDate={onChangeDate}
       />

@@ -46,6 +46,8 @@ export interface DataInputProps {
   onChangeAmount?: (amount: string) => void;
   onChangeCurrency?: (code: string) => void;
   onChangeDate?: (shown: string, date: Date) => void;
+  /** A date's placeholder; the editors' date fields all say "Enter Date". */
+  datePlaceholder?: string;
   initialValue?: DropDownItem;
   listItems?: readonly DropDownItem[];
 }
@@ -72,7 +74,7 @@ function KindInput(props: DataInputProps & { testID: string }) {
       <View style={styles.half}>
         <DatePicker
           date={date === '' || Number.isNaN(date.getTime()) ? null : date}
-          placeholder={t('ENTER') + t('DATE')}
+          placeholder={props.datePlaceholder ?? t('ENTER') + t('DATE')}
           onConfirm={(picked) => props.onChangeDate?.(dayjs(picked).format(dateDisplay), picked)}
           testID={testID}
         />

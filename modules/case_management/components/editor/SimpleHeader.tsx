@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../../../host/contract';
 import { ActionEntry } from '../ActionEntry';
 import { MoreActions } from '../MoreActions';
 
@@ -35,7 +36,7 @@ export function SimpleHeader({
         style={[styles.button, noMoreActions && styles.shifted]}
         testID="editor-back"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('BACK')}
       >
         <MaterialCommunityIcons name="chevron-left" size={30} color="black" />
       </Pressable>
@@ -49,7 +50,7 @@ export function SimpleHeader({
           style={styles.button}
           testID="editor-check"
           accessibilityRole="button"
-          accessibilityLabel="save"
+          accessibilityLabel={t('SAVE')}
         >
           <MaterialCommunityIcons name="check" size={26} color="black" />
         </Pressable>

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../../../host/contract';
 import { colors } from '../colors';
 import { PopupModal } from '../PopupModal';
 import { stylesActionBtn } from '../stylesActionBtn';
@@ -42,7 +43,7 @@ export function TaskActions({ elements }: TaskActionsProps) {
         hitSlop={8}
         testID="case-tasks-menu"
         accessibilityRole="button"
-        accessibilityLabel="task views"
+        accessibilityLabel={t('MOREACT')}
       >
         <MaterialCommunityIcons name="dots-vertical" size={22} color={colors.secondaryDark} />
       </Pressable>

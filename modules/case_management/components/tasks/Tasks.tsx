@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../../host/contract';
@@ -51,17 +51,21 @@ export function Tasks({ caseId, navigation }: TasksProps) {
     if (isMounted.current) setIsLoading(false);
   }, []);
 
+  /** Shows the rows the views let through, with the views as they are when the rows arrive. */
+  const onGetTasks = useCallback((rows: readonly Task[] | null) => {
+    const { showActive, showCompleted } = views.current;
+    setTasksData(filterTasks(rows, showActive, showCompleted));
+    setIsLoading(false);
+  }, []);
+
   const getTasks = useCallback(async () => {
     try {
       const rows = await getTasksByCaseId(caseId);
-      if (!isMounted.current) return;
-      const { showActive, showCompleted } = views.current;
-      setTasksData(filterTasks(rows, showActive, showCompleted));
-      setIsLoading(false);
+      if (isMounted.current) onGetTasks(rows);
     } catch (error) {
       await report('updateinfo', error);
     }
-  }, [caseId, report]);
+  }, [caseId, onGetTasks, report]);
 
   const initTasks = useCallback(() => {
     setIsLoading(true);
@@ -70,24 +74,33 @@ export function Tasks({ caseId, navigation }: TasksProps) {
 
   useReadOnFocus(navigation, isMounted, getTasks, initTasks);
 
+  const _showActiveTasks = () => {
+    views.current.showActive = !views.current.showActive;
+    void getTasks();
+  };
+
+  const _showCompletedTasks = () => {
+    views.current.showCompleted = !views.current.showCompleted;
+    void getTasks();
+  };
+
+  // The menu keeps these elements and switches their marks; the actions reach the latest reads.
+  const viewActions = useRef({ _showActiveTasks, _showCompletedTasks });
+  useEffect(() => {
+    viewActions.current = { _showActiveTasks, _showCompletedTasks };
+  });
   const [moreActionsElems] = useState<TaskMenuElement[]>(() => [
     {
       title: t('SHACT'),
       isActive: true,
       testID: 'case-tasks-view-active',
-      action: () => {
-        views.current.showActive = !views.current.showActive;
-        void getTasks();
-      },
+      action: () => viewActions.current._showActiveTasks(),
     },
     {
       title: t('SHCOMPL'),
       isActive: true,
       testID: 'case-tasks-view-completed',
-      action: () => {
-        views.current.showCompleted = !views.current.showCompleted;
-        void getTasks();
-      },
+      action: () => viewActions.current._showCompletedTasks(),
     },
   ]);
 
@@ -130,6 +143,7 @@ export function Tasks({ caseId, navigation }: TasksProps) {
         hitSlop={8}
         testID={`case-task-toggle-${item.id}`}
         accessibilityRole="checkbox"
+        accessibilityLabel={item.title ?? ''}
         accessibilityState={{ checked: isDone(item) }}
       >
         {isDone(item) ? (

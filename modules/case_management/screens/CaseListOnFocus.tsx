@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import type { CaseListItem } from '../types';
 import { CaseListPage } from './CaseListPage';
 import type { CaseStackNavigation } from './routes';
 import { useCaseList } from './useCaseList';
 
-interface CaseListReadOnceProps {
+interface CaseListOnFocusProps {
   navigation: CaseStackNavigation;
   /** The screen's name, as failures are reported. */
   screen: string;
@@ -13,13 +14,18 @@ interface CaseListReadOnceProps {
   testID: string;
 }
 
-/** A case list read when it opens and again after its own changes, not on every return. */
-export function CaseListReadOnce({ navigation, screen, query, testID }: CaseListReadOnceProps) {
+/**
+ * A case list read each time it shows, and after its own changes: a case deleted, unpinned or
+ * moved in the viewer is gone from it when the user comes back.
+ */
+export function CaseListOnFocus({ navigation, screen, query, testID }: CaseListOnFocusProps) {
   const { cases, refreshCasesList } = useCaseList(screen, query);
 
-  useEffect(() => {
-    void refreshCasesList();
-  }, [refreshCasesList]);
+  useFocusEffect(
+    useCallback(() => {
+      void refreshCasesList();
+    }, [refreshCasesList]),
+  );
 
   return (
     <CaseListPage

@@ -1,0 +1,166 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { EventBus, type ModuleLaunchParams } from '../../host/contract';
+import App from './App';
+import { CaseEvents } from './components/busEvents';
+import { ModalActions } from './components/ModalActions';
+import { fakeCaseDb, fakeStore } from './components/testing/fakeCaseDb';
+
+jest.mock('./db', () => ({
+  ...jest.requireActual('./components/testing/fakeCaseDb').fakeCaseDb,
+  // The viewer tells its failed saves apart by this class.
+  CaseSaveError: class CaseSaveError extends Error {
+    step = 'updateCase';
+  },
+}));
+jest.mock('../../platform/toast', () => ({
+  __esModule: true,
+  default: { showToast: jest.fn(), hideToast: jest.fn() },
+}));
+
+configure({ defaultIncludeHiddenElements: true });
+
+const alertSpy = jest.spyOn(Alert, 'alert');
+
+function launch() {
+  const params = {
+    uid: 'user-1',
+    module: { id: 7, icon: 'case.png' },
+    language: 'en',
+    navigation: { goBack: jest.fn() },
+    env: 'dev',
+    app_version: '1.0.0',
+    migrationData: null,
+    user: { uid: 'user-1', getIdTokenResult: async () => ({ token: 't' }) },
+  } as ModuleLaunchParams;
+  return render(<App route={{ params }} />);
+}
+
+beforeEach(() => {
+  fakeStore.reset();
+  jest.clearAllMocks();
+  alertSpy.mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** Opens the stored case in the viewer, once its filter choices are in the header. */
+async function openCase(id: number) {
+  await launch();
+  await fireEvent.press(await screen.findByTestId(`case-row-${id}`));
+  await screen.findByTestId('case-details-sections');
+}
+
+describe("the viewer's Move-to picker", () => {
+  async function openPicker() {
+    await fireEvent.press(screen.getByTestId('case-viewer-more'));
+    await fireEvent.press(screen.getByTestId('case-action-move'));
+  }
+
+  it('opens alone: the actions menu is no longer drawn', async () => {
+    const work = fakeStore.addFilter('Work');
+    const { id } = fakeStore.addCase({ name: 'Alpha' });
+    await openCase(id);
+    await openPicker();
+    expect(screen.getByTestId('case-picker-box')).toBeVisible();
+    expect(screen.queryByTestId('case-actions-popup')).toBeNull();
+    expect(screen.getByTestId(`case-picker-item-${work.id}`)).toBeVisible();
+  });
+
+  it.each([
+    ['Ok confirms the row tapped', 'ok', true, 'work'],
+    ['a tap beside the box confirms the row tapped', 'overlay', true, 'work'],
+    ['a tap beside the box, no row tapped, confirms the first selection', 'overlay', false, null],
+    ['the back button leaves without a change', 'back', true, undefined],
+  ] as const)('%s', async (_, how, tapRow, expected) => {
+    const work = fakeStore.addFilter('Work');
+    const { id } = fakeStore.addCase({ name: 'Alpha' });
+    await openCase(id);
+    await openPicker();
+    if (tapRow) await fireEvent.press(screen.getByTestId(`case-picker-item-${work.id}`));
+    if (how === 'ok') await fireEvent.press(screen.getByTestId('case-picker-ok'));
+    if (how === 'overlay') await fireEvent.press(screen.getByTestId('case-picker-overlay'));
+    if (how === 'back') {
+      // The device's back button, as the picker's modal hears it.
+      await fireEvent(screen.getByTestId('case-picker-box'), 'requestClose');
+    }
+    await waitFor(() => expect(screen.queryByTestId('case-picker-box')).toBeNull());
+    expect(screen.queryByTestId('case-actions-popup')).toBeNull();
+    if (expected === undefined) {
+      expect(fakeCaseDb.updateCaseFilter).not.toHaveBeenCalled();
+    } else {
+      const filterId = expected === 'work' ? work.id : null;
+      await waitFor(() =>
+        expect(fakeCaseDb.updateCaseFilter).toHaveBeenCalledWith(
+          expect.objectContaining({ id }),
+          filterId,
+        ),
+      );
+    }
+  });
+});
+
+describe("the viewer title's unsaved mark", () => {
+  it('shows from an edit until a save has stored it; a failed save leaves it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { id } = fakeStore.addCase({ name: 'Alpha' });
+    await openCase(id);
+    await fireEvent.press(screen.getByTestId('case-section-0'));
+    expect(screen.queryByTestId('case-viewer-title-changed')).toBeNull();
+
+    const edit = (text: string) =>
+      fireEvent(screen.getByTestId('case-field-0-1'), 'change', { nativeEvent: { text } });
+    const waitForAutoSave = () =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+
+    await edit('ACME');
+    expect(screen.getByTestId('case-viewer-title-changed')).toBeTruthy();
+    await waitForAutoSave();
+    await waitFor(() => expect(screen.queryByTestId('case-viewer-title-changed')).toBeNull());
+
+    fakeCaseDb.saveCase.mockRejectedValueOnce(new Error('disk full'));
+    await edit('ACME Lda');
+    await waitForAutoSave();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    expect(screen.getByTestId('case-viewer-title-changed')).toBeTruthy();
+  });
+});
+
+describe('"hideModal"', () => {
+  it('asks every action popup to hide, shown or not; a hidden one stays hidden', async () => {
+    const toggles = [jest.fn(), jest.fn()];
+    await render(
+      <>
+        {toggles.map((onToggleModal, index) => (
+          <ModalActions
+            key={index}
+            visible={index === 0}
+            xPos={30}
+            yPos={100}
+            getActions={() => <Text>Entry {index}</Text>}
+            onToggleModal={onToggleModal}
+          />
+        ))}
+      </>,
+    );
+    expect(screen.getByText('Entry 0')).toBeTruthy();
+    expect(screen.queryByText('Entry 1')).toBeNull();
+    await act(async () => EventBus.emit(CaseEvents.hideModal));
+    expect(toggles[0]).toHaveBeenCalledWith(false);
+    expect(toggles[1]).toHaveBeenCalledWith(false);
+    expect(toggles.flatMap((toggle) => toggle.mock.calls)).toEqual([[false], [false]]);
+    expect(screen.queryByText('Entry 1')).toBeNull();
+  });
+
+  it('closes the header menu of the viewer', async () => {
+    const { id } = fakeStore.addCase({ name: 'Alpha' });
+    await openCase(id);
+    await fireEvent.press(screen.getByTestId('case-viewer-more'));
+    expect(screen.getByTestId('case-actions-popup')).toBeTruthy();
+    await act(async () => EventBus.emit(CaseEvents.hideModal));
+    expect(screen.queryByTestId('case-actions-popup')).toBeNull();
+  });
+});
