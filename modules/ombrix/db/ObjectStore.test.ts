@@ -81,6 +81,7 @@ describe('writes', () => {
     const results = await Promise.allSettled([
       objectDatabase.create(TABLE, new Codigo(9, 'I', 'Brasil', '', 'i', 1, false)),
       objectDatabase.create(TABLE, rows[0]),
+      objectDatabase.create(TABLE, new Codigo(9, 'I2', 'Brasil', '', 'i', 1, false)),
       objectDatabase.update(TABLE, { ...rows[1], title: 'B2' }),
       // A failing statement rolls its whole batch back; the others are then run on their own.
       objectDatabase.createAll(TABLE, [new Codigo(10, 'J', 'Brasil', '', 'j', 1, false), rows[3]]),
@@ -88,12 +89,29 @@ describe('writes', () => {
     expect(results.map((result) => result.status)).toEqual([
       'fulfilled',
       'rejected',
+      'rejected',
       'fulfilled',
       'rejected',
     ]);
     expect(String((results[1] as PromiseRejectedResult).reason)).toMatch(/id 1 is stored already/);
     expect((await objectDatabase.find(TABLE, 2))?.title).toBe('B2');
+    expect((await objectDatabase.find(TABLE, 9))?.title).toBe('I');
     expect(await catalogueFile().count(TABLE)).toBe(rows.length + 1);
+  });
+
+  it('answers a run of many lookups and creates asked for at once', async () => {
+    const many = Array.from(
+      { length: 600 },
+      (_, i) => new Codigo(100 + i, `M${i}`, 'Brasil', '', `m${i}`, i, false),
+    );
+    const created = await Promise.all(many.map((c) => objectDatabase.create(TABLE, c)));
+    expect(created.map((c) => c.id)).toEqual(many.map((c) => c.id));
+    const found = await Promise.all(
+      [99, ...many.map((c) => c.id)].map((id) => objectDatabase.find(TABLE, id)),
+    );
+    expect(found[0]).toBeNull();
+    expect(found.slice(1).map((c) => c?.title)).toEqual(many.map((c) => c.title));
+    expect(await catalogueFile().count(TABLE)).toBe(rows.length + many.length);
   });
 
   it('stores a whole list or none of it', async () => {

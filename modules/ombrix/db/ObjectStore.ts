@@ -1,4 +1,10 @@
-import type { Database, ResultSet, SqlValue, Statement } from '../../../platform/sqlite/types';
+import type {
+  Database,
+  ResultSet,
+  SqlRow,
+  SqlValue,
+  Statement,
+} from '../../../platform/sqlite/types';
 import {
   assertSchema,
   fromRow,
@@ -19,6 +25,38 @@ interface Job {
   finish(results: ResultSet[]): unknown;
   resolve(value: unknown): void;
   reject(error: unknown): void;
+  /** Lookups and creates by key, which a run of like operations can share statements for. */
+  merge?: { type: 'find' | 'create'; kind: Kind; key: SqlValue; row: SqlValue[] };
+}
+
+/** Statements of one or more jobs, and how their results settle those jobs. */
+interface Unit {
+  statements: Statement[];
+  settle(results: ResultSet[]): void;
+}
+
+// A merged statement takes one of a few sizes (padded with its last value), so that the
+// driver's cache of prepared statements holds a handful of texts, not one per count.
+const FIND_SIZES = [1, 8, 64, 512];
+const CREATE_SIZES = [1, 8, 64];
+
+function chunksOf<T>(
+  items: readonly T[],
+  sizes: readonly number[],
+): { items: T[]; size: number }[] {
+  const largest = sizes[sizes.length - 1];
+  const chunks: { items: T[]; size: number }[] = [];
+  for (let at = 0; at < items.length; at += largest) {
+    const part = items.slice(at, at + largest);
+    chunks.push({ items: part, size: sizes.find((size) => size >= part.length) ?? largest });
+  }
+  return chunks;
+}
+
+function padded<T>(items: readonly T[], size: number): T[] {
+  const out = [...items];
+  while (out.length < size) out.push(items[items.length - 1]);
+  return out;
 }
 
 interface Kind {
@@ -33,6 +71,17 @@ interface Kind {
   upsertSql: string;
   deleteSql: string;
   deleteAllSql: string;
+  findManySql(size: number): string;
+  createManySql(size: number): string;
+}
+
+function memoized(make: (size: number) => string): (size: number) => string {
+  const made = new Map<number, string>();
+  return (size) => {
+    let sql = made.get(size);
+    if (sql === undefined) made.set(size, (sql = make(size)));
+    return sql;
+  };
 }
 
 function kindOf(schema: ObjectSchema): Kind {
@@ -61,6 +110,16 @@ function kindOf(schema: ObjectSchema): Kind {
     upsertSql: others.length > 0 ? `${insert} DO UPDATE SET ${set}` : `${insert} DO NOTHING`,
     deleteSql: `DELETE FROM ${table} WHERE ${quoted(key.name)} = ?`,
     deleteAllSql: `DELETE FROM ${table}`,
+    findManySql: memoized(
+      (size) =>
+        `SELECT ${columns} FROM ${table} WHERE ${quoted(key.name)} IN (${Array(size).fill('?').join(', ')})`,
+    ),
+    // Only the rows actually inserted come back, which tells each create whether it clashed.
+    createManySql: memoized(
+      (size) =>
+        `INSERT INTO ${table} (${columns}) VALUES ${Array(size).fill(`(${values})`).join(', ')} ` +
+        `ON CONFLICT(${quoted(key.name)}) DO NOTHING RETURNING ${quoted(key.name)}`,
+    ),
   };
 }
 
@@ -96,6 +155,7 @@ export class ObjectStore {
           if (result.rowsAffected === 0) throw this.clash(kind, row);
           return this.objectOf(kind, row);
         },
+        merge: { type: 'create', kind, key: row[kind.properties.indexOf(kind.key)], row },
       };
     });
   }
@@ -114,10 +174,14 @@ export class ObjectStore {
   }
 
   find(name: string, id: unknown): Promise<StoredObject | null> {
-    return this.run(name, (kind) => ({
-      statements: [{ sql: kind.findSql, params: [this.keyValue(kind, id)] }],
-      finish: ([result]) => (result.rows[0] ? fromRow(kind.properties, result.rows[0]) : null),
-    }));
+    return this.run(name, (kind) => {
+      const key = this.keyValue(kind, id);
+      return {
+        statements: [{ sql: kind.findSql, params: [key] }],
+        finish: ([result]) => (result.rows[0] ? fromRow(kind.properties, result.rows[0]) : null),
+        merge: { type: 'find', kind, key, row: [] },
+      };
+    });
   }
 
   /** Every object, in the table's own order. */
@@ -204,9 +268,9 @@ export class ObjectStore {
   /** Builds the job now, so that bad input fails at once, and queues it for the next batch. */
   private run<T>(
     name: string,
-    build: (kind: Kind) => Pick<Job, 'statements' | 'finish'>,
+    build: (kind: Kind) => Pick<Job, 'statements' | 'finish' | 'merge'>,
   ): Promise<T> {
-    let job: Pick<Job, 'statements' | 'finish'>;
+    let job: Pick<Job, 'statements' | 'finish' | 'merge'>;
     try {
       job = build(this.kind(name));
     } catch (error) {
@@ -246,9 +310,14 @@ export class ObjectStore {
   }
 
   private async runBatch(db: Database, jobs: Job[]): Promise<void> {
+    const units = unitsOf(
+      jobs,
+      (kind, row) => this.objectOf(kind, row),
+      (kind, row) => this.clash(kind, row),
+    );
     let results: ResultSet[];
     try {
-      results = await db.executeBatch(jobs.flatMap((job) => job.statements));
+      results = await db.executeBatch(units.flatMap((unit) => unit.statements));
     } catch (error) {
       if (jobs.length === 1) {
         jobs[0].reject(error);
@@ -260,14 +329,94 @@ export class ObjectStore {
       return;
     }
     let at = 0;
-    for (const job of jobs) {
-      const own = results.slice(at, at + job.statements.length);
-      at += job.statements.length;
+    for (const unit of units) {
+      unit.settle(results.slice(at, at + unit.statements.length));
+      at += unit.statements.length;
+    }
+  }
+}
+
+function single(job: Job): Unit {
+  return {
+    statements: job.statements,
+    settle(results) {
       try {
-        job.resolve(job.finish(own));
+        job.resolve(job.finish(results));
       } catch (error) {
         job.reject(error);
       }
+    },
+  };
+}
+
+function findGroup(kind: Kind, jobs: Job[]): Unit {
+  const chunks = chunksOf(jobs, FIND_SIZES);
+  return {
+    statements: chunks.map(({ items, size }) => ({
+      sql: kind.findManySql(size),
+      params: padded(items, size).map((job) => job.merge?.key ?? null),
+    })),
+    settle(results) {
+      const byKey = new Map<SqlValue, SqlRow>();
+      for (const result of results)
+        for (const row of result.rows) byKey.set(row[kind.key.name], row);
+      for (const job of jobs) {
+        const row = byKey.get(job.merge?.key ?? null);
+        job.resolve(row ? fromRow(kind.properties, row) : null);
+      }
+    },
+  };
+}
+
+function createGroup(
+  kind: Kind,
+  jobs: Job[],
+  objectOf: (kind: Kind, row: SqlValue[]) => StoredObject,
+  clash: (kind: Kind, row: SqlValue[]) => Error,
+): Unit {
+  const chunks = chunksOf(jobs, CREATE_SIZES);
+  return {
+    statements: chunks.map(({ items, size }) => ({
+      sql: kind.createManySql(size),
+      // The padding repeats the last row, which then clashes with itself and is left out.
+      params: padded(items, size).flatMap((job) => job.merge?.row ?? []),
+    })),
+    settle(results) {
+      const inserted = new Set<SqlValue>();
+      for (const result of results) for (const row of result.rows) inserted.add(row[kind.key.name]);
+      for (const job of jobs) {
+        const { key, row } = job.merge ?? { key: null, row: [] };
+        // Of two creates with one key, the first was inserted and the second clashed.
+        if (inserted.delete(key)) job.resolve(objectOf(kind, row));
+        else job.reject(clash(kind, row));
+      }
+    },
+  };
+}
+
+/** The batch's jobs in order, each run of finds or creates of one kind sharing statements. */
+function unitsOf(
+  jobs: Job[],
+  objectOf: (kind: Kind, row: SqlValue[]) => StoredObject,
+  clash: (kind: Kind, row: SqlValue[]) => Error,
+): Unit[] {
+  const units: Unit[] = [];
+  for (let i = 0; i < jobs.length;) {
+    const merge = jobs[i].merge;
+    let end = i + 1;
+    while (
+      merge &&
+      end < jobs.length &&
+      jobs[end].merge?.type === merge.type &&
+      jobs[end].merge?.kind === merge.kind
+    ) {
+      end += 1;
     }
+    const run = jobs.slice(i, end);
+    if (!merge || run.length === 1) units.push(single(jobs[i]));
+    else if (merge.type === 'find') units.push(findGroup(merge.kind, run));
+    else units.push(createGroup(merge.kind, run, objectOf, clash));
+    i = end;
   }
+  return units;
 }
