@@ -66,6 +66,16 @@ describe('the tasks file', () => {
     );
   });
 
+  it('opens a file still keyed with the user id, re-keyed in place', async () => {
+    await keyedFile(`${FOLDER}_tasks.db`, USER, { legacyKey: true }).run([
+      ...CREATES,
+      "INSERT INTO Category (category) VALUES ('All')",
+    ]);
+    expect(await Desiplycat()).toEqual([{ id: 1, category: 'All' }]);
+    await closeDatabase();
+    expect(await file.count('Category')).toBe(1);
+  });
+
   it('is named after the stored folder id, "null" when there is none', async () => {
     expect(await getDBName()).toBe('f9_tasks.db');
     await storage.removeItem('folderid');
