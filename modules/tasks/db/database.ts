@@ -43,7 +43,10 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** Runs `work` on the open file, after every call made before it. */
+/**
+ * Runs `work` on the open file, after every call made before it. The file stays open between
+ * calls (each open derives the key anew); `App` closes it when it goes away.
+ */
 export function withDatabase<T>(work: (db: Database) => Promise<T>): Promise<T> {
   return inTurn(async () => work(await initDb()));
 }

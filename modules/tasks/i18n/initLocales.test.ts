@@ -25,7 +25,6 @@ describe('initLocales', () => {
     // The language the host passes does not count.
     await initLocales('en');
     expect(t('ALL')).toBe(all);
-    await Promise.resolve();
     expect(await storage.getItem('languageselect')).toBe(code);
   });
 });
