@@ -17,6 +17,7 @@ import { signOutUser } from '../screens/workspace/session';
 import { useHostLanguage } from '../screens/workspace/useHostLanguage';
 import { getSignedInUser, getUserData, type UserProfile } from '../services/account';
 import { NotificationStore } from '../services/NotificationStore';
+import { startOfNextDay } from '../services/reminderText';
 import { AppConfigActions, useAppDispatch } from '../store';
 import { colors } from '../ui/colors';
 import { HostIcon, type HostIconName } from '../ui/HostIcon';
@@ -170,10 +171,17 @@ function useUnreadCount(): void {
         .catch((error: unknown) =>
           logWarn('Exception at DrawerNavigator at unreadCount(): ', error),
         );
-    void count();
+    // Reminders of a later day count from their day on: count again when the day turns.
+    let dayTimer: ReturnType<typeof setTimeout> | undefined;
+    const countEachDay = () => {
+      void count();
+      dayTimer = setTimeout(countEachDay, startOfNextDay(Date.now()) - Date.now() + 1000);
+    };
+    countEachDay();
     const unsubscribe = NotificationStore.subscribe(() => void count());
     return () => {
       isCurrent = false;
+      clearTimeout(dayTimer);
       unsubscribe();
     };
   }, [dispatch]);

@@ -1,3 +1,4 @@
+import auth from '../../platform/auth';
 import { logError } from '../../platform/log';
 import notifications from '../../platform/notifications';
 import type { RemoteMessage } from '../../platform/notifications/types';
@@ -6,15 +7,16 @@ import { recordFromRemoteMessage } from './pushRecord';
 
 const WHERE = 'Exception at index at setBackgroundMessageHandler(): ';
 
+// A message may wake the app before the kept session is read back; it belongs to that user.
+async function store(message: RemoteMessage): Promise<void> {
+  const user = auth.currentUser() ?? (await auth.restoreUser());
+  if (!user) throw new Error('Nobody is signed in to receive the message');
+  await new NotificationStore(user.uid).create(recordFromRemoteMessage(message));
+}
+
 /** Stores the message and returns at once; a failed store is logged and the message dropped. */
 export function onBackgroundMessage(message: RemoteMessage): void {
-  try {
-    new NotificationStore()
-      .create(recordFromRemoteMessage(message))
-      .catch((error: unknown) => logError(WHERE, error));
-  } catch (error) {
-    logError(WHERE, error);
-  }
+  store(message).catch((error: unknown) => logError(WHERE, error));
 }
 
 export function registerBackgroundPushHandler(): void {

@@ -6,10 +6,13 @@ import {
   deliverBackgroundMessage,
   resetNotifications,
 } from '../../platform/notifications/index.node';
+import auth from '../../platform/auth';
 import { resetStorage } from '../../platform/storage/index.node';
 import { NotificationStore } from '../services/NotificationStore';
 import { registerBackgroundPushHandler } from './backgroundHandler';
 import { recordFromForegroundNotification, recordFromRemoteMessage } from './pushRecord';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 
 const ICON = 'http://127.0.0.1:31975/uploads/modules/quavel_icon.png';
 const FIXED = {
@@ -84,6 +87,7 @@ describe('background handler', () => {
     resetStorage();
     resetNotifications();
     registerBackgroundPushHandler();
+    jest.spyOn(auth, 'currentUser').mockReturnValue({ uid: 'u-1' } as never);
   });
   afterEach(async () => {
     await NotificationStore.closeForTests();
