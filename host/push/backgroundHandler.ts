@@ -1,9 +1,9 @@
 import auth from '../../platform/auth';
 import { logError } from '../../platform/log';
 import notifications from '../../platform/notifications';
-import type { RemoteMessage } from '../../platform/notifications/types';
+import type { ForegroundNotification, RemoteMessage } from '../../platform/notifications/types';
 import { NotificationStore } from '../services/NotificationStore';
-import { recordFromRemoteMessage } from './pushRecord';
+import { recordFromForegroundNotification, recordFromRemoteMessage } from './pushRecord';
 
 const WHERE = 'Exception at index at setBackgroundMessageHandler(): ';
 
@@ -17,6 +17,13 @@ async function store(message: RemoteMessage): Promise<void> {
 /** Stores the message and returns at once; a failed store is logged and the message dropped. */
 export function onBackgroundMessage(message: RemoteMessage): void {
   store(message).catch((error: unknown) => logError(WHERE, error));
+}
+
+/** A push that arrived while the app runs (Android and iOS), stored with its time of arrival. */
+export function onForegroundNotification(notification: ForegroundNotification): void {
+  new NotificationStore()
+    .create(recordFromForegroundNotification(notification))
+    .catch((error: unknown) => logError('Exception at App at onRemoteNotification(): ', error));
 }
 
 export function registerBackgroundPushHandler(): void {
