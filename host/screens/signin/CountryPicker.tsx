@@ -76,6 +76,7 @@ export function CountryPicker({
                 testID={`${testID}-search`}
                 style={styles.searchInput}
                 placeholder={t('SERCH')}
+                accessibilityLabel={t('SERCH')}
                 placeholderTextColor={colors.secondary}
                 value={query}
                 onChangeText={setQuery}
