@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useId, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +15,7 @@ import {
 
 import { t } from '../../contract';
 import { colors } from '../../ui/colors';
+import { FieldLabel } from '../../ui/FieldLabel';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -110,14 +111,16 @@ export function LabeledInput({
   multiline?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words';
 }) {
+  const labelId = `${useId()}-label`;
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <FieldLabel id={labelId} text={label} style={styles.label} />
       <TextInput
         {...input}
         multiline={multiline}
         testID={testID}
         accessibilityLabel={label}
+        aria-labelledby={labelId}
         placeholderTextColor={colors.secondary}
         style={[styles.input, multiline && styles.inputMultiline]}
       />
