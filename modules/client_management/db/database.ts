@@ -1,7 +1,7 @@
 import { logError } from '../../../platform/log';
 import sqlite from '../../../platform/sqlite';
 import { getDatabaseKey } from '../../../platform/sqlite/keys';
-import { DatabaseError, type Database } from '../../../platform/sqlite/types';
+import type { Database } from '../../../platform/sqlite/types';
 import { defineDatabase } from '../../../platform/sqlite/versioned';
 import storage from '../../../platform/storage';
 import { CREATES } from './schema';
@@ -32,20 +32,14 @@ export async function getDBName(): Promise<string> {
 
 /**
  * A use of the file of its own: the database layer keeps the file open until its last user
- * closes, so `closeDatabase` from a screen never cuts another call's statements.
+ * closes, so `closeDatabase` from a screen never cuts another call's statements. The module's
+ * own use (re-keying a file still keyed with the user id) keeps the file open between calls
+ * until `closeDatabase`, so a call is not a fresh open and key derivation.
  */
 async function openOwnUse(): Promise<Database> {
   const folderId = await storage.getItem(FOLDER_ID_KEY);
-  const name = clientsDatabase.fileName(folderId);
-  const key = await getDatabaseKey(uid);
-  try {
-    return await sqlite.openDatabase(name, key);
-  } catch (error) {
-    if (!(error instanceof DatabaseError && error.kind === 'wrong-key')) throw error;
-    // A file still keyed with the user id: the helper re-keys it in place, then it opens.
-    await clientsDatabase.open(folderId, uid);
-    return sqlite.openDatabase(name, key);
-  }
+  await clientsDatabase.open(folderId, uid);
+  return sqlite.openDatabase(clientsDatabase.fileName(folderId), await getDatabaseKey(uid));
 }
 
 /**
