@@ -229,7 +229,7 @@ describe.each(TABLES)('$name', ({ name, position, columns, add, addMig, list, up
     const { insertId } = await addMig(row);
     expect(insertId).not.toBe(999);
     const [stored] = await list(id);
-    expect(stored[missing]).toBeNull();
+    expect((stored as Record<string, unknown>)[missing]).toBeNull();
     expect(valuesOf(stored).slice(1)).toEqual(given.map((column) => `${column}!`));
   });
 

@@ -30,15 +30,25 @@ export async function getDBName(): Promise<string> {
   return clientsDatabase.fileName(await storage.getItem(FOLDER_ID_KEY));
 }
 
+// Calls (and imports) under way, and whether `closeDatabase` came while some were.
+let active = 0;
+let isClosing = false;
+
+function endUse(): void {
+  active -= 1;
+  if (active === 0) isClosing = false;
+}
+
 /**
  * A use of the file of its own: the database layer keeps the file open until its last user
- * closes, so `closeDatabase` from a screen never cuts another call's statements. The module's
- * own use (re-keying a file still keyed with the user id) keeps the file open between calls
- * until `closeDatabase`, so a call is not a fresh open and key derivation.
+ * closes, so `closeDatabase` never cuts another call's statements. Outside a close, the
+ * module's own use (which also re-keys a file still keyed with the user id) keeps the file open
+ * between calls, so a call is no fresh open and key derivation; calls that go on after a close
+ * do not take it again, so the file closes once they are done.
  */
 async function openOwnUse(): Promise<Database> {
   const folderId = await storage.getItem(FOLDER_ID_KEY);
-  await clientsDatabase.open(folderId, uid);
+  if (!isClosing) await clientsDatabase.open(folderId, uid);
   return sqlite.openDatabase(clientsDatabase.fileName(folderId), await getDatabaseKey(uid));
 }
 
@@ -66,12 +76,34 @@ export async function initDb(): Promise<Database> {
 
 /** Runs `work` on a use of the file of its own, closed when `work` settles. */
 export async function withDatabase<T>(work: (db: Database) => Promise<T>): Promise<T> {
-  const db = await initDb();
+  active += 1;
   try {
-    return await work(db);
+    const db = await initDb();
+    try {
+      return await work(db);
+    } finally {
+      await db.close();
+    }
   } finally {
-    await db.close();
+    endUse();
   }
+}
+
+/**
+ * Holds the file open from now until the returned release, for work made of many calls that
+ * start later (the import); the release never fails.
+ */
+export function holdDatabase(): () => Promise<void> {
+  active += 1;
+  const held = initDb().catch(() => null);
+  return async () => {
+    const db = await held;
+    try {
+      await db?.close();
+    } finally {
+      endUse();
+    }
+  };
 }
 
 /**
@@ -80,8 +112,9 @@ export async function withDatabase<T>(work: (db: Database) => Promise<T>): Promi
  */
 export async function closeDatabase(): Promise<void> {
   try {
-    const db = await initDb();
-    await db.close();
+    // As every opening does, the missing tables are made first.
+    await withDatabase(async () => undefined);
+    if (active > 0) isClosing = true;
     await clientsDatabase.close();
   } catch (error) {
     logError('Exception at db at closeDatabase: ', error);

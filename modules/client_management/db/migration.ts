@@ -1,6 +1,7 @@
 import { logWarn } from '../../../platform/log';
 import storage from '../../../platform/storage';
 import type { ResultSet } from '../../../platform/sqlite/types';
+import { holdDatabase } from './database';
 import {
   addContactWithId,
   addHistoryFieldsMig,
@@ -55,11 +56,15 @@ export function importContacts(migrationData: unknown): ImportRun {
   const outcome: ImportOutcome = { contacts: 0, fieldRows: 0, skipped: 0, failed: 0 };
   const started: Promise<void>[] = [];
   const contactInserts = new Map<string, Promise<boolean>>();
-  const settle = (): Promise<ImportOutcome> => Promise.all(started).then(() => outcome);
-
   if (!Array.isArray(migrationData) || migrationData.length === 0) {
-    return { isComplete: true, done: settle() };
+    return { isComplete: true, done: Promise.resolve(outcome) };
   }
+  // The file stays open until the last insert, whatever closes meanwhile.
+  const release = holdDatabase();
+  const settle = (): Promise<ImportOutcome> =>
+    Promise.all(started)
+      .then(release)
+      .then(() => outcome);
   try {
     // All four lists are read before anything is written, as the data gives them.
     const contacts = listOf(migrationData, 0, 'contacts');
@@ -124,11 +129,16 @@ export function importContacts(migrationData: unknown): ImportRun {
 
 /**
  * The start-up import: starts every insert, writes the flag unless the data broke off, and
- * completes with true at once, without waiting for the inserts or the write.
+ * completes with true at once, without waiting for the inserts or the write. `onSettled` hears
+ * when the inserts are all done.
  */
-export async function handleMigration(migrationData: unknown): Promise<true> {
+export async function handleMigration(
+  migrationData: unknown,
+  onSettled?: (outcome: ImportOutcome) => void,
+): Promise<true> {
   if (!Array.isArray(migrationData) || migrationData.length === 0) return true;
   const run = importContacts(migrationData);
+  if (onSettled) void run.done.then(onSettled);
   if (run.isComplete) {
     storage.setItem(MIGRATION_KEY, '1').catch((error: unknown) => {
       logWarn('Exception at App at handleMigration(): ', error);
