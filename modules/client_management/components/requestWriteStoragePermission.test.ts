@@ -5,7 +5,6 @@ import en from '../i18n/en';
 import es from '../i18n/es';
 import pt from '../i18n/pt';
 import { requestWriteStoragePermission as onAndroid } from './requestWriteStoragePermission.android';
-import { requestWriteStoragePermission as elsewhere } from './requestWriteStoragePermission';
 
 jest.mock('react-native', () => ({
   Platform: { OS: 'android', Version: 30 },
@@ -17,6 +16,11 @@ jest.mock('react-native', () => ({
 }));
 
 const request = jest.mocked(PermissionsAndroid.request);
+
+// The lint resolver takes the bare path for the Android file; Jest (platform "node") does not.
+const { requestWriteStoragePermission: elsewhere } = jest.requireActual<
+  typeof import('./requestWriteStoragePermission')
+>('./requestWriteStoragePermission');
 
 function androidVersion(version: number) {
   (Platform as { Version: number }).Version = version;
