@@ -91,6 +91,19 @@ describe('the clients file', () => {
     expect(await clientsFile.count('Contact')).toBe(1);
   });
 
+  it('lets a list reload that is under way finish across a close, and reopens at the next call', async () => {
+    await addNamed('Ann', 'Bob');
+    const reload = listContact();
+    const tabsRead = listPersonalFields(1);
+    await closeDatabase();
+    expect((await reload).map((row) => row.contact_name)).toEqual(['Ann', 'Bob']);
+    expect(await tabsRead).toEqual([]);
+    // Nobody holds the file once the reload is done: it can go, and the next call makes it anew.
+    await sqlite.deleteDatabase(FILE);
+    await addNamed('Cy');
+    expect((await listContact()).map((row) => row.contact_name)).toEqual(['Cy']);
+  });
+
   it('fails every call while no user id is set', async () => {
     setUID(null);
     await expect(listContact()).rejects.toMatchObject({ kind: 'no-key' });

@@ -233,3 +233,28 @@ export function deleteProfessionalFields(contact: Pick<Contact, 'id'>): Promise<
 export function deleteHistoryFields(contact: Pick<Contact, 'id'>): Promise<ResultSet> {
   return withDatabase((db) => db.executeSql(DELETE_HISTORY_FIELDS, [contact.id]));
 }
+
+/** The contact data access as one unit, for callers that take it whole. */
+export const ContactDao = {
+  addContact,
+  addContactWithId,
+  addPersonalField,
+  addPersonalFieldMig,
+  addProfessionalFields,
+  addProfessionalFieldsMig,
+  addHistoryFields,
+  addHistoryFieldsMig,
+  contactExists,
+  listContact,
+  listPersonalFields,
+  listProfessionalFields,
+  listHistoryFields,
+  updateContact,
+  updatePersonalFields,
+  updateProfessionalFields,
+  updateHistoryFields,
+  deleteContact,
+  deletePersonalFields,
+  deleteProfessionalFields,
+  deleteHistoryFields,
+} as const;
