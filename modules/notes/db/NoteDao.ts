@@ -99,8 +99,9 @@ export function deleteNote<T extends Pick<Note, 'id'>>(note: T): Promise<T> {
     const db = await initDb();
     const paths = await db.transaction(async (tx) => {
       const { rows } = await tx.executeSql(SELECT_VOICE, [note.id]);
-      await tx.executeSql(DELETE_NOTE, [note.id]);
+      // The file enforces the voice notes' link to their note: they go first.
       await tx.executeSql(DELETE_NOTE_VOICES, [note.id]);
+      await tx.executeSql(DELETE_NOTE, [note.id]);
       return pathsOf(rows);
     });
     await deleteFiles(paths);
