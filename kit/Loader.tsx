@@ -5,15 +5,17 @@ import type { KitTheme } from './theme';
 export interface LoaderProps {
   visible: boolean;
   theme: KitTheme;
+  /** The veil's colour where it differs from the theme's overlay. */
+  veilColor?: string;
   testID?: string;
 }
 
 /** Full-screen veil with a spinner; nothing at all (and nothing blocking touches) when hidden. */
-export function Loader({ visible, theme, testID = 'loader' }: LoaderProps) {
+export function Loader({ visible, theme, veilColor, testID = 'loader' }: LoaderProps) {
   if (!visible) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={[styles.veil, { backgroundColor: theme.overlay }]} testID={testID}>
+      <View style={[styles.veil, { backgroundColor: veilColor ?? theme.overlay }]} testID={testID}>
         <ActivityIndicator size="large" color={theme.primary} />
       </View>
     </Modal>

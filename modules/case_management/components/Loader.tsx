@@ -9,7 +9,10 @@ interface LoaderProps {
 
 /** Full-screen veil with a spinner; while shown nothing beneath it can be touched. */
 export function Loader({ visible }: LoaderProps) {
-  return <KitLoader visible={visible} theme={caseTheme} testID="case-loader" />;
+  // The veil's own text of the module's overlay grey.
+  return (
+    <KitLoader visible={visible} theme={caseTheme} veilColor="#66666640" testID="case-loader" />
+  );
 }
 
 /**
