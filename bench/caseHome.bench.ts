@@ -21,7 +21,7 @@ export const USER_ID = 'bench-user-id';
 
 /**
  * The module imports `platform/<service>`, whose type-checking entry is the web variant; under
- * Node the Node variants stand in, as the test runner picks them.
+ * Node the Node variants (`x.node.ts` beside `x.ts`) stand in, as the test runner picks them.
  */
 export function withNodePlatform(): NodeJS.Require {
   const loader = Module as unknown as { _resolveFilename: (...args: unknown[]) => string };
@@ -29,8 +29,9 @@ export function withNodePlatform(): NodeJS.Require {
   if (!(original as { nodePlatform?: boolean }).nodePlatform) {
     const patched = function (this: unknown, ...args: unknown[]): string {
       const resolved = original.apply(this, args);
-      if (/[\\/]platform[\\/][^\\/]+[\\/]index\.ts$/.test(resolved)) {
-        const node = resolved.replace(/index\.ts$/, 'index.node.ts');
+      // Any platform file with a Node variant beside it (index.ts, randomKey.ts...).
+      if (/[\\/]platform[\\/].+(?<!\.node)\.ts$/.test(resolved)) {
+        const node = resolved.replace(/\.ts$/, '.node.ts');
         if (existsSync(node)) return node;
       }
       return resolved;

@@ -97,13 +97,13 @@ async function viewerRoad(page: Page): Promise<void> {
     .filter({ hasText: 'Call the court' })
     .waitFor();
 
-  // A task with a date: its reminder reaches the host.
+  // A task due today: its reminder reaches the host and is listed at once.
   await visible(page, 'case-tab-tasks').click();
   await visible(page, 'case-tasks-add').click();
   await visible(page, 'case-task-title').fill('File the appeal');
   await visible(page, 'case-task-description').fill('Before the deadline');
   await visible(page, 'case-task-date').click();
-  await visible(page, 'case-task-date-picker').fill(inputDay(daysAhead(3)));
+  await visible(page, 'case-task-date-picker').fill(inputDay(daysAhead(0)));
   await visible(page, 'case-task-date-confirm').click();
   await visible(page, 'case-task-submit').click();
   await page

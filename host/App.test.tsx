@@ -122,7 +122,7 @@ describe('push permission', () => {
   });
 });
 
-describe('iOS foreground pushes', () => {
+describe('foreground pushes', () => {
   it('stores each with its time of arrival, and stops listening when the root goes', async () => {
     jest.mocked(initLocales).mockResolvedValue(true);
     jest.spyOn(Date, 'now').mockReturnValue(4242);

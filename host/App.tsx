@@ -14,9 +14,8 @@ import { initLocales } from './i18n/initLocales';
 import { installHostService } from './launch/hostService';
 import { listenToModuleEvents } from './launch/moduleEvents';
 import AppNavigator from './navigation/AppNavigator';
-import { recordFromForegroundNotification } from './push/pushRecord';
+import { onForegroundNotification } from './push/backgroundHandler';
 import { configureGoogleSign } from './services/account';
-import { NotificationStore } from './services/NotificationStore';
 import { store, StoreProvider } from './store';
 
 interface AppState {
@@ -80,13 +79,11 @@ export default class App extends Component<object, AppState> {
     }
   }
 
-  /** A notification that reached iOS while the app runs, stored with its time of arrival. */
+  /** A push that arrived while the app runs, stored with its time of arrival. */
   onRemoteNotification(notification: ForegroundNotification): void {
     logInfo('Notification received:', notification);
     try {
-      new NotificationStore()
-        .create(recordFromForegroundNotification(notification))
-        .catch((error: unknown) => logError('Exception at App at onRemoteNotification(): ', error));
+      onForegroundNotification(notification);
     } catch (error) {
       logError('Exception at App at onRemoteNotification(): ', error);
     }

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { IconName } from './EmptyState';
+import { FieldLabel } from './FieldLabel';
 import { type KitTheme, themedStyles } from './theme';
 import { shadows } from './tokens';
 
@@ -117,7 +118,7 @@ export interface LabeledInputProps {
   autoCapitalize?: 'none' | 'sentences' | 'words';
 }
 
-/** A text input under its label, which is also its accessible name. */
+/** A text input under its label, which names it (on the web through aria-labelledby too). */
 export function LabeledInput({
   label,
   theme,
@@ -126,14 +127,16 @@ export function LabeledInput({
   ...input
 }: LabeledInputProps) {
   const styles = stylesOf(theme);
+  const labelId = `${useId()}-label`;
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <FieldLabel id={labelId} text={label} style={styles.label} />
       <TextInput
         {...input}
         multiline={multiline}
         testID={testID}
         accessibilityLabel={label}
+        aria-labelledby={labelId}
         placeholderTextColor={theme.placeholder}
         style={[styles.input, multiline && styles.inputMultiline]}
       />

@@ -84,7 +84,8 @@ export type LinkHandler = (url: string) => void;
 
 /** The host's object that modules reach through `ServiceDecorator`. */
 export interface HostService {
-  onReceiveLink(handler: LinkHandler, moduleKey?: string): void;
+  /** Files the handler under the module whose screen is open; dropped when it closes. */
+  onReceiveLink(handler: LinkHandler): void;
   getPath(url: string): string;
   showInAppMessage(trigger: string): void;
 }

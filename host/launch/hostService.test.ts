@@ -6,6 +6,7 @@ import {
   hostService,
   inAppMessages,
   installHostService,
+  enterModule,
   releaseModuleLinks,
 } from './hostService';
 
@@ -29,17 +30,31 @@ describe('links', () => {
     resetLinking();
   });
 
-  it('keeps one handler per module, the last registered, and drops it when the module closes', () => {
+  it('files a handler given alone under the open module, the last one kept, and drops it when the module closes', () => {
     const seen: string[] = [];
-    hostService.onReceiveLink((url) => seen.push(`old ${url}`), 'case_management');
-    hostService.onReceiveLink((url) => seen.push(`cm ${url}`), 'case_management');
-    hostService.onReceiveLink((url) => seen.push(`om ${url}`), 'ombrix');
+    enterModule('case_management');
+    hostService.onReceiveLink((url) => seen.push(`old ${url}`));
+    hostService.onReceiveLink((url) => seen.push(`cm ${url}`));
+    enterModule('ombrix');
+    hostService.onReceiveLink((url) => seen.push(`om ${url}`));
     deliverLink('quavel://a');
     releaseModuleLinks('case_management');
     deliverLink('quavel://b');
     expect(seen).toEqual(['cm quavel://a', 'om quavel://a', 'om quavel://b']);
     releaseModuleLinks('ombrix');
     expect(linkListenerCount()).toBe(0);
+  });
+
+  it('keeps the handler of a module still open lower in the stack', () => {
+    const seen: string[] = [];
+    enterModule('case_management');
+    hostService.onReceiveLink((url) => seen.push(url));
+    enterModule('case_management');
+    releaseModuleLinks('case_management');
+    deliverLink('quavel://kept');
+    releaseModuleLinks('case_management');
+    deliverLink('quavel://gone');
+    expect([seen, linkListenerCount()]).toEqual([['quavel://kept'], 0]);
   });
 
   it.each([

@@ -13,10 +13,13 @@ export interface InAppMessage {
 /** In-app messages by trigger name; none is bound by default. */
 export const inAppMessages = new Map<string, InAppMessage>();
 
+// A handler that arrives while no module screen is open has no module to be filed under.
 const DEFAULT_MODULE = 'default';
 
 let subscription: LinkSubscription | null = null;
 const linkHandlers = new Map<string, LinkHandler>();
+// The modules whose screens are open, the one on top last: a module registers from its own tree.
+const openModules: string[] = [];
 
 function deliverLink(url: string): void {
   for (const [moduleKey, handler] of [...linkHandlers]) {
@@ -43,8 +46,8 @@ export function getPath(url: string): string {
 export const hostService: HostService = {
   // One handler per module, replaced at each registration: a module registers again each time
   // its home screen mounts, and the earlier handler belongs to a tree that is gone.
-  onReceiveLink(handler, moduleKey = DEFAULT_MODULE) {
-    linkHandlers.set(moduleKey, handler);
+  onReceiveLink(handler) {
+    linkHandlers.set(openModules.at(-1) ?? DEFAULT_MODULE, handler);
     subscription ??= linking.addUrlListener(deliverLink);
   },
   getPath,
@@ -54,8 +57,17 @@ export const hostService: HostService = {
   },
 };
 
+/** Marks the module whose screen opens: handlers it registers from now on are filed under it. */
+export function enterModule(moduleKey: string): void {
+  openModules.push(moduleKey);
+}
+
 /** Drops a module's link handler when the module closes, so links never reach a closed tree. */
 export function releaseModuleLinks(moduleKey: string = DEFAULT_MODULE): void {
+  const at = openModules.lastIndexOf(moduleKey);
+  if (at !== -1) openModules.splice(at, 1);
+  // The same module may still be open lower in the stack; its handler stays for that screen.
+  if (openModules.includes(moduleKey)) return;
   linkHandlers.delete(moduleKey);
   if (linkHandlers.size === 0 && subscription) {
     subscription.remove();

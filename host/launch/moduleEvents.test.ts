@@ -6,6 +6,7 @@ import {
   resetNotifications,
   scheduledNotifications,
 } from '../../platform/notifications/index.node';
+import auth from '../../platform/auth';
 import { resetStorage } from '../../platform/storage/index.node';
 import { track } from '../analytics/track';
 import { EventBus } from '../contract';
@@ -37,6 +38,7 @@ beforeEach(() => {
   resetNotifications();
   jest.mocked(track).mockClear();
   logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(auth, 'currentUser').mockReturnValue({ uid: 'u-1' } as never);
 });
 
 afterEach(async () => {
@@ -82,7 +84,9 @@ describe('scheduleNotification', () => {
         data: { moduleId: 2, task_id: 4 },
       },
     ]);
-    expect(await new NotificationStore().list()).toEqual([
+    // Kept until its day, and listed from then on.
+    expect(await new NotificationStore().list()).toEqual([]);
+    expect(await new NotificationStore().list(due)).toEqual([
       expect.objectContaining({
         typeNotification: 2,
         title: "Your task 'Court' has a deadline for today.",
@@ -103,7 +107,11 @@ describe('scheduleNotification', () => {
     EventBus.emit('scheduleNotification', reminder('2999-01-02', { moduleId: 3 }));
     await onScheduleNotification(reminder('2999-01-05'));
     listenToModuleEvents()();
-    const kept = (await new NotificationStore().list()).map((r) => [r.module_id, r.scheduledDate]);
+    const later = new Date(2999, 0, 6).getTime();
+    const kept = (await new NotificationStore().list(later)).map((r) => [
+      r.module_id,
+      r.scheduledDate,
+    ]);
     expect(kept.sort()).toEqual([
       [2, new Date(2999, 0, 5).getTime()],
       [3, new Date(2999, 0, 2).getTime()],

@@ -1,25 +1,10 @@
-import dayjs from 'dayjs';
-
 import { logError, logWarn } from '../../platform/log';
 import notifications from '../../platform/notifications';
 import { EventBus, HOST_EVENTS, type NotificationRecord } from '../contract';
 import { track } from '../analytics/track';
-import { savedLang } from '../i18n/initLocales';
-import { hostTranslations } from '../i18n/translations';
-import { NotificationStore } from '../services/NotificationStore';
+import { NotificationStore, REMINDER_TYPE } from '../services/NotificationStore';
+import { isPastDue, reminderFireTime, reminderTitle } from '../services/reminderText';
 import { parseAnalyticsEvent, parseReminderRequest, type ParsedReminder } from './reminderRequest';
-
-export const REMINDER_NOTIFICATION_TYPE = 2;
-/** Reminders for a day to come fire at this local hour. */
-export const REMINDER_HOUR = 9;
-
-// The reminder texts come from the host's own tables: while a module is open the app-wide
-// translator holds that module's tables instead.
-function hostText(key: 'YOURTSK' | 'DEADLINETODAY' | 'THETSK' | 'DUEDATE'): string {
-  const language = savedLang().slice(0, 2).toLowerCase();
-  const table = language === 'pt' || language === 'es' ? hostTranslations[language] : undefined;
-  return table?.[key] ?? hostTranslations.en[key] ?? '';
-}
 
 export interface ReminderPlan {
   /** When the local notification shows; null shows it at once. */
@@ -29,20 +14,10 @@ export interface ReminderPlan {
 
 /** A task due today or later reminds on its day; one already past due says so at once. */
 export function planReminder(reminder: ParsedReminder, now = Date.now()): ReminderPlan {
-  const dueDay = dayjs(reminder.date).startOf('day');
-  const today = dayjs(now).startOf('day');
-  if (dueDay.isBefore(today)) {
-    return {
-      fireAt: null,
-      title:
-        hostText('THETSK') + reminder.title + hostText('DUEDATE') + dueDay.format('DD/MM/YYYY'),
-    };
-  }
-  const fireAt = dueDay.hour(REMINDER_HOUR).valueOf();
-  return {
-    fireAt: fireAt > now ? new Date(fireAt) : null,
-    title: hostText('YOURTSK') + reminder.title + hostText('DEADLINETODAY'),
-  };
+  const title = reminderTitle(reminder.title, reminder.date, now);
+  if (isPastDue(reminder.date, now)) return { fireAt: null, title };
+  const fireAt = reminderFireTime(reminder.date);
+  return { fireAt: fireAt > now ? new Date(fireAt) : null, title };
 }
 
 export function reminderRecord(
@@ -53,7 +28,7 @@ export function reminderRecord(
   return {
     id: null,
     date: now,
-    typeNotification: REMINDER_NOTIFICATION_TYPE,
+    typeNotification: REMINDER_TYPE,
     title: plan.title,
     message: reminder.msg,
     read: false,
@@ -83,6 +58,7 @@ async function schedule(reminder: ParsedReminder): Promise<void> {
   const { replacedLocalIds } = await new NotificationStore().replaceReminder(
     reminderRecord(reminder, plan),
     localId,
+    reminder.title,
   );
   for (const id of replacedLocalIds) {
     await notifications

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   createDrawerNavigator,
   DrawerContentScrollView,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
@@ -17,9 +18,11 @@ import { signOutUser } from '../screens/workspace/session';
 import { useHostLanguage } from '../screens/workspace/useHostLanguage';
 import { getSignedInUser, getUserData, type UserProfile } from '../services/account';
 import { NotificationStore } from '../services/NotificationStore';
+import { startOfNextDay } from '../services/reminderText';
 import { AppConfigActions, useAppDispatch } from '../store';
 import { colors } from '../ui/colors';
 import { HostIcon, type HostIconName } from '../ui/HostIcon';
+import { useInert } from '../ui/useInert';
 import HostStackNavigator from './HostStackNavigator';
 import type { HostDrawerParamList, HostStackParamList } from './hostRoutes';
 import { resetToSignIn } from './resetToSignIn';
@@ -71,6 +74,8 @@ function HostDrawerContent(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [isSigningOut, setSigningOut] = useState(false);
+  // Off screen while closed: nothing in it may take the keyboard's focus.
+  const hidden = useInert(useDrawerStatus() === 'closed');
   useHostLanguage();
 
   useEffect(() => {
@@ -106,54 +111,60 @@ function HostDrawerContent(props: DrawerContentComponentProps) {
   // A new account has no name yet: its e-mail stands in.
   const name = profile?.name || getSignedInUser()?.email || '';
   return (
-    <DrawerContentScrollView {...props} contentContainerStyle={styles.content} testID="drawer-menu">
-      <View style={styles.identity} testID="drawer-identity">
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{(name || '?').slice(0, 1).toUpperCase()}</Text>
-        </View>
-        <View style={styles.identityText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          {profile?.company ? (
-            <Text style={styles.company} numberOfLines={1}>
-              {profile.company}
+    <View style={styles.fill} {...hidden}>
+      <DrawerContentScrollView
+        {...props}
+        contentContainerStyle={styles.content}
+        testID="drawer-menu"
+      >
+        <View style={styles.identity} testID="drawer-identity">
+          <View style={styles.avatar}>
+            <Text style={styles.avatarText}>{(name || '?').slice(0, 1).toUpperCase()}</Text>
+          </View>
+          <View style={styles.identityText}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
             </Text>
-          ) : null}
+            {profile?.company ? (
+              <Text style={styles.company} numberOfLines={1}>
+                {profile.company}
+              </Text>
+            ) : null}
+          </View>
         </View>
-      </View>
-      {ENTRIES.map((entry) => (
+        {ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.id}
+            onPress={() => open(entry)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+            testID={`drawer-${entry.id}`}
+          >
+            <View style={styles.itemIcon}>
+              {'host' in entry.icon ? (
+                <HostIcon name={entry.icon.host} size={20} color={colors.primary} />
+              ) : (
+                <MaterialCommunityIcons name={entry.icon.common} size={22} color={colors.primary} />
+              )}
+            </View>
+            <Text style={styles.itemText}>{t(entry.textKey)}</Text>
+          </Pressable>
+        ))}
+        <View style={styles.divider} />
         <Pressable
-          key={entry.id}
-          onPress={() => open(entry)}
+          onPress={() => void signOut()}
+          disabled={isSigningOut}
           accessibilityRole="button"
           style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-          testID={`drawer-${entry.id}`}
+          testID="drawer-signout"
         >
           <View style={styles.itemIcon}>
-            {'host' in entry.icon ? (
-              <HostIcon name={entry.icon.host} size={20} color={colors.primary} />
-            ) : (
-              <MaterialCommunityIcons name={entry.icon.common} size={22} color={colors.primary} />
-            )}
+            <MaterialCommunityIcons name="logout" size={22} color={colors.secondaryDark} />
           </View>
-          <Text style={styles.itemText}>{t(entry.textKey)}</Text>
+          <Text style={styles.itemText}>{t('LOG')}</Text>
         </Pressable>
-      ))}
-      <View style={styles.divider} />
-      <Pressable
-        onPress={() => void signOut()}
-        disabled={isSigningOut}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-        testID="drawer-signout"
-      >
-        <View style={styles.itemIcon}>
-          <MaterialCommunityIcons name="logout" size={22} color={colors.secondaryDark} />
-        </View>
-        <Text style={styles.itemText}>{t('LOG')}</Text>
-      </Pressable>
-    </DrawerContentScrollView>
+      </DrawerContentScrollView>
+    </View>
   );
 }
 
@@ -170,10 +181,17 @@ function useUnreadCount(): void {
         .catch((error: unknown) =>
           logWarn('Exception at DrawerNavigator at unreadCount(): ', error),
         );
-    void count();
+    // Reminders of a later day count from their day on: count again when the day turns.
+    let dayTimer: ReturnType<typeof setTimeout> | undefined;
+    const countEachDay = () => {
+      void count();
+      dayTimer = setTimeout(countEachDay, startOfNextDay(Date.now()) - Date.now() + 1000);
+    };
+    countEachDay();
     const unsubscribe = NotificationStore.subscribe(() => void count());
     return () => {
       isCurrent = false;
+      clearTimeout(dayTimer);
       unsubscribe();
     };
   }, [dispatch]);
@@ -198,6 +216,7 @@ export default function DrawerNavigator() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingTop: 0 },
   identity: {
     flexDirection: 'row',

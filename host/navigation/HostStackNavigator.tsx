@@ -30,7 +30,7 @@ function DrawerButton() {
   return (
     <IconButton
       onPress={() => navigation.openDrawer()}
-      accessibilityLabel={t('HOME')}
+      accessibilityLabel={t('MENU')}
       style={styles.drawerButton}
       testID="drawer-open"
     >
@@ -43,7 +43,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <IconButton
       onPress={onPress}
-      accessibilityLabel={t('HOME')}
+      accessibilityLabel={t('BACK')}
       style={styles.drawerButton}
       testID="header-back"
     >

@@ -1,20 +1,29 @@
+import auth from '../../platform/auth';
 import { logError } from '../../platform/log';
 import notifications from '../../platform/notifications';
-import type { RemoteMessage } from '../../platform/notifications/types';
+import type { ForegroundNotification, RemoteMessage } from '../../platform/notifications/types';
 import { NotificationStore } from '../services/NotificationStore';
-import { recordFromRemoteMessage } from './pushRecord';
+import { recordFromForegroundNotification, recordFromRemoteMessage } from './pushRecord';
 
 const WHERE = 'Exception at index at setBackgroundMessageHandler(): ';
 
+// A message may wake the app before the kept session is read back; it belongs to that user.
+async function store(message: RemoteMessage): Promise<void> {
+  const user = auth.currentUser() ?? (await auth.restoreUser());
+  if (!user) throw new Error('Nobody is signed in to receive the message');
+  await new NotificationStore(user.uid).create(recordFromRemoteMessage(message));
+}
+
 /** Stores the message and returns at once; a failed store is logged and the message dropped. */
 export function onBackgroundMessage(message: RemoteMessage): void {
-  try {
-    new NotificationStore()
-      .create(recordFromRemoteMessage(message))
-      .catch((error: unknown) => logError(WHERE, error));
-  } catch (error) {
-    logError(WHERE, error);
-  }
+  store(message).catch((error: unknown) => logError(WHERE, error));
+}
+
+/** A push that arrived while the app runs (Android and iOS), stored with its time of arrival. */
+export function onForegroundNotification(notification: ForegroundNotification): void {
+  new NotificationStore()
+    .create(recordFromForegroundNotification(notification))
+    .catch((error: unknown) => logError('Exception at App at onRemoteNotification(): ', error));
 }
 
 export function registerBackgroundPushHandler(): void {

@@ -2,14 +2,23 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import notifications from '../../platform/notifications';
 import {
   deliverBackgroundMessage,
+  deliverReceivedNotification,
   resetNotifications,
 } from '../../platform/notifications/index.node';
+import auth from '../../platform/auth';
 import { resetStorage } from '../../platform/storage/index.node';
 import { NotificationStore } from '../services/NotificationStore';
-import { registerBackgroundPushHandler } from './backgroundHandler';
-import { recordFromForegroundNotification, recordFromRemoteMessage } from './pushRecord';
+import { onForegroundNotification, registerBackgroundPushHandler } from './backgroundHandler';
+import {
+  noticeIconLink,
+  recordFromForegroundNotification,
+  recordFromRemoteMessage,
+} from './pushRecord';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 
 const ICON = 'http://127.0.0.1:31975/uploads/modules/quavel_icon.png';
 const FIXED = {
@@ -84,6 +93,7 @@ describe('background handler', () => {
     resetStorage();
     resetNotifications();
     registerBackgroundPushHandler();
+    jest.spyOn(auth, 'currentUser').mockReturnValue({ uid: 'u-1' } as never);
   });
   afterEach(async () => {
     await NotificationStore.closeForTests();
@@ -111,6 +121,26 @@ describe('background handler', () => {
     ]);
   });
 
+  it('stores a push that arrives while the app is open on Android, and not a reminder firing', async () => {
+    const stop = notifications.addForegroundNotificationListener(onForegroundNotification);
+    const stored = new Promise<void>((done) => {
+      const unsubscribe = NotificationStore.subscribe(() => (unsubscribe(), done()));
+    });
+    const content = { title: 'Hearing moved', body: 'Now at 10:00', data: { case: '12' } };
+    // As the Android library reports them: an FCM message, then a local reminder.
+    deliverReceivedNotification({
+      request: { content, trigger: { type: 'push', remoteMessage: {} } },
+    });
+    deliverReceivedNotification({
+      request: { content: { title: 'Reminder' }, trigger: { type: 'date' } },
+    });
+    await stored;
+    stop.remove();
+    expect((await new NotificationStore().list()).map((r) => [r.title, r.action])).toEqual([
+      ['Hearing moved', '{"case":"12"}'],
+    ]);
+  });
+
   it('logs a failed store with its place and drops the message', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(NotificationStore.prototype, 'create').mockRejectedValueOnce(new Error('disk full'));
@@ -119,5 +149,18 @@ describe('background handler', () => {
     expect(logged).toHaveBeenCalledWith(
       'Exception at index at setBackgroundMessageHandler(): Error: disk full',
     );
+  });
+});
+
+describe('the picture of a notification row', () => {
+  const served = 'http://127.0.0.1:31975/uploads/modules/';
+  it.each([
+    ['case_management_icon.png', `${served}case_management_icon.png`],
+    ['https://cdn.example/cm.png', 'https://cdn.example/cm.png'],
+    ['', `${served}quavel_icon.png`],
+    ['../db.png', `${served}quavel_icon.png`],
+    ['my icon.png', `${served}quavel_icon.png`],
+  ])('%j shows %s', (icon, link) => {
+    expect(noticeIconLink(icon)).toBe(link);
   });
 });

@@ -5,6 +5,18 @@ import type { NotificationRecord } from '../contract';
 export const PUSH_NOTIFICATION_TYPE = 1;
 export const PRODUCT_ICON = 'quavel_icon.png';
 
+/**
+ * The picture a notification row shows: an address as it stands, a file name as the server's
+ * picture of that name, anything else the product's own picture.
+ */
+export function noticeIconLink(icon: string): string {
+  if (/^https?:\/\//i.test(icon)) return icon;
+  if (/^[A-Za-z0-9_.-]+\.(png|jpe?g|webp|svg)$/i.test(icon) && !icon.includes('..')) {
+    return getUploadsImageLink(icon);
+  }
+  return getUploadsImageLink(PRODUCT_ICON);
+}
+
 /** JSON of the data map; "" when there is none (missing, null or empty). */
 function actionOf(data: Record<string, unknown> | null | undefined): string {
   return data && Object.keys(data).length > 0 ? JSON.stringify(data) : '';

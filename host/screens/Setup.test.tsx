@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, Modal, ScrollView, TextInput } from 'react-native';
 
 import { HttpError } from '../../platform/http/types';
 import { fetchSaveOnboardingOptions, saveUserStorage } from '../api/ServerService';
@@ -31,6 +32,11 @@ jest.mock('../i18n/initLocales', () => {
 jest.mock('../../platform/auth', () => ({ __esModule: true, default: {} }));
 jest.mock('../analytics/apple', () => ({ signInApple: jest.fn() }));
 jest.mock('../../platform/log', () => ({ logError: jest.fn(), logWarn: jest.fn() }));
+
+// React Native loads a component's module (and all it pulls in: Animated, the modal's app
+// container) on first use. Loaded here, with this file, that one-time cost stays out of the
+// first test's time limit, which a busy machine would otherwise exceed.
+void [ScrollView, Modal, FlatList, TextInput];
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StatusBar, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from './colors';
 import { GlobalStatusBar, getGlobalStatusBarHeight } from './GlobalStatusBar';
@@ -40,15 +40,46 @@ describe('Loader', () => {
 });
 
 describe('GlobalStatusBar', () => {
-  it('keeps the height measured at start and draws its band', async () => {
-    const first = getGlobalStatusBarHeight();
-    StatusBar.currentHeight = (StatusBar.currentHeight ?? 0) + 30;
-    expect(getGlobalStatusBarHeight()).toBe(first);
+  // Each platform measures from its own source; a fresh copy of the module reads it at load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy inside isolateModules
+  const fresh = (name: string): unknown => require(name);
 
+  function loadOn(os: 'ios' | 'android', measured: number) {
+    let loaded: typeof import('./GlobalStatusBar') | null = null;
+    let sources: { setIos(v: number): void; setAndroid(v: number): void } | null = null;
+    jest.isolateModules(() => {
+      const rn = fresh('react-native') as typeof import('react-native');
+      const constants = (fresh('expo-constants') as { default: { statusBarHeight: number } })
+        .default;
+      Object.defineProperty(rn.Platform, 'OS', { get: () => os, configurable: true });
+      rn.StatusBar.currentHeight = os === 'android' ? measured : 11;
+      constants.statusBarHeight = os === 'ios' ? measured : 13;
+      loaded = fresh('./GlobalStatusBar') as typeof import('./GlobalStatusBar');
+      sources = {
+        setIos: (v) => (constants.statusBarHeight = v),
+        setAndroid: (v) => (rn.StatusBar.currentHeight = v),
+      };
+    });
+    return { module: loaded!, sources: sources! };
+  }
+
+  it.each([
+    ['ios', 'setIos', -44],
+    ['android', 'setAndroid', 0],
+  ] as const)('on %s keeps the height its own source gave at start', (os, setter, marginTop) => {
+    const { module, sources } = loadOn(os, 44);
+    expect(module.getGlobalStatusBarHeight()).toBe(44);
+    sources[setter](74);
+    expect(module.getGlobalStatusBarHeight()).toBe(44);
+    const band = module.GlobalStatusBar({}) as { props: { style: unknown } };
+    expect(StyleSheet.flatten(band.props.style as never)).toMatchObject({ height: 44, marginTop });
+  });
+
+  it('draws its band in the host colour, over the screen', async () => {
     await render(<GlobalStatusBar barStyle="light-content" />);
     const band = StyleSheet.flatten(screen.getByTestId('global-status-bar').props.style);
     expect(band).toMatchObject({
-      height: first,
+      height: getGlobalStatusBarHeight(),
       zIndex: 999,
       backgroundColor: colors.secondaryDark,
     });

@@ -3,7 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
 import { logError } from '../log';
-import { remoteMessageFromTask } from './taskPayload';
+import { foregroundPushOf, remoteMessageFromTask } from './taskPayload';
 import type { NotificationsApi, RemoteMessage } from './types';
 
 const BACKGROUND_TASK = 'quavel-background-push';
@@ -50,12 +50,10 @@ const impl = {
   },
 
   addForegroundNotificationListener(listener) {
-    if (Platform.OS !== 'ios') return { remove: () => undefined };
+    // Local reminders fire through the same event; only pushes are new messages.
     return Notifications.addNotificationReceivedListener((notification) => {
-      const { content, trigger } = notification.request;
-      // Local reminders fire through the same event; only pushes are new messages.
-      if (!trigger || (trigger as { type?: string }).type !== 'push') return;
-      listener({ title: content.title, body: content.body, data: content.data });
+      const push = foregroundPushOf(notification);
+      if (push) listener(push);
     });
   },
 

@@ -1,3 +1,4 @@
+import { foregroundPushOf, type ReceivedNotification } from './taskPayload';
 import type {
   ForegroundNotification,
   LocalNotification,
@@ -20,6 +21,12 @@ export function deliverBackgroundMessage(message: RemoteMessage): void {
 
 export function deliverForegroundNotification(notification: ForegroundNotification): void {
   for (const entry of [...foregroundListeners]) entry.fn(notification);
+}
+
+/** A notification as the device library hands it over while the app is open, filtered as there. */
+export function deliverReceivedNotification(notification: ReceivedNotification): void {
+  const push = foregroundPushOf(notification);
+  if (push) deliverForegroundNotification(push);
 }
 
 export function scheduledNotifications(): ReadonlyMap<string, LocalNotification> {

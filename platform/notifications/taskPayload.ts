@@ -1,4 +1,4 @@
-import type { RemoteMessage } from './types';
+import type { ForegroundNotification, RemoteMessage } from './types';
 
 type Json = Record<string, unknown>;
 
@@ -34,4 +34,28 @@ export function remoteMessageFromTask(payload: unknown): RemoteMessage | null {
     if (Object.keys(data).length > 0) message.data = data;
   }
   return message;
+}
+
+/** A notification the device received while the app was open, as the notification library gives it. */
+export interface ReceivedNotification {
+  request: {
+    content: { title?: string | null; body?: string | null; data?: unknown };
+    trigger?: unknown;
+  };
+}
+
+/**
+ * The push message in a notification received while the app is open, on Android and iOS alike
+ * (both name their trigger "push"); null for a local reminder firing, which is not a new message.
+ */
+export function foregroundPushOf(
+  notification: ReceivedNotification,
+): ForegroundNotification | null {
+  const { content, trigger } = notification.request;
+  if (!isObject(trigger) || trigger.type !== 'push') return null;
+  return {
+    title: content.title ?? null,
+    body: content.body ?? null,
+    data: isObject(content.data) ? content.data : null,
+  };
 }

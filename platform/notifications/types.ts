@@ -37,7 +37,10 @@ export interface NotificationsApi {
    * running. Must be called when the bundle loads, before the root is registered.
    */
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => void): void;
-  /** Listens for notifications received while the app is in the foreground (iOS only). */
+  /**
+   * Listens for push messages received while the app is in the foreground (the background path
+   * leaves those to this one).
+   */
   addForegroundNotificationListener(
     listener: (notification: ForegroundNotification) => void,
   ): NotificationSubscription;

@@ -23,6 +23,23 @@ export function databasePath(name: string): string {
   return join(databaseDir(), name);
 }
 
+/**
+ * better-sqlite3 binds every JS number as a REAL, so a whole number stored in a TEXT column
+ * reads back as "3.0"; the web and native drivers bind whole numbers as integers. Whole safe
+ * numbers go in as BigInt so every variant stores the same values.
+ */
+function withIntegers(params: BoundParams): BoundParams {
+  let converted: unknown[] | null = null;
+  for (let i = 0; i < params.length; i++) {
+    const value = params[i];
+    if (typeof value === 'number' && Number.isSafeInteger(value)) {
+      converted ??= params.slice();
+      converted[i] = BigInt(value);
+    }
+  }
+  return (converted as BoundParams | null) ?? params;
+}
+
 /** A prepared statement with what it is, read once (each look is a call into the addon). */
 interface Prepared {
   statement: PreparedStatement;
@@ -58,7 +75,8 @@ class NodeConnection implements Connection {
     return row;
   }
 
-  runNow(sql: string, params: BoundParams): RawResult {
+  runNow(sql: string, given: BoundParams): RawResult {
+    const params = withIntegers(given);
     const { statement, returnsRows, readsOnly } = this.prepare(sql);
     if (!returnsRows) {
       const info = statement.run(...params);

@@ -57,6 +57,8 @@ export const closeAllDatabases = core.closeAll;
 export const importDatabase = core.importDatabase;
 /** The raw, still encrypted bytes of a closed file. */
 export const exportDatabase = core.exportDatabase;
+/** The names of the database files in the folder. */
+export const listDatabaseNames = () => link.call<'list'>({ op: 'list' });
 
 const impl = withRekey(core.api) satisfies KeyedSqliteApi;
 export default impl;

@@ -1,3 +1,4 @@
+import { listDatabaseFiles, renameDatabaseFile } from './files.web';
 import sqlite, { exportDatabase, importDatabase } from './index.web';
 import type { KeyedSqliteApi } from './types';
 
@@ -6,13 +7,21 @@ export interface QuavelTestHooks {
   sqlite: KeyedSqliteApi;
   importDatabase(name: string, bytes: Uint8Array): Promise<void>;
   exportDatabase(name: string): Promise<Uint8Array>;
+  listDatabaseFiles(): Promise<string[]>;
+  renameDatabaseFile(from: string, to: string): Promise<void>;
 }
 
 /** Sets `window.quavelTest`, only in a build exported with EXPO_PUBLIC_TEST_HOOKS=1. */
 export function installTestHooks(): void {
   // Read literally so the bundler inlines it; other builds never expose raw file access.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
-  const hooks: QuavelTestHooks = { sqlite, importDatabase, exportDatabase };
+  const hooks: QuavelTestHooks = {
+    sqlite,
+    importDatabase,
+    exportDatabase,
+    listDatabaseFiles,
+    renameDatabaseFile,
+  };
   const target = window as unknown as { quavelTest?: QuavelTestHooks };
   // Other layers may hang their own helpers on the same object.
   target.quavelTest = { ...target.quavelTest, ...hooks };

@@ -14,7 +14,8 @@ export type WorkerRequest =
   | { id: number; op: 'exists'; name: string }
   | { id: number; op: 'delete'; name: string }
   | { id: number; op: 'import'; name: string; bytes: Uint8Array }
-  | { id: number; op: 'export'; name: string };
+  | { id: number; op: 'export'; name: string }
+  | { id: number; op: 'list' };
 
 /**
  * One statement's result as the worker sends it: the column names once and the rows' values in
@@ -36,6 +37,7 @@ export interface WorkerResults {
   delete: null;
   import: null;
   export: Uint8Array;
+  list: string[];
 }
 
 export type WorkerOp = WorkerRequest['op'];

@@ -3,7 +3,7 @@
 // Node). The app keys each file itself; this worker only runs what it is sent.
 //
 // Requests: { id, op, ... } with op one of open, exec, batch, close, exists, delete, import,
-// export. Each gets one answer { id, ok: true, result } or { id, ok: false, error: { kind,
+// export, list. Each gets one answer { id, ok: true, result } or { id, ok: false, error: { kind,
 // message } }, in order. A statement's result is { columns, values, changes, lastInsertRowId }:
 // the column names once and every row's values in one flat array, which crosses to the page far
 // faster than one object a row; the page builds the rows. Shipped as a static file: Metro
@@ -280,6 +280,12 @@ async function answer(request) {
         throw new RequestError('io', `No database named ${request.name}`);
       }
       return await pool.exportFile(poolPath(request.name));
+    case 'list':
+      // Database files only: journals are part of their file.
+      return pool
+        .getFileNames()
+        .map((path) => path.replace(/^\//, ''))
+        .filter((name) => !/-(journal|wal)$/.test(name));
     default:
       throw new RequestError('io', `Unknown request ${String(request.op)}`);
   }

@@ -20,6 +20,7 @@ import { strings } from '../../strings';
 import { colors } from '../../ui/colors';
 import { GlobalStatusBar } from '../../ui/GlobalStatusBar';
 import { HostIcon } from '../../ui/HostIcon';
+import { FieldLabel } from '../../ui/FieldLabel';
 import { IconButton } from '../../ui/IconButton';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -110,7 +111,7 @@ export function AuthLayout({
                 onPress={onBack}
                 style={styles.back}
                 testID={`${testID}-back`}
-                accessibilityLabel={t('CLOSE')}
+                accessibilityLabel={t('BACK')}
               >
                 <HostIcon name="vector-(stroke)" size={18} color="white" />
               </IconButton>
@@ -156,14 +157,16 @@ export function AuthField({
   onSubmitEditing?: () => void;
 }) {
   const [isHidden, setHidden] = useState(isSecure);
+  const labelId = `${testID}-label`;
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <FieldLabel id={labelId} text={label} style={styles.label} />
       <View style={styles.inputRow}>
         <MaterialCommunityIcons name={icon} size={20} color={colors.secondaryDark} />
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          aria-labelledby={labelId}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
@@ -178,6 +181,7 @@ export function AuthField({
         {isSecure ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={isHidden ? t('SHOWPWD') : t('HIDEPWD')}
             onPress={() => setHidden((hidden) => !hidden)}
             hitSlop={12}
             testID={`${testID}-toggle`}

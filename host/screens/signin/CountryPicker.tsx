@@ -54,53 +54,57 @@ export function CountryPicker({
         </Text>
         <MaterialCommunityIcons name="chevron-down" size={22} color={colors.secondaryDark} />
       </Pressable>
-      <Modal visible={isOpen} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <SafeAreaView style={styles.sheet} testID={`${testID}-list`}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{t('COU')}</Text>
-            <Pressable
-              testID={`${testID}-close`}
-              accessibilityRole="button"
-              accessibilityLabel={t('CLOSE')}
-              onPress={() => setOpen(false)}
-              hitSlop={12}
-            >
-              <MaterialCommunityIcons name="close" size={24} color={colors.primaryDark} />
-            </Pressable>
-          </View>
-          <View style={styles.search}>
-            <MaterialCommunityIcons name="magnify" size={20} color={colors.secondaryDark} />
-            <TextInput
-              testID={`${testID}-search`}
-              style={styles.searchInput}
-              placeholder={t('SERCH')}
-              placeholderTextColor={colors.secondary}
-              value={query}
-              onChangeText={setQuery}
-              autoCorrect={false}
-            />
-          </View>
-          <FlatList
-            data={shown}
-            keyExtractor={(country) => country.key}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={30}
-            renderItem={({ item }) => (
+      {/* Mounted only while open: a closed sheet would still build its whole list machinery. */}
+      {isOpen ? (
+        <Modal visible animationType="slide" onRequestClose={() => setOpen(false)}>
+          <SafeAreaView style={styles.sheet} testID={`${testID}-list`}>
+            <View style={styles.header}>
+              <Text style={styles.title}>{t('COU')}</Text>
               <Pressable
-                testID={`${testID}-${item.key}`}
+                testID={`${testID}-close`}
                 accessibilityRole="button"
-                onPress={() => choose(item)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                accessibilityLabel={t('CLOSE')}
+                onPress={() => setOpen(false)}
+                hitSlop={12}
               >
-                <Text style={styles.rowText}>{item.label}</Text>
-                {item.key === selectedKey ? (
-                  <MaterialCommunityIcons name="check" size={20} color={colors.primary} />
-                ) : null}
+                <MaterialCommunityIcons name="close" size={24} color={colors.primaryDark} />
               </Pressable>
-            )}
-          />
-        </SafeAreaView>
-      </Modal>
+            </View>
+            <View style={styles.search}>
+              <MaterialCommunityIcons name="magnify" size={20} color={colors.secondaryDark} />
+              <TextInput
+                testID={`${testID}-search`}
+                style={styles.searchInput}
+                placeholder={t('SERCH')}
+                accessibilityLabel={t('SERCH')}
+                placeholderTextColor={colors.secondary}
+                value={query}
+                onChangeText={setQuery}
+                autoCorrect={false}
+              />
+            </View>
+            <FlatList
+              data={shown}
+              keyExtractor={(country) => country.key}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={30}
+              renderItem={({ item }) => (
+                <Pressable
+                  testID={`${testID}-${item.key}`}
+                  accessibilityRole="button"
+                  onPress={() => choose(item)}
+                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                >
+                  <Text style={styles.rowText}>{item.label}</Text>
+                  {item.key === selectedKey ? (
+                    <MaterialCommunityIcons name="check" size={20} color={colors.primary} />
+                  ) : null}
+                </Pressable>
+              )}
+            />
+          </SafeAreaView>
+        </Modal>
+      ) : null}
     </>
   );
 }

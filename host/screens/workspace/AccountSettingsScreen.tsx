@@ -8,7 +8,7 @@ import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { useAppDispatch } from '../../store';
 import { confirm, failureText } from './answers';
 import { ActionButton, Card, ink, ScreenBody, SectionTitle } from './kit';
-import { deleteAccount } from './session';
+import { deleteAccount, LocalEraseError } from './session';
 import { resetToSignIn } from '../../navigation/resetToSignIn';
 
 /** Password change and, behind two warnings, deleting the account. */
@@ -24,7 +24,8 @@ export default function AccountSettingsScreen({ navigation }: HostScreenProps<'A
       alert.alert(t('SUCCESS'), t('DLTACCSUCC'), [{ text: t('OK') }]);
     } else {
       logError('Exception at AccountSettings at deleteAccount(): ', outcome.error);
-      alert.alert(t('ERROR'), failureText(outcome.error), [{ text: t('OK') }]);
+      const text = outcome.error instanceof LocalEraseError ? t('UE') : failureText(outcome.error);
+      alert.alert(t('ERROR'), text, [{ text: t('OK') }]);
     }
     if (outcome.ok || outcome.isSignedOut) resetToSignIn(navigation);
     else setDeleting(false);

@@ -4,6 +4,7 @@ import { Component } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import alert from '../../../platform/alert';
+import { HttpError } from '../../../platform/http/types';
 import { fetchAccessModule } from '../../api/ServerService';
 import {
   installTranslations,
@@ -27,6 +28,21 @@ jest.mock('../../services/account', () => ({
     getIdTokenResult: async () => ({ token: 't' }),
   }),
 }));
+// The device's link events, as the host's one listener receives them.
+const mockLinks: { deliver: ((url: string) => void) | null; removed: number } = {
+  deliver: null,
+  removed: 0,
+};
+jest.mock('../../../platform/linking', () => ({
+  __esModule: true,
+  default: {
+    addUrlListener: (listener: (url: string) => void) => {
+      mockLinks.deliver = listener;
+      return { remove: () => (mockLinks.removed += 1) };
+    },
+  },
+}));
+const mockHandler = jest.fn();
 jest.mock('../../launch/moduleEvents', () => ({ listenToModuleEvents: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
 jest.mock('../../../platform/log', () => ({
@@ -50,6 +66,8 @@ class MockModuleRoot extends Component<MockRootProps> {
     mockSeen.service = ServiceDecorator.getInstance();
     mockSeen.params = props.route.params;
     mockSeen.navigation = props.navigation;
+    // Registered the way a module does: the handler alone.
+    ServiceDecorator.getInstance()?.onReceiveLink(mockHandler);
     // A module replaces every table of the app-wide translator when it starts.
     installTranslations({ en: { HOME: 'module text' }, pt: {}, es: {} }, 'en');
   }
@@ -154,7 +172,7 @@ it.each([
     () => Promise.resolve({ status: 'error', message: 'Not in your workspace' }),
     `${en.ERRMOD}\n\nNot in your workspace`,
   ],
-  ['no answer', () => Promise.reject(new TypeError('Network request failed')), en.ERRMOD],
+  ['a failure of its own', () => Promise.reject(new TypeError('Bad answer')), en.ERRMOD],
 ])('%s shows the opening error, never the module, and OK leads back', async (_c, answer, text) => {
   installTranslations(hostTranslations, 'en');
   accessCall.mockImplementation(answer);
@@ -173,4 +191,25 @@ it('a module the app does not have is refused without asking the server', async 
   await waitFor(() => expect(alertCall).toHaveBeenCalled());
   expect(alertCall.mock.calls[0][1]).toBe(en.ERRMOD);
   expect(accessCall).not.toHaveBeenCalled();
+});
+
+it('a handler the module registers alone is filed under it, and dropped when it closes', async () => {
+  accessCall.mockResolvedValue(success({ allowed: true }));
+  await openModule(moduleRecord());
+  await screen.findByTestId('fake-module-leave');
+  mockLinks.deliver?.('quavel://cases/1');
+  expect(mockHandler).toHaveBeenCalledWith('quavel://cases/1');
+  const removedBefore = mockLinks.removed;
+  await fireEvent.press(screen.getByTestId('fake-module-leave'));
+  await waitFor(() => expect(screen.queryByTestId('module-screen')).toBeNull());
+  mockLinks.deliver?.('quavel://cases/2');
+  expect(mockHandler).toHaveBeenCalledTimes(1);
+  expect(mockLinks.removed).toBe(removedBefore + 1);
+});
+
+it('without a connection the module opens on what it keeps on the device', async () => {
+  accessCall.mockRejectedValue(new HttpError('network', 'http://x', 'could not be reached'));
+  await openModule(moduleRecord());
+  expect(await screen.findByTestId('module-root-case_management')).toBeTruthy();
+  expect(alertCall).not.toHaveBeenCalled();
 });

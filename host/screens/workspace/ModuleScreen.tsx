@@ -3,10 +3,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import alert from '../../../platform/alert';
-import { logError } from '../../../platform/log';
+import { logError, logWarn } from '../../../platform/log';
 import { t, type ModuleLaunchParams } from '../../contract';
 import { buildLaunchParams } from '../../launch/buildLaunchParams';
-import { installHostService, releaseModuleLinks } from '../../launch/hostService';
+import { enterModule, installHostService, releaseModuleLinks } from '../../launch/hostService';
 import { listenToModuleEvents } from '../../launch/moduleEvents';
 import { restoreHostTexts } from '../../modules/hostTexts';
 import { findModuleEntry, type ModuleEntry } from '../../modules/registry';
@@ -17,7 +17,7 @@ import { HostIcon } from '../../ui/HostIcon';
 import { IconButton } from '../../ui/IconButton';
 import { LoadingBlock } from './kit';
 import { useHostLanguage } from './useHostLanguage';
-import { accessModule, ServerRefusal } from './workspaceApi';
+import { accessModule, isUnreachable, ServerRefusal } from './workspaceApi';
 
 const UNIT = 'ModuleScreen';
 
@@ -45,6 +45,8 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
 
   useEffect(() => {
     let isCurrent = true;
+    // Whatever the module registers while this screen is open is filed under it.
+    enterModule(module.module_key);
     const fail = (error: unknown) => {
       logError(`Exception at ${UNIT} at openModule(): `, error);
       if (!isCurrent) return;
@@ -59,7 +61,13 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
       if (!entry) throw new Error(`No module is built for the key ${module.module_key}`);
       const user = getSignedInUser();
       if (!user) throw new Error('Nobody is signed in');
-      await accessModule(module.id);
+      try {
+        await accessModule(module.id);
+      } catch (error) {
+        // Without a connection the module opens on the data it keeps on the device.
+        if (!isUnreachable(error)) throw error;
+        logWarn(`Exception at ${UNIT} at accessModule(): `, error);
+      }
       // Modules reach the host through these two from their first screen on.
       installHostService();
       listenToModuleEvents();

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, type NotificationRecord } from '../../contract';
 import { formatDate } from '../../helpers/dates';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
+import { noticeIconLink } from '../../push/pushRecord';
 import { NotificationStore } from '../../services/NotificationStore';
 import { colors } from '../../ui/colors';
 import { confirm, reportFailure } from './answers';
@@ -67,7 +68,7 @@ export default function NotificationsScreen(_props: HostScreenProps<'Notificatio
             accessibilityState={{ selected: !record.read }}
             testID={`notification-item-${record.id}`}
           >
-            <ModulePicture uri={record.icon} name={record.title ?? '!'} size={40} />
+            <ModulePicture uri={noticeIconLink(record.icon)} name={record.title ?? '!'} size={40} />
             <View style={styles.itemText}>
               {record.title ? <Text style={styles.title}>{record.title}</Text> : null}
               {record.message ? <Text style={styles.message}>{record.message}</Text> : null}

@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import alert from '../../../platform/alert';
+import { HttpError } from '../../../platform/http/types';
 import toast from '../../../platform/toast';
 import {
   fetchDeleteModuleManagment,
@@ -20,6 +22,8 @@ jest.mock('../../api/ServerService', () => ({
   fetchDeleteModuleManagment: jest.fn(),
   getUploadsImageLink: (file: string) => `http://stand-in.test/uploads/modules/${file}`,
 }));
+jest.mock('../../services/account', () => ({ getUserId: () => mockUser.uid }));
+const mockUser = { uid: 'u-1' };
 jest.mock('../../../platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
 jest.mock('../../../platform/toast', () => ({
   __esModule: true,
@@ -52,6 +56,7 @@ const showWorkspace = () => renderStack({ Workspace: WorkspaceScreen });
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockUser.uid = 'u-1';
   installTranslations(hostTranslations, 'en');
 });
 
@@ -114,5 +119,44 @@ describe('removing a module', () => {
       expect([lastDialog().title, lastDialog().message]).toEqual([en.ERROR, refusal.message]),
     );
     expect(toastCall).not.toHaveBeenCalled();
+  });
+});
+
+describe('without a connection', () => {
+  const unreachable = () =>
+    Promise.reject(new HttpError('network', 'http://stand-in.test', 'could not be reached'));
+
+  it("shows the user's last list with the connection text; a server action still says it failed", async () => {
+    listCall.mockResolvedValue(success([record(false)]));
+    await showWorkspace();
+    await screen.findByText('Case Management');
+    await cleanup();
+    listCall.mockImplementation(unreachable);
+    await showWorkspace();
+    expect(await screen.findByText(en.ERROCC)).toBeTruthy();
+    expect(screen.getByText('Case Management')).toBeTruthy();
+    jest.mocked(fetchFavoriteModule).mockImplementation(unreachable);
+    await fireEvent.press(screen.getByLabelText(en.FAV));
+    await answerDialog(1);
+    await waitFor(() =>
+      expect(jest.mocked(alert.alert)).toHaveBeenLastCalledWith(
+        en.ERROR,
+        en.ERROCC,
+        expect.anything(),
+      ),
+    );
+    await waitFor(() => expect(screen.getByLabelText(en.FAV)).toBeEnabled());
+  });
+
+  it("never shows another user's list", async () => {
+    listCall.mockResolvedValue(success([record(false)]));
+    await showWorkspace();
+    await screen.findByText('Case Management');
+    await cleanup();
+    mockUser.uid = 'u-2';
+    listCall.mockImplementation(unreachable);
+    await showWorkspace();
+    await screen.findByText(en.ERROCC);
+    expect(screen.queryByText('Case Management')).toBeNull();
   });
 });

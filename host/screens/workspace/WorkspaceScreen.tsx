@@ -21,6 +21,7 @@ import {
 import { useHostLanguage } from './useHostLanguage';
 import { useNewestLoad } from './useNewestLoad';
 import {
+  keptWorkspace,
   loadWorkspace,
   pictureOf,
   removeModule,
@@ -36,7 +37,14 @@ export default function WorkspaceScreen({ navigation }: HostScreenProps<'Workspa
   const { items: modules, load, run, drop } = useNewestLoad<WorkspaceModule>(UNIT);
   const [busyId, setBusyId] = useState<number | null>(null);
 
-  const reload = useCallback(() => run(() => loadWorkspace(language)), [run, language]);
+  const reload = useCallback(
+    () =>
+      run(
+        () => loadWorkspace(language),
+        (error) => keptWorkspace(error, language),
+      ),
+    [run, language],
+  );
 
   // Leaving the screen drops an answer still on its way.
   useFocusEffect(
@@ -87,7 +95,7 @@ export default function WorkspaceScreen({ navigation }: HostScreenProps<'Workspa
       {load.state === 'shown' && modules.length === 0 ? (
         <EmptyState icon="briefcase-outline" text={t('NOMODINST')} testID="workspace-empty" />
       ) : null}
-      {load.state === 'shown' && modules.length > 0 ? (
+      {load.state !== 'loading' && modules.length > 0 ? (
         <>
           <SectionTitle>{t('FAV')}</SectionTitle>
           {favourites.length === 0 ? (

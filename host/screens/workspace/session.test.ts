@@ -1,17 +1,41 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import auth from '../../../platform/auth';
+import sqlite, { closeAllDatabases } from '../../../platform/sqlite';
+import secrets from '../../../platform/secrets';
+import { resetSecrets } from '../../../platform/secrets/index.node';
 import storage, { resetStorage } from '../../../platform/storage/index.node';
+import { NotificationStore, notificationsFileOf } from '../../services/NotificationStore';
 import { fetchDeactivateUser, fetchDeleteAllUserModules } from '../../api/ServerService';
-import { deleteAccount, signOutUser, USER_KEYS } from './session';
+import { deleteAccount, LocalEraseError, signOutUser, USER_KEYS } from './session';
+import { keptWorkspaceKey } from './workspaceApi';
 
 jest.mock('../../../platform/auth', () => ({
   __esModule: true,
-  default: { signOut: jest.fn(), currentUser: () => null },
+  default: { signOut: jest.fn(), currentUser: () => mockUser },
 }));
+jest.mock('expo-localization', () => ({ getLocales: () => [] }));
+const mockUser = { uid: 'u-1' };
 jest.mock('../../api/ServerService', () => ({
   fetchDeactivateUser: jest.fn(),
   fetchDeleteAllUserModules: jest.fn(),
 }));
 jest.mock('../../../platform/log', () => ({ logError: jest.fn(), logWarn: jest.fn() }));
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'quavel-session-'));
+  process.env.QUAVEL_DB_DIR = dir;
+  resetSecrets();
+});
+afterEach(async () => {
+  await NotificationStore.closeForTests();
+  await closeAllDatabases();
+  rmSync(dir, { recursive: true, force: true });
+  jest.restoreAllMocks();
+});
 
 const signOut = jest.mocked(auth.signOut);
 const deactivate = jest.mocked(fetchDeactivateUser);
@@ -65,5 +89,66 @@ describe('deleting the account', () => {
     );
     // Nothing is emptied before the account is known to be deactivated.
     if (first === refused) expect(emptyWorkspace).not.toHaveBeenCalled();
+  });
+});
+
+describe('what deleting the account erases on this device', () => {
+  async function makeFile(name: string) {
+    await (await sqlite.openDatabase(name, 'key')).executeSql('CREATE TABLE t (x)');
+  }
+
+  beforeEach(async () => {
+    await storage.setItem('folderid', 'f-1');
+    await storage.setItem(keptWorkspaceKey('u-1'), '[]');
+    // One module file is still held open, as a module keeps it while the app runs.
+    await makeFile('f-1_casemanagement.db');
+    await makeFile('f-1_tasks.db');
+    await closeAllDatabases();
+    await sqlite.openDatabase('f-1_casemanagement.db', 'key');
+    await makeFile('f-2_casemanagement.db');
+    await new NotificationStore('u-1').create(notice);
+    await new NotificationStore('u-2').create(notice);
+    deactivate.mockResolvedValue(ok);
+    emptyWorkspace.mockResolvedValue(ok);
+  });
+  const notice = {
+    id: null,
+    date: 1,
+    typeNotification: 1,
+    read: false,
+    sent: true,
+    icon: '',
+    scheduledDate: -1,
+    task_id: -1,
+    module_id: -1,
+    action: '',
+  };
+
+  it("removes the user's module files, notifications and keys, and keeps another user's", async () => {
+    expect(readdirSync(dir).sort()).toEqual(
+      [
+        'f-1_casemanagement.db',
+        'f-1_tasks.db',
+        'f-2_casemanagement.db',
+        notificationsFileOf('u-1'),
+        notificationsFileOf('u-2'),
+      ].sort(),
+    );
+    expect(await deleteAccount(dispatch)).toEqual({ ok: true });
+    expect(readdirSync(dir).sort()).toEqual(
+      ['f-2_casemanagement.db', notificationsFileOf('u-2')].sort(),
+    );
+    expect(await secrets.getSecret('notifications_db_key_u-1')).toBeNull();
+    expect(await secrets.getSecret('notifications_db_key_u-2')).not.toBeNull();
+    expect(await storage.getItem(keptWorkspaceKey('u-1'))).toBeNull();
+    expect(await storedKeys()).toEqual(['languageselect']);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when a file cannot be erased, and never reports success', async () => {
+    jest.spyOn(sqlite, 'deleteDatabase').mockRejectedValueOnce(new Error('disk'));
+    const outcome = await deleteAccount(dispatch);
+    expect(outcome).toMatchObject({ ok: false, isSignedOut: true });
+    expect(!outcome.ok && outcome.error).toBeInstanceOf(LocalEraseError);
   });
 });

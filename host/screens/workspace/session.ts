@@ -1,10 +1,13 @@
 import auth from '../../../platform/auth';
 import { logError } from '../../../platform/log';
+import sqlite, { closeAllDatabases } from '../../../platform/sqlite';
+import { listDatabaseFiles } from '../../../platform/sqlite/files';
 import storage from '../../../platform/storage';
 import { fetchDeactivateUser, fetchDeleteAllUserModules } from '../../api/ServerService';
-import { clearUserData } from '../../services/account';
+import { clearUserData, getUserId } from '../../services/account';
+import { NotificationStore } from '../../services/NotificationStore';
 import { AppConfigActions, type Action } from '../../store';
-import { dataOf } from './workspaceApi';
+import { dataOf, keptWorkspaceKey } from './workspaceApi';
 
 /** The keys that belong to the signed-in user; the folder id names the module databases. */
 export const USER_KEYS = ['user_name', 'com_name', 'image', 'country', 'folderid'] as const;
@@ -27,14 +30,41 @@ export async function signOutUser(dispatch: (action: Action) => unknown): Promis
 
 export type DeletionOutcome = { ok: true } | { ok: false; error: unknown; isSignedOut: boolean };
 
+/** The erasing on this device went wrong part way; the account itself is gone. */
+export class LocalEraseError extends Error {
+  constructor(cause: unknown) {
+    super('The data on this device could not all be erased', { cause });
+    this.name = 'LocalEraseError';
+  }
+}
+
 /**
- * Deactivates the account and empties its workspace, then signs out. A failure of the first
- * step leaves the account and the session as they were; once the account is deactivated the
- * session ends whatever follows.
+ * Erases what this device keeps of the user: every module database of the user's folder
+ * (`<folderid>_...`), the notification files and their key, and the last workspace list.
+ */
+export async function eraseUserData(uid: string, folderId: string | null): Promise<void> {
+  await NotificationStore.removeUserData(uid);
+  if (folderId) {
+    // A module may still hold its file; nothing of the user's may stay open.
+    await closeAllDatabases();
+    const prefix = `${folderId}_`;
+    for (const name of await listDatabaseFiles()) {
+      if (name.startsWith(prefix)) await sqlite.deleteDatabase(name);
+    }
+  }
+  await storage.removeItem(keptWorkspaceKey(uid));
+}
+
+/**
+ * Deactivates the account and empties its workspace, then erases the user's data on this
+ * device and signs out. A failure of the first step leaves the account and the session as they
+ * were; once the account is deactivated the session ends whatever follows.
  */
 export async function deleteAccount(
   dispatch: (action: Action) => unknown,
 ): Promise<DeletionOutcome> {
+  const uid = getUserId();
+  const folderId = await storage.getItem('folderid');
   try {
     dataOf(await fetchDeactivateUser());
   } catch (error) {
@@ -43,11 +73,15 @@ export async function deleteAccount(
   let failure: unknown = null;
   try {
     dataOf(await fetchDeleteAllUserModules());
+    await eraseUserData(uid, folderId).catch((error: unknown) => {
+      throw new LocalEraseError(error);
+    });
   } catch (error) {
     failure = error;
   }
   await signOutUser(dispatch).catch((error: unknown) => {
     logError('Exception at session at deleteAccount(): ', error);
+    failure ??= new LocalEraseError(error);
   });
   return failure === null ? { ok: true } : { ok: false, error: failure, isSignedOut: true };
 }

@@ -16,7 +16,7 @@ export function useNewestLoad<T>(unit: string) {
   const round = useRef(0);
 
   const run = useCallback(
-    async (fetchItems: () => Promise<T[]>) => {
+    async (fetchItems: () => Promise<T[]>, keptItems?: (error: unknown) => Promise<T[] | null>) => {
       const mine = ++round.current;
       try {
         const found = await fetchItems();
@@ -27,6 +27,10 @@ export function useNewestLoad<T>(unit: string) {
         if (mine !== round.current) return;
         // The screen shows the failure inline; the log still gets its line.
         logError(`Exception at ${unit} at reload(): `, error);
+        // Items kept from an earlier answer are shown beside the failure.
+        const kept = keptItems ? await keptItems(error).catch(() => null) : null;
+        if (mine !== round.current) return;
+        if (kept) setItems(kept);
         setLoad({ state: 'failed', text: failureText(error) });
       }
     },

@@ -11,7 +11,11 @@ import {
   fetchUnFavoriteModule,
   getUploadsImageLink,
 } from '../../api/ServerService';
+import { logWarn } from '../../../platform/log';
+import { HttpError } from '../../../platform/http/types';
+import storage from '../../../platform/storage';
 import type { LanguageCode, ModuleRegistryRecord } from '../../contract';
+import { getUserId } from '../../services/account';
 
 /** A module as the workspace and the store show it. */
 export interface HostModule extends ModuleRegistryRecord {
@@ -92,11 +96,47 @@ export function pictureOf(module: HostModule): string {
   return file ? getUploadsImageLink(file) : '';
 }
 
-export async function loadWorkspace(language: LanguageCode): Promise<WorkspaceModule[]> {
-  return listOf(dataOf(await fetchGetAllModule())).flatMap((raw) => {
+/** Nothing came back: no connection, or no answer in time. */
+export function isUnreachable(error: unknown): boolean {
+  return error instanceof HttpError && (error.kind === 'network' || error.kind === 'timeout');
+}
+
+// The last list the server gave each user, so the workspace still opens without a connection.
+export const keptWorkspaceKey = (uid: string) => `workspace_modules_${uid}`;
+
+function toWorkspace(list: unknown[], language: LanguageCode): WorkspaceModule[] {
+  return list.flatMap((raw) => {
     const module = toModule(raw, language);
     return module ? [{ ...module, favorite: member(raw, 'favorite') === true }] : [];
   });
+}
+
+export async function loadWorkspace(language: LanguageCode): Promise<WorkspaceModule[]> {
+  const list = listOf(dataOf(await fetchGetAllModule()));
+  const uid = getUserId();
+  if (uid) {
+    await storage
+      .setItem(keptWorkspaceKey(uid), JSON.stringify(list))
+      .catch((error: unknown) => logWarn('Exception at workspaceApi at loadWorkspace(): ', error));
+  }
+  return toWorkspace(list, language);
+}
+
+/** The user's last workspace list, when the server cannot be reached and one was kept. */
+export async function keptWorkspace(
+  error: unknown,
+  language: LanguageCode,
+): Promise<WorkspaceModule[] | null> {
+  const uid = getUserId();
+  if (!uid || !isUnreachable(error)) return null;
+  const text = await storage.getItem(keptWorkspaceKey(uid));
+  if (!text) return null;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? toWorkspace(list, language) : null;
+  } catch {
+    return null;
+  }
 }
 
 export async function loadStore(search: string, language: LanguageCode): Promise<StoreModule[]> {

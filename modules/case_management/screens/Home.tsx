@@ -89,12 +89,12 @@ export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
     if (isMounted.current) setIsLoading(false);
   }, [refreshSearchList, refreshLastChangedList, refreshPinnedList]);
 
-  // The host keeps link handlers for good; this one goes quiet once Home is gone.
+  // The host drops the handler when the module closes; until then it goes quiet once Home is gone.
   useEffect(() => {
     const handleDynamicLink = () => {
       if (isMounted.current) navigation.popTo('Home');
     };
-    ServiceDecorator.getInstance()?.onReceiveLink(handleDynamicLink, 'case_management');
+    ServiceDecorator.getInstance()?.onReceiveLink(handleDynamicLink);
   }, [navigation]);
 
   useFocusEffect(

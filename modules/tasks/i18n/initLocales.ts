@@ -1,0 +1,45 @@
+import { getLocales } from 'expo-localization';
+
+import { AppTranslator, installTranslations } from '../../../host/contract';
+import { logError } from '../../../platform/log';
+import storage from '../../../platform/storage';
+import en, { type TranslationKey } from './en';
+import es from './es';
+import pt from './pt';
+
+const LANGUAGE_KEY = 'languageselect';
+const SUPPORTED: readonly string[] = ['en', 'pt', 'es'];
+
+/** The device's first preferred language as "en", "pt" or "es"; English for any other. */
+export function deviceLanguage(): 'en' | 'pt' | 'es' {
+  let code = '';
+  try {
+    const first = getLocales()[0];
+    code = (first?.languageCode ?? first?.languageTag?.split('-')[0] ?? '').toLowerCase();
+  } catch {
+    // A device that reports no languages gets English.
+  }
+  if (code === 'br') code = 'pt';
+  return SUPPORTED.includes(code) ? (code as 'en' | 'pt' | 'es') : 'en';
+}
+
+/**
+ * Installs the module's tables in place of all others and follows the device's language, which
+ * is also stored as the app's language. The language the host passed is not used.
+ */
+export async function initLocales(_language?: unknown): Promise<void> {
+  const language = deviceLanguage();
+  installTranslations({ en, pt, es }, language);
+  // Not waited for: the texts are in place whether or not the write lands.
+  storage
+    .setItem(LANGUAGE_KEY, language)
+    .catch((error: unknown) => logError('Exception at initLocales at initLocales(): ', error));
+}
+
+/** The app-wide instance, through which the screens look their texts up. */
+export const i18n = AppTranslator;
+
+/** Looks a module text up by key in the current language. */
+export function t(key: TranslationKey): string {
+  return AppTranslator.t(key);
+}
