@@ -20,10 +20,16 @@ module.exports = {
       to: { path: '^modules/[^/]+/', pathNot: '^modules/[^/]+/App\\.tsx?$' },
     },
     {
+      name: 'kit-sees-only-platform-and-contract',
+      severity: 'error',
+      from: { path: '^kit/' },
+      to: { path: '^(host|modules)/', pathNot: '^host/contract/' },
+    },
+    {
       name: 'platform-stands-alone',
       severity: 'error',
       from: { path: '^platform/' },
-      to: { path: '^(host|modules)/' },
+      to: { path: '^(host|kit|modules)/' },
     },
     {
       name: 'nothing-imports-backend-or-e2e',

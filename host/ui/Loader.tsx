@@ -1,6 +1,5 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-
-import { colors } from './colors';
+import { Loader as KitLoader } from '../../kit/Loader';
+import { hostTheme } from './colors';
 
 export interface LoaderProps {
   visible: boolean;
@@ -8,23 +7,7 @@ export interface LoaderProps {
 
 /** A full-screen veil with a spinner; nothing at all (and nothing blocking touches) when hidden. */
 export function Loader({ visible }: LoaderProps) {
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="fade">
-      <View style={styles.overlay} testID="loader">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    </Modal>
-  );
+  return <KitLoader visible={visible} theme={hostTheme} testID="loader" />;
 }
 
 export default Loader;
-
-const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.screenOverlay,
-  },
-});

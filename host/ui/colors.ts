@@ -1,3 +1,5 @@
+import type { KitTheme } from '../../kit/theme';
+
 /** The host's colour table; modules keep tables of their own. */
 export const colors = {
   primary: 'rgb(37, 170, 225)',
@@ -12,3 +14,18 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** The host's colours as the shared kit draws them. */
+export const hostTheme: KitTheme = {
+  primary: colors.primary,
+  text: colors.primaryDark,
+  body: colors.secondaryDark,
+  muted: colors.secondary,
+  placeholder: colors.secondary,
+  border: colors.secondaryLight,
+  page: colors.secondaryExtraLight,
+  card: '#ffffff',
+  rule: colors.secondaryLight,
+  overlay: colors.screenOverlay,
+  danger: 'rgb(192, 57, 43)',
+};

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SearchField } from '../../../kit/SearchField';
 import { t } from '../../contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
-import { colors } from '../../ui/colors';
+import { colors, hostTheme } from '../../ui/colors';
 import { HostIcon } from '../../ui/HostIcon';
 import {
   ActionButton,
@@ -61,19 +62,17 @@ export default function StoreScreen({ navigation }: HostScreenProps<'Store'>) {
 
   return (
     <ScreenBody testID="store-screen">
-      <View style={styles.search}>
-        <HostIcon name="vector" size={18} color={colors.secondary} />
-        <TextInput
-          value={search}
-          onChangeText={onSearch}
-          placeholder={t('SERCH')}
-          placeholderTextColor={colors.secondary}
-          accessibilityLabel={t('SERCH')}
-          autoCapitalize="none"
-          style={styles.searchInput}
-          testID="store-search"
-        />
-      </View>
+      <SearchField
+        value={search}
+        onChangeText={onSearch}
+        label={t('SERCH')}
+        theme={hostTheme}
+        icon={<HostIcon name="vector" size={18} color={colors.secondary} />}
+        autoCapitalize="none"
+        style={styles.search}
+        inputStyle={styles.searchInput}
+        testID="store-search"
+      />
       {load.state === 'loading' ? <LoadingBlock /> : null}
       {load.state === 'failed' ? (
         <LoadFailure text={load.text} onRetry={() => void reload(search)} testID="store-retry" />
@@ -164,7 +163,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  searchInput: { flex: 1, paddingVertical: 12, fontSize: 15, color: ink.title },
+  searchInput: { paddingVertical: 12, fontSize: 15 },
   cardMain: { flexDirection: 'row', gap: 14, alignItems: 'flex-start' },
   cardText: { flex: 1, gap: 6 },
   name: { color: ink.title, fontSize: 17, fontWeight: '700' },

@@ -1,190 +1,77 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useId, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { EmptyState as KitEmptyState, type IconName } from '../../../kit/EmptyState';
+import { LoadingBlock as KitLoadingBlock } from '../../../kit/Loader';
 import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-
+  ActionButton as KitActionButton,
+  type ActionButtonProps,
+  Card as KitCard,
+  FormNote as KitFormNote,
+  LabeledInput as KitLabeledInput,
+  type LabeledInputProps,
+  LoadFailure as KitLoadFailure,
+  ScreenBody as KitScreenBody,
+  SectionTitle as KitSectionTitle,
+} from '../../../kit/screen';
 import { t } from '../../contract';
-import { colors } from '../../ui/colors';
-import { FieldLabel } from '../../ui/FieldLabel';
+import { colors, hostTheme } from '../../ui/colors';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from '../../../kit/EmptyState';
 
+// The host's screens draw the shared kit in the host's colours; the picture is the host's own.
 export const ink = {
   page: colors.secondaryExtraLight,
   card: '#ffffff',
   title: colors.primaryDark,
   body: colors.secondaryDark,
   muted: colors.secondary,
-  danger: 'rgb(192, 57, 43)',
+  danger: hostTheme.danger,
   gold: 'rgb(214, 162, 33)',
 };
 
 /** A screen's scrolling body on the page colour. */
-export function ScreenBody({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.pageContent}
-      keyboardShouldPersistTaps="handled"
-      testID={testID}
-    >
-      {children}
-    </ScrollView>
-  );
+export function ScreenBody(props: { children: ReactNode; testID?: string }) {
+  return <KitScreenBody {...props} theme={hostTheme} />;
 }
 
-export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.card, style]}>{children}</View>;
+export function Card(props: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <KitCard {...props} theme={hostTheme} />;
 }
 
 export function SectionTitle({ children }: { children: ReactNode }) {
-  return <Text style={styles.sectionTitle}>{children}</Text>;
+  return <KitSectionTitle theme={hostTheme}>{children}</KitSectionTitle>;
 }
 
-export function ActionButton({
-  label,
-  onPress,
-  testID,
-  kind = 'primary',
-  icon,
-  isBusy = false,
-  disabled = false,
-}: {
-  label: string;
-  onPress: () => void;
-  testID?: string;
-  kind?: 'primary' | 'secondary' | 'danger';
-  icon?: IconName;
-  isBusy?: boolean;
-  disabled?: boolean;
-}) {
-  const tint = kind === 'secondary' ? colors.primary : '#ffffff';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || isBusy, busy: isBusy }}
-      disabled={disabled || isBusy}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        kind === 'primary' && styles.buttonPrimary,
-        kind === 'secondary' && styles.buttonSecondary,
-        kind === 'danger' && styles.buttonDanger,
-        (pressed || disabled) && styles.buttonDimmed,
-      ]}
-    >
-      {isBusy ? (
-        <ActivityIndicator color={tint} />
-      ) : (
-        <View style={styles.buttonRow}>
-          {icon ? <MaterialCommunityIcons name={icon} size={18} color={tint} /> : null}
-          <Text style={[styles.buttonText, { color: tint }]}>{label}</Text>
-        </View>
-      )}
-    </Pressable>
-  );
+export function ActionButton(props: Omit<ActionButtonProps, 'theme'>) {
+  return <KitActionButton {...props} theme={hostTheme} />;
 }
 
-export function LabeledInput({
-  label,
-  testID,
-  multiline = false,
-  ...input
-}: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  testID?: string;
-  placeholder?: string;
-  secureTextEntry?: boolean;
-  multiline?: boolean;
-  autoCapitalize?: 'none' | 'sentences' | 'words';
-}) {
-  const labelId = `${useId()}-label`;
-  return (
-    <View style={styles.field}>
-      <FieldLabel id={labelId} text={label} style={styles.label} />
-      <TextInput
-        {...input}
-        multiline={multiline}
-        testID={testID}
-        accessibilityLabel={label}
-        aria-labelledby={labelId}
-        placeholderTextColor={colors.secondary}
-        style={[styles.input, multiline && styles.inputMultiline]}
-      />
-    </View>
-  );
+export function LabeledInput(props: Omit<LabeledInputProps, 'theme'>) {
+  return <KitLabeledInput {...props} theme={hostTheme} />;
 }
 
 /** A message under a form: red for a refusal, blue for a done action. */
-export function FormNote({ kind, text }: { kind: 'error' | 'success'; text: string }) {
-  return (
-    <Text
-      accessibilityRole="alert"
-      testID={`form-note-${kind}`}
-      style={[styles.note, kind === 'error' ? styles.noteError : styles.noteSuccess]}
-    >
-      {text}
-    </Text>
-  );
+export function FormNote(props: { kind: 'error' | 'success'; text: string }) {
+  return <KitFormNote {...props} theme={hostTheme} />;
 }
 
 /** A load that failed: its text, and a button to try again. */
-export function LoadFailure({
-  text,
-  onRetry,
-  testID,
-}: {
-  text: string;
-  onRetry: () => void;
-  testID: string;
-}) {
-  return (
-    <Card>
-      <FormNote kind="error" text={text} />
-      <ActionButton label={t('TRYAGAIN')} kind="secondary" onPress={onRetry} testID={testID} />
-    </Card>
-  );
+export function LoadFailure(props: { text: string; onRetry: () => void; testID: string }) {
+  return <KitLoadFailure {...props} retryText={t('TRYAGAIN')} theme={hostTheme} />;
 }
 
-export function EmptyState({
-  icon,
-  text,
-  children,
-  testID,
-}: {
+export function EmptyState(props: {
   icon: IconName;
   text: string;
   children?: ReactNode;
   testID?: string;
 }) {
-  return (
-    <View style={styles.empty} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={48} color={colors.secondaryLight} />
-      <Text style={styles.emptyText}>{text}</Text>
-      {children}
-    </View>
-  );
+  return <KitEmptyState {...props} theme={hostTheme} />;
 }
 
 export function LoadingBlock() {
-  return (
-    <View style={styles.empty}>
-      <ActivityIndicator size="large" color={colors.primary} />
-    </View>
-  );
+  return <KitLoadingBlock theme={hostTheme} />;
 }
 
 /** A module's picture, or its initial on a tinted square while none can be shown. */
@@ -210,57 +97,7 @@ export function ModulePicture({ uri, name, size }: { uri: string; name: string; 
   );
 }
 
-const shadow = {
-  shadowColor: '#000',
-  shadowOpacity: 0.08,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 2,
-};
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ink.page },
-  pageContent: { padding: 16, paddingBottom: 40, gap: 14 },
-  card: { backgroundColor: ink.card, borderRadius: 12, padding: 16, gap: 10, ...shadow },
-  sectionTitle: {
-    color: ink.title,
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginTop: 4,
-  },
-  button: {
-    minHeight: 46,
-    borderRadius: 23,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPrimary: { backgroundColor: colors.primary },
-  buttonSecondary: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.primary },
-  buttonDanger: { backgroundColor: ink.danger },
-  buttonDimmed: { opacity: 0.6 },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  buttonText: { fontSize: 15, fontWeight: '700', letterSpacing: 0.4 },
-  field: { gap: 6 },
-  label: { color: ink.body, fontSize: 13, fontWeight: '600' },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.secondaryLight,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: ink.title,
-    backgroundColor: '#fff',
-  },
-  inputMultiline: { minHeight: 110, textAlignVertical: 'top' },
-  note: { fontSize: 14, lineHeight: 20 },
-  noteError: { color: ink.danger },
-  noteSuccess: { color: colors.primary },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
-  emptyText: { color: ink.body, fontSize: 15, textAlign: 'center' },
   picture: { backgroundColor: colors.secondaryExtraLight },
   pictureFallback: {
     backgroundColor: colors.primaryDark,

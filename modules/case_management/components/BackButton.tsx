@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '../../../host/contract';
+import { BackButton as KitBackButton } from '../../../kit/BackButton';
 import { colors } from './colors';
 
 interface BackButtonProps {
@@ -11,16 +11,13 @@ interface BackButtonProps {
 
 export function BackButton({ onPress, testID = 'case-header-back' }: BackButtonProps) {
   return (
-    <Pressable
+    <KitBackButton
       onPress={onPress}
-      hitSlop={10}
+      label={t('BACK')}
+      color={colors.primary}
       style={styles.button}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={t('BACK')}
-    >
-      <MaterialCommunityIcons name="chevron-left" size={30} color={colors.primary} />
-    </Pressable>
+    />
   );
 }
 

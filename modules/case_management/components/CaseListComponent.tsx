@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../host/contract';
+import { fixedRowLayout, keyById, listWindow } from '../../../kit/lists';
 import { logError } from '../../../platform/log';
 import { deleteCase, getAllFilters, getCaseById, pinCase, updateCaseFilter } from '../db';
 import type { CaseListItem as CaseListRecord, Filter } from '../types';
@@ -23,12 +24,7 @@ interface CaseListComponentProps {
   testID?: string;
 }
 
-const keyExtractor = (item: CaseListRecord) => String(item.id);
-const getItemLayout = (_: unknown, index: number) => ({
-  length: CASE_ROW_HEIGHT,
-  offset: CASE_ROW_HEIGHT * index,
-  index,
-});
+const getItemLayout = fixedRowLayout(CASE_ROW_HEIGHT);
 
 /** Picker choices: the no-filter entry first, then every filter in stored order. */
 export async function loadFilterChoices(): Promise<Filter[]> {
@@ -152,14 +148,12 @@ export function CaseListComponent({
     <View style={styles.container} testID={testID}>
       <FlatList
         data={data}
-        keyExtractor={keyExtractor}
+        keyExtractor={keyById}
         renderItem={renderItem}
         getItemLayout={ListHeaderComponent ? undefined : getItemLayout}
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={listEmpty}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={7}
+        {...listWindow}
         contentContainerStyle={styles.content}
       />
       <ModalActions

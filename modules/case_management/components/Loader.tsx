@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from './colors';
+import { Loader as KitLoader } from '../../../kit/Loader';
+import { caseTheme } from './colors';
 
 interface LoaderProps {
   visible: boolean;
@@ -9,13 +9,9 @@ interface LoaderProps {
 
 /** Full-screen veil with a spinner; while shown nothing beneath it can be touched. */
 export function Loader({ visible }: LoaderProps) {
-  if (!visible) return null;
+  // The veil's own text of the module's overlay grey.
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={styles.veil} testID="case-loader">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    </Modal>
+    <KitLoader visible={visible} theme={caseTheme} veilColor="#66666640" testID="case-loader" />
   );
 }
 
@@ -27,12 +23,3 @@ export function TabLoader({ isLoading }: { isLoading: boolean }) {
   const isFocused = useIsFocused();
   return <Loader visible={isLoading && isFocused} />;
 }
-
-const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#66666640',
-  },
-});

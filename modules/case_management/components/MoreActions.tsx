@@ -1,11 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type ReactNode, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { t } from '../../../host/contract';
+import { MoreActions as KitMoreActions } from '../../../kit/MoreActions';
 import { colors } from './colors';
-import { ModalActions } from './ModalActions';
-import { stylesActionBtn } from './stylesActionBtn';
+import { caseActionsPopup } from './ModalActions';
 
 interface MoreActionsProps {
   getActions: () => ReactNode;
@@ -19,44 +17,13 @@ export function MoreActions({
   color = colors.primary,
   testID = 'case-header-more',
 }: MoreActionsProps) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const [place, setPlace] = useState({ x: 0, y: 0 });
-
-  const onPressIn = (event: GestureResponderEvent) => {
-    if (modalVisible) return;
-    setPlace({ x: 30, y: (event.nativeEvent?.pageY ?? 30) - 30 });
-  };
-
   return (
-    <>
-      <Pressable
-        onPressIn={onPressIn}
-        onPress={() => setModalVisible(true)}
-        style={[stylesActionBtn.icon, styles.shadow]}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={t('MOREACT')}
-      >
-        <MaterialCommunityIcons name="dots-vertical" size={22} color={color} />
-      </Pressable>
-      <ModalActions
-        visible={modalVisible}
-        xPos={place.x}
-        yPos={place.y}
-        getActions={getActions}
-        onToggleModal={setModalVisible}
-      />
-    </>
+    <KitMoreActions
+      {...caseActionsPopup()}
+      getActions={getActions}
+      color={color}
+      label={t('MOREACT')}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  shadow: {
-    shadowColor: '#aaa',
-    shadowRadius: 2,
-    shadowOpacity: 0.1,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-    marginRight: 12,
-  },
-});

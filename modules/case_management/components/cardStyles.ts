@@ -1,15 +1,10 @@
 import type { ViewStyle } from 'react-native';
 
+import { shadows } from '../../../kit/tokens';
 import { surface } from './colors';
 
 /** The soft lift every card of the module casts. */
-export const cardShadow = {
-  shadowColor: '#1f2933',
-  shadowOpacity: 0.08,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 2,
-} as const satisfies ViewStyle;
+export const cardShadow = shadows.card(surface.text);
 
 /** A white card with rounded corners and the module's shadow. */
 export const raisedCard = {

@@ -1,3 +1,5 @@
+import type { KitTheme } from '../../../kit/theme';
+
 /** The case module's colour table. */
 export const colors = {
   primary: 'rgb(37, 170, 225)',
@@ -18,3 +20,18 @@ export const surface = {
   muted: '#8a94a0',
   rule: '#e6e9ee',
 } as const;
+
+/** The module's colours as the shared kit draws them. */
+export const caseTheme: KitTheme = {
+  primary: colors.primary,
+  text: surface.text,
+  body: surface.text,
+  muted: surface.muted,
+  placeholder: colors.placeholder,
+  border: colors.secondaryLight,
+  page: surface.page,
+  card: surface.card,
+  rule: surface.rule,
+  overlay: colors.screenOverlay,
+  danger: 'red',
+};

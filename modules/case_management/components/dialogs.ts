@@ -1,5 +1,10 @@
 import { makeDialogErrorOccurred, t } from '../../../host/contract';
-import alert from '../../../platform/alert';
+import {
+  makeConfirmDelete,
+  makeDialogBackPressed,
+  makeDialogFieldEmpty,
+  makeDialogInfo,
+} from '../../../kit/dialogs';
 import { logInfo } from '../../../platform/log';
 
 /** Logs "Exception at <unit> at <fn>(): <error>", shows the generic error alert, resolves on Ok. */
@@ -10,33 +15,26 @@ export const dialogErrorOccurred = makeDialogErrorOccurred({
 });
 
 /** Asks whether unsaved changes are kept: true for Save, false for Discard. */
-export function dialogBackPressed(): Promise<boolean> {
-  return new Promise((resolve) => {
-    alert.alert(t('SVCHANGES'), t('DSCRDMSG'), [
-      { text: t('DSCRD'), style: 'cancel', onPress: () => resolve(false) },
-      { text: t('SAVE'), onPress: () => resolve(true) },
-    ]);
-  });
-}
+export const dialogBackPressed = makeDialogBackPressed(() => ({
+  title: t('SVCHANGES'),
+  message: t('DSCRDMSG'),
+  discard: t('DSCRD'),
+  save: t('SAVE'),
+}));
 
 /** Names the first required field an editor is missing. */
-export function dialogFieldEmpty(message: string): void {
-  alert.alert(t('REQUIREDFIELD'), message, [{ text: t('OK') }]);
-}
+export const dialogFieldEmpty = makeDialogFieldEmpty(() => ({
+  title: t('REQUIREDFIELD'),
+  ok: t('OK'),
+}));
 
-export function dialogInfo(message: string): void {
-  alert.alert('Case Management', message, [{ text: t('OK'), style: 'cancel' }]);
-}
+export const dialogInfo = makeDialogInfo(() => ({ title: 'Case Management', ok: t('OK') }));
 
 /** The module's delete confirmation; No only logs. */
-export function confirmDelete(message: string, onYes: () => void): void {
-  alert.alert(t('DLT'), message, [
-    { text: t('YES'), onPress: onYes },
-    { text: t('NO'), style: 'cancel', onPress: () => logInfo('Cancel Pressed') },
-  ]);
-}
+export const confirmDelete = makeConfirmDelete(
+  () => ({ title: t('DLT'), yes: t('YES'), no: t('NO') }),
+  () => logInfo('Cancel Pressed'),
+);
 
 /** A plain error alert with one Ok button. */
-export function alertError(message?: string): void {
-  alert.alert(t('ERROR'), message, [{ text: t('OK'), style: 'cancel' }]);
-}
+export const alertError = makeDialogInfo(() => ({ title: t('ERROR'), ok: t('OK') }));

@@ -1,21 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { t } from '../../../host/contract';
+import { EmptyState } from '../../../kit/EmptyState';
+import { caseTheme } from './colors';
 
 /** A white area that shows one centred line of text near its top. */
 export function emptyState(text: string, testID = 'case-empty-state') {
   return (
-    <View style={styles.container} testID={testID}>
-      <Text style={styles.text}>{text}</Text>
-    </View>
+    <EmptyState
+      text={text}
+      theme={caseTheme}
+      placement="list"
+      textColor="lightgrey"
+      testID={testID}
+    />
   );
 }
 
 export function listEmpty() {
   return emptyState(t('EMPTYLST'), 'case-list-empty');
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  text: { marginTop: 40, fontSize: 14, color: 'lightgrey', textAlign: 'center' },
-});

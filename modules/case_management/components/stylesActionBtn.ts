@@ -1,13 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { roundIconButton } from '../../../kit/tokens';
+
 /** The module's round header button. */
-export const stylesActionBtn = StyleSheet.create({
-  icon: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+export const stylesActionBtn = StyleSheet.create({ icon: roundIconButton });

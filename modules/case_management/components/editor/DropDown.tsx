@@ -1,43 +1,13 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { t } from '../../../../host/contract';
+import { DropDown as KitDropDown } from '../../../../kit/editor/DropDown';
+import type { DropDownItem, DropDownProps } from '../../../../kit/editor/types';
+import { caseTheme } from '../colors';
 
-import { surface } from '../colors';
-import { fieldBox, fieldText } from './fieldStyles';
-import type { DropDownItem, DropDownProps } from './types';
+export type { DropDownItem } from '../../../../kit/editor/types';
 
-/** Android: the picker form, listing the labels with the current key selected. */
-export function DropDown<T extends DropDownItem>({
-  initialValue,
-  listItems,
-  onChangeItem,
-  testID = 'dropdown',
-}: DropDownProps<T>) {
-  const [current, setCurrent] = useState(initialValue);
-
-  return (
-    <Dropdown
-      data={[...listItems]}
-      labelField="label"
-      valueField="key"
-      value={current ?? null}
-      onChange={(picked) => {
-        // The entry at position i stands for the i-th item, whatever its key.
-        const item = listItems[listItems.indexOf(picked)] ?? picked;
-        setCurrent(item);
-        onChangeItem(item);
-      }}
-      style={styles.field}
-      selectedTextStyle={styles.text}
-      itemTextStyle={styles.text}
-      activeColor={surface.page}
-      maxHeight={320}
-      testID={testID}
-    />
-  );
+/** The platform's drop-down in the module's colours (a list with Cancel on iOS and the web). */
+export function DropDown<T extends DropDownItem>(
+  props: Omit<DropDownProps<T>, 'theme' | 'cancelText'>,
+) {
+  return <KitDropDown {...props} theme={caseTheme} cancelText={t('CNL')} />;
 }
-
-const styles = StyleSheet.create({
-  field: fieldBox,
-  text: fieldText,
-});

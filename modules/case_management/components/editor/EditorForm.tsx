@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
 
 import { t } from '../../../../host/contract';
-import { colors } from '../colors';
+import { EditorForm as KitEditorForm } from '../../../../kit/editor/EditorForm';
+import { caseTheme } from '../colors';
 
 interface EditorFormProps {
   children: ReactNode;
@@ -18,38 +11,6 @@ interface EditorFormProps {
 }
 
 /** An editor's scrolling form above its Submit bar; the keyboard never covers the fields. */
-export function EditorForm({ children, onSubmit, submitTestID }: EditorFormProps) {
-  return (
-    <>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <Pressable
-        onPress={onSubmit}
-        style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        testID={submitTestID}
-        accessibilityRole="button"
-      >
-        <Text style={styles.submitText}>{t('SUBMIT')}</Text>
-      </Pressable>
-    </>
-  );
+export function EditorForm(props: EditorFormProps) {
+  return <KitEditorForm {...props} submitText={t('SUBMIT')} theme={caseTheme} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  form: { paddingHorizontal: 20, paddingVertical: 12 },
-  submit: {
-    height: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  pressed: { opacity: 0.85 },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-});

@@ -2,12 +2,20 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { t } from '../../../../host/contract';
 import { DateField, PickerCard } from './DateField';
 import type { DatePickerProps } from './datePickerTypes';
 
 /** The phones' date picker: Android's own dialog, or a spinner in a card on iOS. */
-export function DatePicker({ date, onConfirm, placeholder, testID = 'date' }: DatePickerProps) {
+export function DatePicker({
+  date,
+  onConfirm,
+  placeholder,
+  theme,
+  dateFormat,
+  cancelText,
+  confirmText,
+  testID = 'date',
+}: DatePickerProps) {
   const [draft, setDraft] = useState<Date | null>(null);
   const open = () => setDraft(date ?? new Date());
   const close = () => setDraft(null);
@@ -19,8 +27,8 @@ export function DatePicker({ date, onConfirm, placeholder, testID = 'date' }: Da
       <DateTimePicker
         value={draft}
         mode="date"
-        positiveButton={{ label: t('CONFIRM') }}
-        negativeButton={{ label: t('CNL') }}
+        positiveButton={{ label: confirmText }}
+        negativeButton={{ label: cancelText }}
         onChange={(event: DateTimePickerEvent, picked?: Date) => {
           close();
           if (event.type === 'set' && picked) onConfirm(picked);
@@ -36,6 +44,9 @@ export function DatePicker({ date, onConfirm, placeholder, testID = 'date' }: Da
           close();
           onConfirm(draft);
         }}
+        theme={theme}
+        cancelText={cancelText}
+        confirmText={confirmText}
         testID={testID}
       >
         <DateTimePicker
@@ -51,7 +62,14 @@ export function DatePicker({ date, onConfirm, placeholder, testID = 'date' }: Da
 
   return (
     <>
-      <DateField date={date} placeholder={placeholder} onPress={open} testID={testID} />
+      <DateField
+        date={date}
+        placeholder={placeholder}
+        dateFormat={dateFormat}
+        theme={theme}
+        onPress={open}
+        testID={testID}
+      />
       {picker}
     </>
   );

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { initLocales } from '../../i18n/initLocales';
+import { testDataInputSetup, testTheme } from '../testing/kitFixture';
 import { getAmoutValue } from './amount';
-import { DataInput } from './DataInput';
+import { DataInput, type DataInputProps } from './DataInput';
 import { DropDown } from './DropDown.web';
 
-beforeAll(() => initLocales('en'));
+const Input = (props: DataInputProps) => <DataInput {...props} {...testDataInputSetup} />;
 
 const statuses = [
   { key: 1, label: 'Open' },
@@ -20,6 +20,8 @@ const statusDropDown = (initial: number, onChangeItem: (item: unknown) => void =
     initialValue={statuses[initial]}
     listItems={statuses}
     onChangeItem={onChangeItem}
+    theme={testTheme}
+    cancelText="Cancel"
     testID="s"
   />
 );
@@ -57,12 +59,12 @@ describe('DropDown on the web', () => {
   });
 });
 
-/** An expense form in small: keeps the amount text and the code as the expense editor does. */
+/** An expense form in small: keeps the amount text and the code as an expense editor does. */
 function AmountForm({ onAmount }: { onAmount: (amount: string) => void }) {
   const [amount, setAmount] = useState<string | null>(null);
   const [currency, setCurrency] = useState('EUR');
   return (
-    <DataInput
+    <Input
       title="Amount"
       required
       keyboardType="currency"
@@ -121,7 +123,7 @@ describe('masked amount input', () => {
 
   it('shows a stored amount given as a number', async () => {
     await render(
-      <DataInput
+      <Input
         title="Amount"
         keyboardType="currency"
         value={1234.5}

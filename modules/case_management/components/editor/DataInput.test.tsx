@@ -1,46 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { initLocales } from '../../i18n/initLocales';
 import { DataInput } from './DataInput';
-import { SimpleHeader } from './SimpleHeader';
 
 beforeAll(() => initLocales('en'));
-
-describe('SimpleHeader', () => {
-  it('calls onDismiss with false for back and true for check, and lists its actions', async () => {
-    const onDismiss = jest.fn();
-    const onDelete = jest.fn();
-    await render(
-      <SimpleHeader
-        title="Court fee"
-        onDismiss={onDismiss}
-        actions={[{ title: 'Delete', action: onDelete, testID: 'delete' }]}
-      />,
-    );
-    expect(screen.getByTestId('editor-title')).toHaveTextContent('Court fee');
-    await fireEvent.press(screen.getByTestId('editor-back'));
-    await fireEvent.press(screen.getByTestId('editor-check'));
-    expect(onDismiss.mock.calls).toEqual([[false], [true]]);
-
-    await fireEvent.press(screen.getByTestId('editor-more'));
-    await fireEvent.press(screen.getByTestId('delete'));
-    expect(onDelete).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    [{ noCheckButton: true }, false, true, undefined],
-    [{ noMoreActions: true }, true, false, 20],
-    [{ noCheckButton: true, noMoreActions: true }, false, false, 20],
-  ])('with %j: check %s, more %s, back margin %s', async (flags, check, more, margin) => {
-    await render(<SimpleHeader title="" onDismiss={jest.fn()} {...flags} />);
-    expect(screen.queryByTestId('editor-check') !== null).toBe(check);
-    expect(screen.queryByTestId('editor-more') !== null).toBe(more);
-    expect(StyleSheet.flatten(screen.getByTestId('editor-back').props.style).marginLeft).toBe(
-      margin,
-    );
-  });
-});
 
 describe('DataInput', () => {
   it.each([null, ''])('of the date kind shows its placeholder for %j', async (value) => {
@@ -85,5 +48,23 @@ describe('DataInput', () => {
     await fireEvent.press(screen.getByTestId('a'));
     await fireEvent.press(screen.getByTestId('a-option-1'));
     expect(onChange).toHaveBeenCalledWith(items[0]);
+  });
+});
+
+describe('DataInput of the currency kind', () => {
+  it("lists the module's currencies and shows a stored amount in the chosen one's symbol", async () => {
+    await render(
+      <DataInput
+        title="Amount"
+        keyboardType="currency"
+        value={1234.5}
+        currency="BOB"
+        testID="expense"
+      />,
+    );
+    expect(screen.getByTestId('expense-amount').props.value).toBe('Bs.1.234,50');
+    expect(screen.getByTestId('expense-currency-value')).toHaveTextContent('BOB (Bs.)');
+    await fireEvent.press(screen.getByTestId('expense-currency'));
+    expect(screen.getByTestId('expense-currency-option-GBP')).toHaveTextContent('GBP (£)');
   });
 });

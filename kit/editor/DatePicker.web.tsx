@@ -19,7 +19,16 @@ function dayOf(text: string): Date | null {
 }
 
 /** The browser's date input in a card with Confirm and Cancel, as the phones' pickers offer. */
-export function DatePicker({ date, onConfirm, placeholder, testID = 'date' }: DatePickerProps) {
+export function DatePicker({
+  date,
+  onConfirm,
+  placeholder,
+  theme,
+  dateFormat,
+  cancelText,
+  confirmText,
+  testID = 'date',
+}: DatePickerProps) {
   const [draft, setDraft] = useState<string | null>(null);
   const close = () => setDraft(null);
   const confirm = () => {
@@ -34,11 +43,20 @@ export function DatePicker({ date, onConfirm, placeholder, testID = 'date' }: Da
       <DateField
         date={date}
         placeholder={placeholder}
+        dateFormat={dateFormat}
+        theme={theme}
         onPress={() => setDraft(dayjs(date ?? new Date()).format(INPUT_FORMAT))}
         testID={testID}
       />
       {draft !== null && (
-        <PickerCard onCancel={close} onConfirm={confirm} testID={testID}>
+        <PickerCard
+          onCancel={close}
+          onConfirm={confirm}
+          theme={theme}
+          cancelText={cancelText}
+          confirmText={confirmText}
+          testID={testID}
+        >
           <input
             type="date"
             value={draft}

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
-import { colors, surface } from '../colors';
+import { type KitTheme, themedStyles } from '../theme';
 import { fieldBox, fieldText } from './fieldStyles';
 import type { DropDownItem, DropDownProps } from './types';
 
@@ -14,10 +13,13 @@ export function DropDownList<T extends DropDownItem>({
   initialValue,
   listItems,
   onChangeItem,
+  theme,
+  cancelText,
   testID = 'dropdown',
 }: DropDownProps<T>) {
   const [current, setCurrent] = useState(initialValue);
   const [isOpen, setIsOpen] = useState(false);
+  const styles = stylesOf(theme);
 
   const choose = (item: T) => {
     setCurrent(item);
@@ -65,7 +67,7 @@ export function DropDownList<T extends DropDownItem>({
                 testID={`${testID}-cancel`}
                 accessibilityRole="button"
               >
-                <Text style={styles.cancelText}>{t('CNL')}</Text>
+                <Text style={styles.cancelText}>{cancelText}</Text>
               </Pressable>
             </View>
           </View>
@@ -75,16 +77,16 @@ export function DropDownList<T extends DropDownItem>({
   );
 }
 
-const styles = StyleSheet.create({
+const stylesOf = themedStyles((theme: KitTheme) => ({
   field: {
-    ...fieldBox,
+    ...fieldBox(theme),
     justifyContent: 'center',
   },
-  fieldText,
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.screenOverlay },
+  fieldText: fieldText(theme),
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.overlay },
   sheet: {
     maxHeight: '70%',
-    backgroundColor: surface.card,
+    backgroundColor: theme.card,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingBottom: 24,
@@ -93,11 +95,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: surface.rule,
+    borderBottomColor: theme.rule,
   },
-  optionText: { fontSize: 16, color: surface.text, textAlign: 'center' },
-  selected: { color: colors.primary, fontWeight: '600' },
-  pressed: { backgroundColor: surface.page },
+  optionText: { fontSize: 16, color: theme.text, textAlign: 'center' },
+  selected: { color: theme.primary, fontWeight: '600' },
+  pressed: { backgroundColor: theme.page },
   cancel: { paddingVertical: 14, alignItems: 'center' },
-  cancelText: { fontSize: 17, fontWeight: '600', color: 'red' },
-});
+  cancelText: { fontSize: 17, fontWeight: '600', color: theme.danger },
+}));

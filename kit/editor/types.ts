@@ -1,3 +1,5 @@
+import type { KitTheme } from '../theme';
+
 /** A choice of a drop-down: `key` is what is stored, `label` what is shown. */
 export interface DropDownItem {
   key: string | number;
@@ -9,5 +11,8 @@ export interface DropDownProps<T extends DropDownItem = DropDownItem> {
   initialValue?: T;
   listItems: readonly T[];
   onChangeItem: (item: T) => void;
+  theme: KitTheme;
+  /** The list form's Cancel, in the current language. */
+  cancelText: string;
   testID?: string;
 }
