@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EventBus, HOST_EVENTS, t } from '../../../host/contract';
+import { t, trackEvent } from '../../../host/contract';
 import { logError } from '../../../platform/log';
 import toast from '../../../platform/toast';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
@@ -255,7 +255,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
     if (!hasOpened.current) {
       hasOpened.current = true;
       const event = isNewCase.current ? 'create_new_case' : 'case_visit';
-      EventBus.emit(HOST_EVENTS.mixpanel, JSON.stringify({ event }));
+      trackEvent(event);
     }
     const open = async () => {
       try {

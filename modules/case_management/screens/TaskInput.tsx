@@ -10,9 +10,10 @@ import { EditorForm } from '../components/editor/EditorForm';
 import { SimpleHeader } from '../components/editor/SimpleHeader';
 import { isEmpty, textOf } from '../components/editor/textOf';
 import { useHardwareBack } from '../components/useHardwareBack';
-import { deleteTask, insertTask, sendNotification, updateTask } from '../db';
+import { deleteTask, insertTask, updateTask } from '../db';
 import type { Task } from '../types';
 import type { CaseStackScreenProps } from './routes';
+import { sendNotification } from './sendNotification';
 
 const SAVE_LOG = 'Exception at onSubmit at TaskInput at Task at CaseViewer at CaseManagement: ';
 const DELETE_LOG = 'Exception at onDelete at TaskInput at CaseViewer at CaseManagement: ';
