@@ -30,7 +30,11 @@ jest.mock('../i18n/initLocales', () => {
 });
 jest.mock('../../platform/auth', () => ({ __esModule: true, default: {} }));
 jest.mock('../analytics/apple', () => ({ signInApple: jest.fn() }));
-jest.mock('../../platform/log', () => ({ logError: jest.fn(), logWarn: jest.fn() }));
+jest.mock('../../platform/log', () => ({
+  logError: jest.fn(),
+  logFailure: jest.fn(),
+  logWarn: jest.fn(),
+}));
 
 beforeEach(() => {
   jest.clearAllMocks();

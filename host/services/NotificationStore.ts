@@ -1,4 +1,4 @@
-import { logWarn } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import sqlite from '../../platform/sqlite';
 import { DatabaseError, type Database, type SqlRow } from '../../platform/sqlite/types';
 import secrets from '../../platform/secrets';
@@ -47,9 +47,9 @@ async function openStore(): Promise<Database> {
   } catch (error) {
     if (!(error instanceof DatabaseError && error.kind === 'wrong-key')) throw error;
     // The key went with cleared secrets; the old file cannot be read by anyone, so start anew.
-    logWarn(
-      'Exception at NotificationStore at open(): the notification file is unreadable, made anew',
-    );
+    logFailure('NotificationStore', 'open()', 'the notification file is unreadable, made anew', {
+      level: 'warn',
+    });
     await sqlite.deleteDatabase(NOTIFICATIONS_DB);
     db = await sqlite.openDatabase(NOTIFICATIONS_DB, key);
   }
@@ -71,7 +71,7 @@ function changed(): void {
     try {
       entry.fn();
     } catch (error) {
-      logWarn('Exception at NotificationStore at subscribe(): ', error);
+      logFailure('NotificationStore', 'subscribe()', error, { level: 'warn' });
     }
   }
 }

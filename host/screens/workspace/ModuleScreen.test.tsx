@@ -31,6 +31,7 @@ jest.mock('../../launch/moduleEvents', () => ({ listenToModuleEvents: jest.fn() 
 jest.mock('../../../platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
 jest.mock('../../../platform/log', () => ({
   logError: jest.fn(),
+  logFailure: jest.fn(),
   logWarn: jest.fn(),
   logInfo: jest.fn(),
 }));

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import alert from '../../../platform/alert';
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { t, type ModuleLaunchParams } from '../../contract';
 import { buildLaunchParams } from '../../launch/buildLaunchParams';
 import { installHostService, releaseModuleLinks } from '../../launch/hostService';
@@ -46,7 +46,7 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
   useEffect(() => {
     let isCurrent = true;
     const fail = (error: unknown) => {
-      logError(`Exception at ${UNIT} at openModule(): `, error);
+      logFailure(UNIT, 'openModule()', error);
       if (!isCurrent) return;
       setOpening({ state: 'failed' });
       const detail = error instanceof ServerRefusal && error.message ? `\n\n${error.message}` : '';

@@ -11,7 +11,11 @@ jest.mock('../../api/ServerService', () => ({
   fetchDeactivateUser: jest.fn(),
   fetchDeleteAllUserModules: jest.fn(),
 }));
-jest.mock('../../../platform/log', () => ({ logError: jest.fn(), logWarn: jest.fn() }));
+jest.mock('../../../platform/log', () => ({
+  logError: jest.fn(),
+  logFailure: jest.fn(),
+  logWarn: jest.fn(),
+}));
 
 const signOut = jest.mocked(auth.signOut);
 const deactivate = jest.mocked(fetchDeactivateUser);

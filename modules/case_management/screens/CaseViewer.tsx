@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t, trackEvent } from '../../../host/contract';
-import { logError } from '../../../platform/log';
+import { logError, logFailure } from '../../../platform/log';
 import toast from '../../../platform/toast';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { loadFilterChoices } from '../components/CaseListComponent';
@@ -45,12 +45,12 @@ import type { CaseStackScreenProps } from './routes';
 const Tab = createMaterialTopTabNavigator();
 
 const AUTO_SAVE_MS = 2000;
-const UNIT = 'Exception at Case Management module: at CaseViewer';
+const UNIT = 'Case Management module: at CaseViewer';
 
 /** Saves are told apart by where they were asked for; the message names the failing step. */
 function logSaveFailure(error: unknown): void {
   const step = error instanceof CaseSaveError ? error.step : 'updateCase';
-  logError(`${UNIT} at saveCase() at ${step}()`, error);
+  logFailure(UNIT, `saveCase() at ${step}()`, error, { after: '' });
 }
 
 /** One case in eight tabs; its own fields save 2000 ms after the last edit and on leaving. */
@@ -121,7 +121,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
     typingTimeout.current = setTimeout(() => {
       typingTimeout.current = null;
       saveCase(caseRef.current).catch((error: unknown) =>
-        logError(`${UNIT} at handleTypingTimeout`, error),
+        logFailure(UNIT, 'handleTypingTimeout', error, { after: '' }),
       );
     }, AUTO_SAVE_MS);
   };
@@ -151,7 +151,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
       try {
         await deleteCase(record);
       } catch (error) {
-        logError(`${UNIT} at saveAll() at deleteCase()`, error);
+        logFailure(UNIT, 'saveAll() at deleteCase()', error, { after: '' });
       }
       goBack();
       return;
@@ -162,7 +162,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
       await saveCase(record);
     } catch (error) {
       // The error dialog is up; stay, so that nothing typed is lost.
-      logError(`${UNIT} at saveAll() at updateCase()`, error);
+      logFailure(UNIT, 'saveAll() at updateCase()', error, { after: '' });
       if (isMounted.current) setShowLoader(false);
       return;
     }
