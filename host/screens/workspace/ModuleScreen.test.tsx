@@ -16,6 +16,7 @@ import {
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import ModuleScreen from './ModuleScreen';
+import { installModuleTable } from '../../modules/registry';
 import { renderStack, success } from './testing/screenFixture';
 import type { WorkspaceModule } from './workspaceApi';
 
@@ -67,12 +68,11 @@ class MockModuleRoot extends Component<MockRootProps> {
   }
 }
 
-jest.mock('../../modules/registry', () => ({
-  findModuleEntry: (record: { module_key: string }) =>
-    record.module_key === 'case_management'
-      ? { key: 'case_management', root: MockModuleRoot, nestsInHostNavigation: false }
-      : null,
-}));
+beforeAll(() =>
+  installModuleTable([
+    { key: 'case_management', root: MockModuleRoot, nestsInHostNavigation: false },
+  ]),
+);
 
 const accessCall = jest.mocked(fetchAccessModule);
 const alertCall = jest.mocked(alert.alert);
