@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import { ActionEntry } from './ActionEntry';
 import { colors } from './colors';
 import { useActionsPopup } from './ModalActions';

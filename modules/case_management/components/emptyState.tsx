@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 
 /** A white area that shows one centred line of text near its top. */
 export function emptyState(text: string, testID = 'case-empty-state') {

@@ -2,7 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t, trackEvent } from '../../../host/contract';
+import { trackEvent } from '../../../host/contract';
+import { t } from '../i18n/t';
 import { logError, logFailure } from '../../../platform/log';
 import toast from '../../../platform/toast';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import { logFailure } from '../../../platform/log';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { colors, surface } from '../components/colors';

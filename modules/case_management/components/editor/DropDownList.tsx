@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { colors, surface } from '../colors';
 import { fieldBox, fieldText } from './fieldStyles';
 import type { DropDownItem, DropDownProps } from './types';

@@ -8,7 +8,7 @@ import {
   Text,
 } from 'react-native';
 
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { colors } from '../colors';
 
 interface EditorFormProps {

@@ -1,4 +1,4 @@
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { deleteDocuments, formatDateDefault, getDocumentsByCaseId } from '../../db';
 import type { DocumentsModel } from '../../types';
 import type { CaseStackNavigation } from '../routes';

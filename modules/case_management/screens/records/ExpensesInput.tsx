@@ -1,4 +1,4 @@
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { logFailure } from '../../../../platform/log';
 import storage from '../../../../platform/storage';
 import { DataInput } from '../../components/editor/DataInput';

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { logFailure } from '../../../../platform/log';
 import { AddNew } from '../../components/AddNew';
 import { surface } from '../../components/colors';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { raisedCard } from '../../components/cardStyles';
 import { colors, surface } from '../../components/colors';
 import { deleteTimeline, formatDateDefault, getTimelineItems } from '../../db';

@@ -1,4 +1,4 @@
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { deleteTimesheet, formatDateDefault, getTimesheetByCaseId } from '../../db';
 import type { Timesheet as TimesheetRecord } from '../../types';
 import type { CaseStackNavigation } from '../routes';
