@@ -1,4 +1,22 @@
-/** Import rules: modules stay apart, the host sees only a module's App, platform stands alone. */
+/**
+ * Import rules: a module sees only the host's contract, the kit, platform and itself; the kit
+ * sees only platform and the contract; the host sees no module (the entry hands it the table);
+ * platform stands alone; app code never reaches a test helper; no cycles.
+ */
+const TEST_CODE = '(^|/)(testing|__mocks__)/|\\.test\\.[jt]sx?$|^jest/';
+const NOT_APP_CODE = `${TEST_CODE}|^(backend|e2e|bench|scripts)/`;
+// Packages and the runtime's own modules are not app folders.
+const OUTSIDE = [
+  'npm',
+  'npm-dev',
+  'npm-optional',
+  'npm-peer',
+  'npm-bundled',
+  'npm-no-pkg',
+  'npm-unknown',
+  'core',
+];
+
 module.exports = {
   forbidden: [
     {
@@ -8,22 +26,28 @@ module.exports = {
       to: { path: '^modules/([^/]+)/', pathNot: '^modules/$1/' },
     },
     {
-      name: 'module-to-host-internals',
+      name: 'module-imports-contract-kit-platform-itself',
       severity: 'error',
-      from: { path: '^modules/' },
-      to: { path: '^host/', pathNot: '^host/contract/' },
+      from: { path: '^modules/([^/]+)/', pathNot: TEST_CODE },
+      to: {
+        pathNot: '^(host/contract/|kit/|platform/|modules/$1/|node_modules/)',
+        dependencyTypesNot: OUTSIDE,
+      },
     },
     {
-      name: 'host-to-module-internals',
+      name: 'host-to-modules',
       severity: 'error',
       from: { path: '^host/' },
-      to: { path: '^modules/[^/]+/', pathNot: '^modules/[^/]+/App\\.tsx?$' },
+      to: { path: '^modules/' },
     },
     {
-      name: 'kit-sees-only-platform-and-contract',
+      name: 'kit-imports-platform-and-contract',
       severity: 'error',
-      from: { path: '^kit/' },
-      to: { path: '^(host|modules)/', pathNot: '^host/contract/' },
+      from: { path: '^kit/', pathNot: TEST_CODE },
+      to: {
+        pathNot: '^(kit/|platform/|host/contract/|node_modules/)',
+        dependencyTypesNot: OUTSIDE,
+      },
     },
     {
       name: 'platform-stands-alone',
@@ -32,10 +56,22 @@ module.exports = {
       to: { path: '^(host|kit|modules)/' },
     },
     {
+      name: 'app-code-to-test-helpers',
+      severity: 'error',
+      from: { pathNot: NOT_APP_CODE },
+      to: { path: TEST_CODE },
+    },
+    {
       name: 'nothing-imports-backend-or-e2e',
       severity: 'error',
       from: { pathNot: '^(backend|e2e|bench)/' },
       to: { path: '^(backend|e2e)/' },
+    },
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
     },
   ],
   options: {

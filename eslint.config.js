@@ -22,7 +22,29 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        {
+          prefer: 'type-imports',
+          fixStyle: 'inline-type-imports',
+          // `typeof import()` types the modules that tests and benches load afresh.
+          disallowTypeAnnotations: false,
+        },
+      ],
     },
+  },
+  {
+    // The log layer is the app's one way to the console; tools and the stand-in print there.
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['platform/log/**', 'scripts/**', 'backend/**', 'bench/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Tests watch the console; the law-code page script logs to the page's own console.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'modules/ombrix/page/**/*.js'],
+    rules: { 'no-console': 'off' },
   },
   {
     rules: { 'import/no-unresolved': 'off' },

@@ -9,6 +9,11 @@ import { performance } from 'node:perf_hooks';
 
 import { caseRowStatements } from './caseRows';
 import { tempDbDir } from './dbDir';
+import type * as DbModule from '../modules/case_management/db';
+import type * as HolderModule from '../modules/case_management/ModuleRegistryHolder';
+import type * as SqliteNodeModule from '../platform/sqlite/index.node';
+import type * as NamesModule from '../platform/sqlite/names';
+import type * as StorageNodeModule from '../platform/storage/index.node';
 import type { BenchResult } from './run';
 import { inTurns } from './timing';
 
@@ -43,11 +48,11 @@ export function withNodePlatform(): NodeJS.Require {
 }
 
 const load = withNodePlatform();
-type Db = typeof import('../modules/case_management/db');
-type SqliteNode = typeof import('../platform/sqlite/index.node');
-type StorageNode = typeof import('../platform/storage/index.node');
-type Holder = typeof import('../modules/case_management/ModuleRegistryHolder');
-type Names = typeof import('../platform/sqlite/names');
+type Db = typeof DbModule;
+type SqliteNode = typeof SqliteNodeModule;
+type StorageNode = typeof StorageNodeModule;
+type Holder = typeof HolderModule;
+type Names = typeof NamesModule;
 
 export const data = load('../modules/case_management/db') as Db;
 const sqliteNode = load('../platform/sqlite/index.node') as SqliteNode;

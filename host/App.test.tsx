@@ -52,7 +52,11 @@ jest.mock('../platform/notifications', () => ({
     requestPermission: jest.fn(),
   },
 }));
-jest.mock('../platform/log', () => ({ logError: jest.fn(), logInfo: jest.fn() }));
+jest.mock('../platform/log', () => ({
+  logError: jest.fn(),
+  logFailure: jest.fn(),
+  logInfo: jest.fn(),
+}));
 
 const deferred = () => {
   let resolve: (value: true) => void = () => undefined;

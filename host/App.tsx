@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert/AlertHost';
-import { logError, logInfo } from '../platform/log';
+import { logFailure, logInfo } from '../platform/log';
 import notifications from '../platform/notifications';
 import type {
   ForegroundNotification,
@@ -43,7 +43,7 @@ export default class App extends Component<object, AppState> {
     installHostService();
     this.removeModuleListeners = listenToModuleEvents();
     initLocales()
-      .catch((error: unknown) => logError('Exception at App at initLocales(): ', error))
+      .catch((error: unknown) => logFailure('App', 'initLocales()', error))
       .then(() => {
         if (this.isGone) return;
         void this.checkPermission();
@@ -66,7 +66,7 @@ export default class App extends Component<object, AppState> {
     try {
       isGranted = await notifications.hasPermission();
     } catch (error) {
-      logError('Exception at App at checkPermission(): ', error);
+      logFailure('App', 'checkPermission()', error);
     }
     if (!isGranted) await this.requestPermission();
   }
@@ -85,7 +85,7 @@ export default class App extends Component<object, AppState> {
     try {
       onForegroundNotification(notification);
     } catch (error) {
-      logError('Exception at App at onRemoteNotification(): ', error);
+      logFailure('App', 'onRemoteNotification()', error);
     }
   }
 

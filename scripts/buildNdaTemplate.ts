@@ -3,7 +3,7 @@
 // The app relies only on the field names and their type; scripts/checkNdaTemplate.ts checks them.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { PDFDocument, PDFFont, PDFPage, rgb, StandardFonts } from 'pdf-lib';
+import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
 
 import { TEMPLATE_NAME } from '../modules/one_nda/pdf/templateFields';
 

@@ -1,5 +1,5 @@
 import http from '../../platform/http';
-import { logWarn } from '../../platform/log';
+import { logFailure, logWarn } from '../../platform/log';
 
 export type EventProperties = Record<string, unknown>;
 
@@ -20,6 +20,8 @@ export class AnalyticsClient {
         if (!answer.ok) logWarn(`Analytics refused "${event}" with status ${answer.status}`);
       })
       // A lost event must never disturb the app; the log says it happened.
-      .catch((error: unknown) => logWarn('Exception at AnalyticsClient at track(): ', error));
+      .catch((error: unknown) =>
+        logFailure('AnalyticsClient', 'track()', error, { level: 'warn' }),
+      );
   }
 }

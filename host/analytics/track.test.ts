@@ -1,18 +1,20 @@
 import { AnalyticsClient } from './AnalyticsClient';
 import { startRecordingServer, type RecordingServer } from '../api/testing/recordingServer';
+// Types alone: the module itself is loaded only once the settings are in place.
+import type * as TrackModule from './track';
 
 jest.mock('../services/account', () => ({ getUserId: () => 'u-1' }));
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
 let server: RecordingServer;
-let track: (typeof import('./track'))['track'];
+let track: typeof TrackModule.track;
 
 beforeAll(async () => {
   server = await startRecordingServer();
   process.env.EXPO_PUBLIC_ANALYTICS_URL = `${server.url}/analytics/track`;
   process.env.EXPO_PUBLIC_ANALYTICS_TOKEN = TOKEN;
   // Loaded only now, so the client is made with this test's settings.
-  ({ track } = jest.requireActual<typeof import('./track')>('./track'));
+  ({ track } = jest.requireActual<typeof TrackModule>('./track'));
 });
 
 afterAll(() => server.close());

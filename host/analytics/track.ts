@@ -1,4 +1,4 @@
-import { logWarn } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import settings from '../../platform/settings';
 import { devicePlatform } from '../api/devicePlatform';
 import { getUserId } from '../services/account';
@@ -26,6 +26,6 @@ export function track(event: string, props?: EventProperties): void {
     };
     client.track(event, properties);
   } catch (error) {
-    logWarn('Exception at Analytics at track(): ', error);
+    logFailure('Analytics', 'track()', error, { level: 'warn' });
   }
 }

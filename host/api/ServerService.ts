@@ -1,6 +1,6 @@
 import http from '../../platform/http';
 import type { HttpResponse } from '../../platform/http/types';
-import { logError } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import settings from '../../platform/settings';
 import { getUserId, getUserToken } from '../services/account';
 import { devicePlatform } from './devicePlatform';
@@ -35,7 +35,7 @@ export async function fetchAPIWithStatus<T = unknown>(
     });
     return response as ApiResponse<T>;
   } catch (error) {
-    logError(`Exception at ServerService at fetchAPI() with call of ${path}:`, error);
+    logFailure('ServerService', `fetchAPI() with call of ${path}`, error, { after: ':' });
     throw error;
   }
 }

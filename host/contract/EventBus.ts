@@ -1,4 +1,4 @@
-import { logError } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 
 /** The one process-wide bus of named events, each with one payload. */
 export type BusListener = (payload: unknown) => void;
@@ -35,7 +35,7 @@ class Bus {
       try {
         entry.fn(payload);
       } catch (error) {
-        logError(`Exception at EventBus at emit(${name}): `, error);
+        logFailure('EventBus', `emit(${name})`, error);
       }
     }
   }

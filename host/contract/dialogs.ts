@@ -1,5 +1,5 @@
 import alert from '../../platform/alert';
-import { logError } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import { AppTranslator } from './AppTranslator';
 
 export interface ErrorDialogTexts {
@@ -17,7 +17,7 @@ export interface ErrorDialogTexts {
 export function makeDialogErrorOccurred(texts: ErrorDialogTexts) {
   const text = (key: string) => (texts.fixed ? key : AppTranslator.t(key));
   return function dialogErrorOccurred(unit: string, fn: string, error: unknown): Promise<void> {
-    logError(`Exception at ${unit} at ${fn}(): `, error);
+    logFailure(unit, `${fn}()`, error);
     return new Promise<void>((resolve) => {
       alert.alert(text(texts.title), text(texts.message), [
         { text: text(texts.ok), onPress: () => resolve() },

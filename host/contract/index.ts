@@ -6,3 +6,4 @@ export { AppTranslator, installTranslations, t } from './AppTranslator';
 export type { TranslationTable, TranslationTables } from './AppTranslator';
 export { makeDialogErrorOccurred } from './dialogs';
 export type { ErrorDialogTexts } from './dialogs';
+export { requestReminder, trackEvent } from './hostCalls';

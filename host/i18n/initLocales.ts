@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { logWarn } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import storage from '../../platform/storage';
 import { AppTranslator, installTranslations } from '../contract';
 import './relativeTime';
@@ -50,7 +50,7 @@ async function readStoredLanguage(): Promise<string | null> {
     return await withinWait(storage.getItem(LANGUAGE_KEY));
   } catch (error) {
     // Unreadable storage counts as a first start; the app must still open with texts.
-    logWarn('Exception at initLocales at initLocales(): ', error);
+    logFailure('initLocales', 'initLocales()', error, { level: 'warn' });
     return null;
   }
 }
@@ -72,7 +72,7 @@ export async function initLocales(): Promise<true> {
     await withinWait(storage.setItem(LANGUAGE_KEY, language));
   } catch (error) {
     // The language is in place for this run; the next start asks the device again.
-    logWarn('Exception at initLocales at initLocales(): ', error);
+    logFailure('initLocales', 'initLocales()', error, { level: 'warn' });
   }
   return true;
 }

@@ -1,6 +1,6 @@
 import linking from '../../platform/linking';
 import type { LinkSubscription } from '../../platform/linking/types';
-import { logError } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import toast from '../../platform/toast';
 import { ServiceDecorator, type HostService, type LinkHandler } from '../contract';
 
@@ -26,7 +26,7 @@ function deliverLink(url: string): void {
     try {
       handler(url);
     } catch (error) {
-      logError(`Exception at HostService at onReceiveLink(${moduleKey}): `, error);
+      logFailure('HostService', `onReceiveLink(${moduleKey})`, error);
     }
   }
 }

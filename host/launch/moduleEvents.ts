@@ -1,4 +1,4 @@
-import { logError, logWarn } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import notifications from '../../platform/notifications';
 import { EventBus, HOST_EVENTS, type NotificationRecord } from '../contract';
 import { track } from '../analytics/track';
@@ -53,7 +53,7 @@ async function schedule(reminder: ParsedReminder): Promise<void> {
     });
   } catch (error) {
     // The browser build cannot show it later; the reminder still shows among the notifications.
-    logWarn('Exception at moduleEvents at scheduleNotification(): ', error);
+    logFailure('moduleEvents', 'scheduleNotification()', error, { level: 'warn' });
   }
   const { replacedLocalIds } = await new NotificationStore().replaceReminder(
     reminderRecord(reminder, plan),
@@ -63,7 +63,7 @@ async function schedule(reminder: ParsedReminder): Promise<void> {
   for (const id of replacedLocalIds) {
     await notifications
       .cancelLocalNotification(id)
-      .catch((error: unknown) => logWarn('Exception at moduleEvents at cancel(): ', error));
+      .catch((error: unknown) => logFailure('moduleEvents', 'cancel()', error, { level: 'warn' }));
   }
 }
 
@@ -76,14 +76,12 @@ export function onScheduleNotification(payload: unknown): Promise<void> {
   try {
     reminder = parseReminderRequest(payload);
   } catch (error) {
-    logError('Exception at moduleEvents at scheduleNotification(): ', error);
+    logFailure('moduleEvents', 'scheduleNotification()', error);
     return Promise.resolve();
   }
   pending = pending
     .then(() => schedule(reminder))
-    .catch((error: unknown) =>
-      logError('Exception at moduleEvents at scheduleNotification(): ', error),
-    );
+    .catch((error: unknown) => logFailure('moduleEvents', 'scheduleNotification()', error));
   return pending;
 }
 
@@ -93,7 +91,7 @@ export function onAnalyticsEvent(payload: unknown): void {
     const { event, props } = parseAnalyticsEvent(payload);
     track(event, props);
   } catch (error) {
-    logError('Exception at moduleEvents at mixpanel(): ', error);
+    logFailure('moduleEvents', 'mixpanel()', error);
   }
 }
 

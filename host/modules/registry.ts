@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import CaseManagementApp from '../../modules/case_management/App';
 import type { HostNavigation, ModuleLaunchParams } from '../contract';
 
 /** A module's root component, shown as one screen of the host's stack, with that screen's navigation. */
@@ -20,18 +19,18 @@ export interface ModuleEntry {
   nestsInHostNavigation: boolean;
 }
 
-const ENTRIES: readonly ModuleEntry[] = [
-  {
-    key: 'case_management',
-    root: CaseManagementApp as ModuleRootComponent,
-    nestsInHostNavigation: false,
-  },
-];
+// The host imports no module: the app's entry hands it the table before the root is registered.
+let moduleRegistry: ReadonlyMap<string, ModuleEntry> = new Map();
 
-/** The built modules, by the key the store gives them. */
-export const moduleRegistry: ReadonlyMap<string, ModuleEntry> = new Map(
-  ENTRIES.map((entry) => [entry.key, entry]),
-);
+/** Installs the table of built modules; a key given twice is a mistake in the table. */
+export function installModuleTable(entries: readonly ModuleEntry[]): void {
+  const table = new Map<string, ModuleEntry>();
+  for (const entry of entries) {
+    if (table.has(entry.key)) throw new Error(`The module ${entry.key} is in the table twice`);
+    table.set(entry.key, entry);
+  }
+  moduleRegistry = table;
+}
 
 /** The entry for a store or workspace record, or null when the app has no such module. */
 export function findModuleEntry(record: { module_key?: unknown }): ModuleEntry | null {

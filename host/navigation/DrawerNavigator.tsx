@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import alert from '../../platform/alert';
-import { logError, logWarn } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import { t } from '../contract';
 import { confirm } from '../screens/workspace/answers';
 import type { IconName } from '../screens/workspace/kit';
@@ -64,7 +64,7 @@ async function shareApp(): Promise<void> {
   try {
     await Share.share({ message });
   } catch (error) {
-    logWarn('Exception at DrawerNavigator at shareApp(): ', error);
+    logFailure('DrawerNavigator', 'shareApp()', error, { level: 'warn' });
     alert.alert(t('SHARE'), message, [{ text: t('OK') }]);
   }
 }
@@ -82,9 +82,7 @@ function HostDrawerContent(props: DrawerContentComponentProps) {
     let isCurrent = true;
     getUserData()
       .then((data) => isCurrent && setProfile(data))
-      .catch((error: unknown) =>
-        logError('Exception at DrawerNavigator at getUserData(): ', error),
-      );
+      .catch((error: unknown) => logFailure('DrawerNavigator', 'getUserData()', error));
     return () => {
       isCurrent = false;
     };
@@ -103,7 +101,7 @@ function HostDrawerContent(props: DrawerContentComponentProps) {
       await signOutUser(dispatch);
     } catch (error) {
       // The session is over either way; a key left behind is overwritten at the next sign-in.
-      logError('Exception at DrawerNavigator at signOut(): ', error);
+      logFailure('DrawerNavigator', 'signOut()', error);
     }
     resetToSignIn(navigation);
   };
@@ -179,7 +177,7 @@ function useUnreadCount(): void {
         .unreadCount()
         .then((n) => isCurrent && dispatch(AppConfigActions.setUnreadNotifications(n)))
         .catch((error: unknown) =>
-          logWarn('Exception at DrawerNavigator at unreadCount(): ', error),
+          logFailure('DrawerNavigator', 'unreadCount()', error, { level: 'warn' }),
         );
     // Reminders of a later day count from their day on: count again when the day turns.
     let dayTimer: ReturnType<typeof setTimeout> | undefined;

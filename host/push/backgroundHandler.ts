@@ -1,11 +1,11 @@
 import auth from '../../platform/auth';
-import { logError } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import notifications from '../../platform/notifications';
 import type { ForegroundNotification, RemoteMessage } from '../../platform/notifications/types';
 import { NotificationStore } from '../services/NotificationStore';
 import { recordFromForegroundNotification, recordFromRemoteMessage } from './pushRecord';
 
-const WHERE = 'Exception at index at setBackgroundMessageHandler(): ';
+const logDropped = (error: unknown) => logFailure('index', 'setBackgroundMessageHandler()', error);
 
 // A message may wake the app before the kept session is read back; it belongs to that user.
 async function store(message: RemoteMessage): Promise<void> {
@@ -16,14 +16,14 @@ async function store(message: RemoteMessage): Promise<void> {
 
 /** Stores the message and returns at once; a failed store is logged and the message dropped. */
 export function onBackgroundMessage(message: RemoteMessage): void {
-  store(message).catch((error: unknown) => logError(WHERE, error));
+  store(message).catch(logDropped);
 }
 
 /** A push that arrived while the app runs (Android and iOS), stored with its time of arrival. */
 export function onForegroundNotification(notification: ForegroundNotification): void {
   new NotificationStore()
     .create(recordFromForegroundNotification(notification))
-    .catch((error: unknown) => logError('Exception at App at onRemoteNotification(): ', error));
+    .catch((error: unknown) => logFailure('App', 'onRemoteNotification()', error));
 }
 
 export function registerBackgroundPushHandler(): void {

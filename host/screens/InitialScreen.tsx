@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import { strings } from '../strings';
 import { colors } from '../ui/colors';
 import { decideStart } from './signin/startDecision';
@@ -18,7 +18,7 @@ export default function InitialScreen({
     let isCurrent = true;
     decideStart()
       .catch((error: unknown) => {
-        logError('Exception at InitialScreen at decideStart(): ', error);
+        logFailure('InitialScreen', 'decideStart()', error);
         return 'InitialStackNavigator' as const;
       })
       .then((route) => {

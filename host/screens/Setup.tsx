@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logError } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import { t } from '../contract';
 import { getUserData } from '../services/account';
 import { useAppDispatch } from '../store';
@@ -45,7 +45,7 @@ export default function Setup({ navigation }: { navigation: NavigationProp<Param
         setName(profile.name ?? '');
         if (profile.country) setCountry((chosen) => chosen ?? profile.country);
       })
-      .catch((error: unknown) => logError('Exception at Setup at getUserData(): ', error));
+      .catch((error: unknown) => logFailure('Setup', 'getUserData()', error));
     return () => {
       isCurrent = false;
     };
@@ -57,7 +57,7 @@ export default function Setup({ navigation }: { navigation: NavigationProp<Param
       await applyLanguage(next, dispatch);
     } catch (error) {
       // The texts switched already; only keeping the choice for the next start failed.
-      logError('Exception at Setup at chooseLanguage(): ', error);
+      logFailure('Setup', 'chooseLanguage()', error);
     }
   }
 

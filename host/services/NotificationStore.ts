@@ -1,4 +1,4 @@
-import { logWarn } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import notifications from '../../platform/notifications';
 import sqlite from '../../platform/sqlite';
 import { listDatabaseFiles, renameDatabaseFile } from '../../platform/sqlite/files';
@@ -81,7 +81,9 @@ async function openOrSetAside(name: string, key: string, aside: string): Promise
     return await sqlite.openDatabase(name, key);
   } catch (error) {
     if (!(error instanceof DatabaseError && error.kind === 'wrong-key')) throw error;
-    logWarn(`Exception at NotificationStore at open(): ${name} is unreadable, kept as ${aside}`);
+    logFailure('NotificationStore', 'open()', `${name} is unreadable, kept as ${aside}`, {
+      level: 'warn',
+    });
     await renameDatabaseFile(name, aside);
     return sqlite.openDatabase(name, key);
   }
@@ -103,7 +105,7 @@ async function adoptLegacyFile(db: Database): Promise<void> {
   try {
     legacy = await sqlite.openDatabase(LEGACY_NOTIFICATIONS_DB, key);
   } catch (error) {
-    logWarn('Exception at NotificationStore at adoptLegacyFile(): ', error);
+    logFailure('NotificationStore', 'adoptLegacyFile()', error, { level: 'warn' });
     return;
   }
   try {
@@ -133,7 +135,7 @@ async function openStore(uid: string): Promise<Database> {
   await addSubjectColumn(db);
   if (isNew) {
     await adoptLegacyFile(db).catch((error: unknown) =>
-      logWarn('Exception at NotificationStore at adoptLegacyFile(): ', error),
+      logFailure('NotificationStore', 'adoptLegacyFile()', error, { level: 'warn' }),
     );
   }
   return db;
@@ -164,7 +166,7 @@ function changed(): void {
     try {
       entry.fn();
     } catch (error) {
-      logWarn('Exception at NotificationStore at subscribe(): ', error);
+      logFailure('NotificationStore', 'subscribe()', error, { level: 'warn' });
     }
   }
 }
@@ -296,7 +298,9 @@ export class NotificationStore {
     if (typeof localId === 'string' && localId !== '') {
       await notifications
         .cancelLocalNotification(localId)
-        .catch((error: unknown) => logWarn('Exception at NotificationStore at delete(): ', error));
+        .catch((error: unknown) =>
+          logFailure('NotificationStore', 'delete()', error, { level: 'warn' }),
+        );
     }
   }
 

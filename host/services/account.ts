@@ -1,6 +1,6 @@
 import auth from '../../platform/auth';
 import type { AuthCredential, AuthUser } from '../../platform/auth/types';
-import { logError } from '../../platform/log';
+import { logFailure } from '../../platform/log';
 import settings from '../../platform/settings';
 import storage from '../../platform/storage';
 import type { SignedInUser } from '../contract';
@@ -70,7 +70,7 @@ export function setUserData(data: UserProfile): Promise<void> {
   profile = { uid, data: copy };
   return storage.setItem(PROFILE_KEY, JSON.stringify({ uid, data: copy })).catch((error) => {
     // The session still has it; a later run asks the server again.
-    logError('Exception at account at setUserData(): ', error);
+    logFailure('account', 'setUserData()', error);
   });
 }
 
@@ -91,6 +91,6 @@ export function configureGoogleSign(): void {
     const { googleClientId, microsoftClientId } = settings.getSettings();
     auth.configureProviders({ googleClientId, microsoftClientId });
   } catch (error) {
-    logError('Exception at account at configureGoogleSign(): ', error);
+    logFailure('account', 'configureGoogleSign()', error);
   }
 }

@@ -1,5 +1,5 @@
 import http from '../http';
-import { logWarn } from '../log';
+import { logFailure } from '../log';
 import secrets from '../secrets';
 import settings from '../settings';
 import {
@@ -95,7 +95,7 @@ export function createAuth(openProviderWindow: ProviderWindow): AuthApi {
       try {
         entry.fn(current);
       } catch (error) {
-        logWarn('Exception at auth at onAuthStateChanged(): ', error);
+        logFailure('auth', 'onAuthStateChanged()', error, { level: 'warn' });
       }
     }
   }
@@ -245,7 +245,7 @@ export function createAuth(openProviderWindow: ProviderWindow): AuthApi {
       } catch (error) {
         // Revoked: the refresh already ended the session. Offline: keep it, the next call retries.
         if (current !== user) return null;
-        logWarn('Exception at auth at restoreUser(): ', error);
+        logFailure('auth', 'restoreUser()', error, { level: 'warn' });
       }
       announce();
       return user;
@@ -308,7 +308,7 @@ export function createAuth(openProviderWindow: ProviderWindow): AuthApi {
         await post('/auth/signOut', { refreshToken: user.refreshToken });
       } catch (error) {
         // Offline: the session still ends on this device.
-        logWarn('Exception at auth at signOut(): ', error);
+        logFailure('auth', 'signOut()', error, { level: 'warn' });
       }
       await endLocally();
     },

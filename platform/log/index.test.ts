@@ -1,4 +1,4 @@
-import { logError, redact } from '.';
+import { logError, logFailure, redact } from '.';
 
 describe('redact', () => {
   const jwt =
@@ -92,5 +92,45 @@ describe('logError', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('logFailure', () => {
+  it.each([
+    ['App', 'initLocales()', {}, 'error', 'Exception at App at initLocales(): Error: boom'],
+    ['db', 'closeDatabase', {}, 'error', 'Exception at db at closeDatabase: Error: boom'],
+    [
+      'Analytics',
+      'track()',
+      { level: 'warn' },
+      'warn',
+      'Exception at Analytics at track(): Error: boom',
+    ],
+    [
+      'S',
+      'fetchAPI() with call of /x',
+      { after: ':' },
+      'error',
+      'Exception at S at fetchAPI() with call of /x:Error: boom',
+    ],
+    [
+      'M: at V',
+      'handleTypingTimeout',
+      { after: '' },
+      'error',
+      'Exception at M: at V at handleTypingTimeout' + 'Error: boom',
+    ],
+  ] as const)('writes %s / %s as one line', (unit, fn, options, level, line) => {
+    const spy = jest.spyOn(console, level).mockImplementation(() => undefined);
+    logFailure(unit, fn, new Error('boom'), options);
+    expect(spy.mock.calls).toEqual([[line]]);
+    spy.mockRestore();
+  });
+
+  it('hides a token inside the error as every log line does', () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logFailure('U', 'f()', new Error('token=abc123secret'));
+    expect(spy.mock.calls[0][0]).not.toContain('abc123secret');
+    spy.mockRestore();
   });
 });

@@ -81,3 +81,23 @@ export function logWarn(message: string, error?: unknown): void {
 export function logInfo(message: string, value?: unknown): void {
   console.info(redact(value === undefined ? message : `${message} ${describe(value)}`));
 }
+
+export interface FailureLogOptions {
+  level?: 'error' | 'warn';
+  /** What stands between the function and the error; ": " unless the line was always otherwise. */
+  after?: string;
+}
+
+/**
+ * The one failure line: "Exception at <unit> at <fn>: <error>". `fn` is written as the line
+ * shows it, with its "()" where it has them ("open()").
+ */
+export function logFailure(
+  unit: string,
+  fn: string,
+  error?: unknown,
+  { level = 'error', after = ': ' }: FailureLogOptions = {},
+): void {
+  const log = level === 'warn' ? logWarn : logError;
+  log(`Exception at ${unit} at ${fn}${after}`, error);
+}

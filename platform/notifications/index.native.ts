@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
-import { logError } from '../log';
+import { logFailure } from '../log';
 import { foregroundPushOf, remoteMessageFromTask } from './taskPayload';
 import type { NotificationsApi, RemoteMessage } from './types';
 
@@ -36,7 +36,7 @@ const impl = {
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => void) {
     TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
       if (error) {
-        logError('Exception at notifications at setBackgroundMessageHandler(): ', error);
+        logFailure('notifications', 'setBackgroundMessageHandler()', error);
         return;
       }
       // The task also runs while the app is open; those messages belong to the foreground path.
@@ -45,7 +45,7 @@ const impl = {
       if (message) handler(message);
     });
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
-      logError('Exception at notifications at setBackgroundMessageHandler(): ', error),
+      logFailure('notifications', 'setBackgroundMessageHandler()', error),
     );
   },
 

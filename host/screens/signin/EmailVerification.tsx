@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { t } from '../../contract';
 import { colors } from '../../ui/colors';
 import {
@@ -35,7 +35,7 @@ export default function EmailVerification({
         await leaveSignedIn();
       } catch (error) {
         // Signing in again replaces the session anyway.
-        logError('Exception at EmailVerification at toSignIn(): ', error);
+        logFailure('EmailVerification', 'toSignIn()', error);
       }
       navigation.popTo('SignIn', { email });
     });

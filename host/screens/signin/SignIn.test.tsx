@@ -33,6 +33,7 @@ jest.mock('../../analytics/apple', () => ({
 }));
 jest.mock('../../../platform/log', () => ({
   logError: jest.fn(),
+  logFailure: jest.fn(),
   logWarn: jest.fn(),
   logInfo: jest.fn(),
 }));

@@ -26,6 +26,7 @@ jest.mock('../../analytics/apple', () => ({ getApplePlatformAccess: () => [] }))
 jest.mock('../../helpers/handleClick', () => ({ handleClick: jest.fn() }));
 jest.mock('../../../platform/log', () => ({
   logError: jest.fn(),
+  logFailure: jest.fn(),
   logWarn: jest.fn(),
   logInfo: jest.fn(),
 }));

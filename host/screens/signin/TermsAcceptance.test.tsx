@@ -21,7 +21,11 @@ jest.mock('../../services/account', () => ({
 }));
 jest.mock('../../analytics/apple', () => ({ signInApple: jest.fn() }));
 jest.mock('../../helpers/handleClick', () => ({ handleClick: jest.fn() }));
-jest.mock('../../../platform/log', () => ({ logError: jest.fn(), logWarn: jest.fn() }));
+jest.mock('../../../platform/log', () => ({
+  logError: jest.fn(),
+  logFailure: jest.fn(),
+  logWarn: jest.fn(),
+}));
 
 beforeAll(() => installTranslations(hostTranslations, 'en'));
 beforeEach(() => jest.clearAllMocks());

@@ -1,5 +1,5 @@
 import auth from '../../../platform/auth';
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { signInApple } from '../../analytics/apple';
 import { fetchSignin, fetchUpdateUserOnLogin, saveUserStorage } from '../../api/ServerService';
 import { isValidEmail } from '../../helpers/emailRule';
@@ -130,11 +130,11 @@ export function leaveSignedIn(): Promise<void> {
 }
 
 async function abandon(error: unknown, where: string, fallbackKey: string): Promise<string> {
-  logError(`Exception at SignIn at ${where}(): `, error);
+  logFailure('SignIn', `${where}()`, error);
   try {
     await leaveSignedIn();
   } catch (signOutError) {
-    logError('Exception at SignIn at leaveSignedIn(): ', signOutError);
+    logFailure('SignIn', 'leaveSignedIn()', signOutError);
   }
   return messageKeyFor(error, fallbackKey);
 }
@@ -152,7 +152,7 @@ export async function signInWithEmail(email: string, password: string): Promise<
   try {
     await auth.signInWithEmail(email.trim(), password);
   } catch (error) {
-    logError('Exception at SignIn at signInWithEmail(): ', error);
+    logFailure('SignIn', 'signInWithEmail()', error);
     return { ok: false, messageKey: messageKeyFor(error, 'UE') };
   }
   try {
@@ -178,7 +178,7 @@ export async function signInWithProvider(provider: Provider): Promise<SignInOutc
       displayName = user.displayName ?? null;
     }
   } catch (error) {
-    logError(`Exception at SignIn at signInWith ${provider}(): `, error);
+    logFailure('SignIn', `signInWith ${provider}()`, error);
     return { ok: false, messageKey: messageKeyFor(error, 'UE') };
   }
   try {
@@ -220,14 +220,14 @@ export async function signUpWithEmail(form: SignUpForm): Promise<FormOutcome<{ e
   try {
     await auth.signUpWithEmail(email, form.password);
   } catch (error) {
-    logError('Exception at SignUp at signUpWithEmail(): ', error);
+    logFailure('SignUp', 'signUpWithEmail()', error);
     return { ok: false, messageKey: messageKeyFor(error, 'REGSTERR') };
   }
   try {
     await auth.sendEmailVerification();
   } catch (error) {
     // The account exists; the notice screen offers to send the e-mail again.
-    logError('Exception at SignUp at sendEmailVerification(): ', error);
+    logFailure('SignUp', 'sendEmailVerification()', error);
   }
   return { ok: true, email };
 }
@@ -237,7 +237,7 @@ export async function resendVerification(): Promise<FormOutcome> {
     await auth.sendEmailVerification();
     return { ok: true };
   } catch (error) {
-    logError('Exception at EmailVerification at resendVerification(): ', error);
+    logFailure('EmailVerification', 'resendVerification()', error);
     return { ok: false, messageKey: messageKeyFor(error, 'UE') };
   }
 }
@@ -250,7 +250,7 @@ export async function sendPasswordRecovery(email: string): Promise<FormOutcome> 
     await auth.sendPasswordReset(address);
     return { ok: true };
   } catch (error) {
-    logError('Exception at PasswordRecovery at sendPasswordRecovery(): ', error);
+    logFailure('PasswordRecovery', 'sendPasswordRecovery()', error);
     return { ok: false, messageKey: messageKeyFor(error, 'UE') };
   }
 }

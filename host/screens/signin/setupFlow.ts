@@ -1,4 +1,4 @@
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { fetchSaveOnboardingOptions } from '../../api/ServerService';
 import { changeLanguage, savedLang } from '../../i18n/initLocales';
 import { AppConfigActions, type Action } from '../../store';
@@ -40,7 +40,7 @@ export async function saveSetup(choice: {
     await keepProfile(profileOf('/saveOnboardingOptions', answer));
     return { ok: true };
   } catch (error) {
-    logError('Exception at Setup at saveSetup(): ', error);
+    logFailure('Setup', 'saveSetup()', error);
     return { ok: false, messageKey: messageKeyFor(error, 'UE') };
   }
 }

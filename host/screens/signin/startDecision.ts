@@ -1,5 +1,5 @@
 import auth from '../../../platform/auth';
-import { logError, logWarn } from '../../../platform/log';
+import { logFailure, logWarn } from '../../../platform/log';
 import { getUserData } from '../../services/account';
 import { finishSignIn, leaveSignedIn, ServerAnswerError } from './authFlow';
 import type { SignedInRoute } from './resetRoot';
@@ -20,7 +20,7 @@ export async function decideStart(): Promise<StartRoute> {
     return await finishSignIn();
   } catch (error) {
     if (error instanceof ServerAnswerError && error.code && SESSION_GONE.has(error.code)) {
-      logError('Exception at InitialScreen at decideStart(): ', error);
+      logFailure('InitialScreen', 'decideStart()', error);
       await leaveSignedIn();
       return 'InitialStackNavigator';
     }

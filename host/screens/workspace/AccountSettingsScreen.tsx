@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import alert from '../../../platform/alert';
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { t } from '../../contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { useAppDispatch } from '../../store';
@@ -23,7 +23,7 @@ export default function AccountSettingsScreen({ navigation }: HostScreenProps<'A
     if (outcome.ok) {
       alert.alert(t('SUCCESS'), t('DLTACCSUCC'), [{ text: t('OK') }]);
     } else {
-      logError('Exception at AccountSettings at deleteAccount(): ', outcome.error);
+      logFailure('AccountSettings', 'deleteAccount()', outcome.error);
       const text = outcome.error instanceof LocalEraseError ? t('UE') : failureText(outcome.error);
       alert.alert(t('ERROR'), text, [{ text: t('OK') }]);
     }

@@ -12,7 +12,11 @@ jest.mock('../../../platform/auth', () => ({
   __esModule: true,
   default: { changePassword: jest.fn() },
 }));
-jest.mock('../../../platform/log', () => ({ logError: jest.fn(), logWarn: jest.fn() }));
+jest.mock('../../../platform/log', () => ({
+  logError: jest.fn(),
+  logFailure: jest.fn(),
+  logWarn: jest.fn(),
+}));
 
 const change = jest.mocked(auth.changePassword);
 const STRONG = 'Stronger-2026!';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import auth from '../../../platform/auth';
 import { AuthError } from '../../../platform/auth/types';
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { t } from '../../contract';
 import { isValidPassword } from '../../helpers/passwordRule';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
@@ -50,7 +50,7 @@ export default function ChangePasswordScreen(_props: HostScreenProps<'ChangePass
       setAgain('');
       setNote({ kind: 'success', key: 'CPS' });
     } catch (error) {
-      logError('Exception at ChangePassword at submit(): ', error);
+      logFailure('ChangePassword', 'submit()', error);
       setNote({ kind: 'error', key: refusalKey(error) });
     } finally {
       setBusy(false);

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { t } from '../../contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { failureText } from './answers';
@@ -25,7 +25,7 @@ export default function FeedbackScreen(_props: HostScreenProps<'Feedback'>) {
     let isCurrent = true;
     hasGivenFeedback()
       .then((given) => isCurrent && setGivenBefore(given))
-      .catch((error: unknown) => logError('Exception at Feedback at didFeedback(): ', error));
+      .catch((error: unknown) => logFailure('Feedback', 'didFeedback()', error));
     return () => {
       isCurrent = false;
     };
@@ -45,7 +45,7 @@ export default function FeedbackScreen(_props: HostScreenProps<'Feedback'>) {
       setRating(0);
       setGivenBefore(true);
     } catch (error) {
-      logError('Exception at Feedback at send(): ', error);
+      logFailure('Feedback', 'send()', error);
       setNote({ kind: 'error', text: failureText(error) });
     } finally {
       setBusy(false);

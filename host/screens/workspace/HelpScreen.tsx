@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { WebLinks } from '../../api/ServerService';
 import { t } from '../../contract';
 import { handleClick } from '../../helpers/handleClick';
@@ -43,7 +43,7 @@ export default function HelpScreen(_props: HostScreenProps<'Help'>) {
       setSubject('');
       setText('');
     } catch (error) {
-      logError('Exception at Help at submit(): ', error);
+      logFailure('Help', 'submit()', error);
       setNote({ kind: 'error', text: failureText(error) });
     } finally {
       setBusy(false);

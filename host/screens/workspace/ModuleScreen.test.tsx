@@ -17,6 +17,7 @@ import {
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import ModuleScreen from './ModuleScreen';
+import { installModuleTable } from '../../modules/registry';
 import { renderStack, success } from './testing/screenFixture';
 import type { WorkspaceModule } from './workspaceApi';
 
@@ -47,6 +48,7 @@ jest.mock('../../launch/moduleEvents', () => ({ listenToModuleEvents: jest.fn() 
 jest.mock('../../../platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
 jest.mock('../../../platform/log', () => ({
   logError: jest.fn(),
+  logFailure: jest.fn(),
   logWarn: jest.fn(),
   logInfo: jest.fn(),
 }));
@@ -84,12 +86,11 @@ class MockModuleRoot extends Component<MockRootProps> {
   }
 }
 
-jest.mock('../../modules/registry', () => ({
-  findModuleEntry: (record: { module_key: string }) =>
-    record.module_key === 'case_management'
-      ? { key: 'case_management', root: MockModuleRoot, nestsInHostNavigation: false }
-      : null,
-}));
+beforeAll(() =>
+  installModuleTable([
+    { key: 'case_management', root: MockModuleRoot, nestsInHostNavigation: false },
+  ]),
+);
 
 const accessCall = jest.mocked(fetchAccessModule);
 const alertCall = jest.mocked(alert.alert);

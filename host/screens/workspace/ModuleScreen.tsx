@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import alert from '../../../platform/alert';
-import { logError, logWarn } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { t, type ModuleLaunchParams } from '../../contract';
 import { buildLaunchParams } from '../../launch/buildLaunchParams';
 import { enterModule, installHostService, releaseModuleLinks } from '../../launch/hostService';
@@ -48,7 +48,7 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
     // Whatever the module registers while this screen is open is filed under it.
     enterModule(module.module_key);
     const fail = (error: unknown) => {
-      logError(`Exception at ${UNIT} at openModule(): `, error);
+      logFailure(UNIT, 'openModule()', error);
       if (!isCurrent) return;
       setOpening({ state: 'failed' });
       const detail = error instanceof ServerRefusal && error.message ? `\n\n${error.message}` : '';
@@ -66,7 +66,7 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
       } catch (error) {
         // Without a connection the module opens on the data it keeps on the device.
         if (!isUnreachable(error)) throw error;
-        logWarn(`Exception at ${UNIT} at accessModule(): `, error);
+        logFailure(UNIT, 'accessModule()', error, { level: 'warn' });
       }
       // Modules reach the host through these two from their first screen on.
       installHostService();

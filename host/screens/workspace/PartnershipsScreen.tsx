@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { WebLinks } from '../../api/ServerService';
 import { t } from '../../contract';
 import { handleClick } from '../../helpers/handleClick';
@@ -58,7 +58,7 @@ export default function PartnershipsScreen(_props: HostScreenProps<'Partnerships
       setDescription('');
       setAccepted(false);
     } catch (error) {
-      logError('Exception at Partnerships at submit(): ', error);
+      logFailure('Partnerships', 'submit()', error);
       setNote({ kind: 'error', text: failureText(error) });
     } finally {
       setBusy(false);

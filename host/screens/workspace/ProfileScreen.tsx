@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { fetchUpdateUserOnLogin } from '../../api/ServerService';
 import { t } from '../../contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
@@ -40,7 +40,7 @@ export default function ProfileScreen({ navigation }: HostScreenProps<'Profile'>
         setCompany(profile.company);
         setCountry(profile.country || null);
       })
-      .catch((error: unknown) => logError('Exception at Profile at getUserData(): ', error));
+      .catch((error: unknown) => logFailure('Profile', 'getUserData()', error));
     return () => {
       isCurrent = false;
     };
@@ -49,7 +49,7 @@ export default function ProfileScreen({ navigation }: HostScreenProps<'Profile'>
   const chooseLanguage = (chosen: Language) => {
     setNote(null);
     applyLanguage(chosen, dispatch).catch((error: unknown) =>
-      logError('Exception at Profile at chooseLanguage(): ', error),
+      logFailure('Profile', 'chooseLanguage()', error),
     );
   };
 
@@ -70,7 +70,7 @@ export default function ProfileScreen({ navigation }: HostScreenProps<'Profile'>
       await keepProfile(dataOf(answer) as Record<string, unknown>);
       setNote({ kind: 'success', text: t('PES') });
     } catch (error) {
-      logError('Exception at Profile at save(): ', error);
+      logFailure('Profile', 'save()', error);
       setNote({ kind: 'error', text: failureText(error) });
     } finally {
       setSaving(false);

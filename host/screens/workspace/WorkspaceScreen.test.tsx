@@ -31,6 +31,7 @@ jest.mock('../../../platform/toast', () => ({
 }));
 jest.mock('../../../platform/log', () => ({
   logError: jest.fn(),
+  logFailure: jest.fn(),
   logWarn: jest.fn(),
   logInfo: jest.fn(),
 }));

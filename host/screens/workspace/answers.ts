@@ -1,5 +1,5 @@
 import alert from '../../../platform/alert';
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import toast from '../../../platform/toast';
 import { t } from '../../contract';
 import { ServerRefusal } from './workspaceApi';
@@ -15,7 +15,7 @@ export function failureText(error: unknown): string {
 
 /** Logs the failure where it happened and shows its text; never a success text. */
 export function reportFailure(unit: string, fn: string, error: unknown): void {
-  logError(`Exception at ${unit} at ${fn}(): `, error);
+  logFailure(unit, `${fn}()`, error);
   alert.alert(t('ERROR'), failureText(error), [{ text: t('OK') }]);
 }
 

@@ -22,7 +22,11 @@ jest.mock('../../api/ServerService', () => ({
   fetchDeactivateUser: jest.fn(),
   fetchDeleteAllUserModules: jest.fn(),
 }));
-jest.mock('../../../platform/log', () => ({ logError: jest.fn(), logWarn: jest.fn() }));
+jest.mock('../../../platform/log', () => ({
+  logError: jest.fn(),
+  logFailure: jest.fn(),
+  logWarn: jest.fn(),
+}));
 
 let dir: string;
 beforeEach(() => {

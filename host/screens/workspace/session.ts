@@ -1,5 +1,5 @@
 import auth from '../../../platform/auth';
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import sqlite, { closeAllDatabases } from '../../../platform/sqlite';
 import { listDatabaseFiles } from '../../../platform/sqlite/files';
 import storage from '../../../platform/storage';
@@ -20,7 +20,7 @@ export async function signOutUser(dispatch: (action: Action) => unknown): Promis
   try {
     await auth.signOut();
   } catch (error) {
-    logError('Exception at session at signOutUser(): ', error);
+    logFailure('session', 'signOutUser()', error);
   }
   await storage.multiRemove(USER_KEYS);
   await clearUserData();
@@ -80,7 +80,7 @@ export async function deleteAccount(
     failure = error;
   }
   await signOutUser(dispatch).catch((error: unknown) => {
-    logError('Exception at session at deleteAccount(): ', error);
+    logFailure('session', 'deleteAccount()', error);
     failure ??= new LocalEraseError(error);
   });
   return failure === null ? { ok: true } : { ok: false, error: failure, isSignedOut: true };

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { failureText } from './answers';
 
 export type Load = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'shown' };
@@ -26,7 +26,7 @@ export function useNewestLoad<T>(unit: string) {
       } catch (error) {
         if (mine !== round.current) return;
         // The screen shows the failure inline; the log still gets its line.
-        logError(`Exception at ${unit} at reload(): `, error);
+        logFailure(unit, 'reload()', error);
         // Items kept from an earlier answer are shown beside the failure.
         const kept = keptItems ? await keptItems(error).catch(() => null) : null;
         if (mine !== round.current) return;

@@ -11,7 +11,7 @@ import {
   fetchUnFavoriteModule,
   getUploadsImageLink,
 } from '../../api/ServerService';
-import { logWarn } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { HttpError } from '../../../platform/http/types';
 import storage from '../../../platform/storage';
 import type { LanguageCode, ModuleRegistryRecord } from '../../contract';
@@ -117,7 +117,9 @@ export async function loadWorkspace(language: LanguageCode): Promise<WorkspaceMo
   if (uid) {
     await storage
       .setItem(keptWorkspaceKey(uid), JSON.stringify(list))
-      .catch((error: unknown) => logWarn('Exception at workspaceApi at loadWorkspace(): ', error));
+      .catch((error: unknown) =>
+        logFailure('workspaceApi', 'loadWorkspace()', error, { level: 'warn' }),
+      );
   }
   return toWorkspace(list, language);
 }

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import { colors } from './colors';
 
 interface AddNewProps {

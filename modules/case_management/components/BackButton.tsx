@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import { BackButton as KitBackButton } from '../../../kit/BackButton';
 import { colors } from './colors';
 

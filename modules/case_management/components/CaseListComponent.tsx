@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import { fixedRowLayout, keyById, listWindow } from '../../../kit/lists';
 import { logError } from '../../../platform/log';
 import { deleteCase, getAllFilters, getCaseById, pinCase, updateCaseFilter } from '../db';

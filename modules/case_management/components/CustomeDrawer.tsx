@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import alert from '../../../platform/alert';
 import { logError } from '../../../platform/log';
 import { getAllFilters, getFilterByName, insertFilter } from '../db';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import { colors } from './colors';
 
 interface FilterModalProps {

@@ -1,4 +1,4 @@
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import { ItemPicker as KitItemPicker, type ItemPickerProps } from '../../../kit/ItemPicker';
 import { caseTheme } from './colors';
 

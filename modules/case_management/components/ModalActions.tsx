@@ -1,4 +1,4 @@
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import {
   ModalActions as KitModalActions,
   type ModalActionsProps as KitModalActionsProps,

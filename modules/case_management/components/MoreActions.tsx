@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import { MoreActions as KitMoreActions } from '../../../kit/MoreActions';
 import { colors } from './colors';
 import { caseActionsPopup } from './ModalActions';

@@ -1,4 +1,5 @@
-import { makeDialogErrorOccurred, t } from '../../../host/contract';
+import { makeDialogErrorOccurred } from '../../../host/contract';
+import { t } from '../i18n/t';
 import {
   makeConfirmDelete,
   makeDialogBackPressed,

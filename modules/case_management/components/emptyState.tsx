@@ -1,4 +1,4 @@
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import { EmptyState } from '../../../kit/EmptyState';
 import { caseTheme } from './colors';
 

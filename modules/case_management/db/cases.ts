@@ -1,4 +1,4 @@
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import type { ResultSet, SqlRow, SqlValue } from '../../../platform/sqlite/types';
 import type { Case, CaseListItem, FilterRow, LastChanged, StoredTime } from '../types';
 import { openDatabase } from './database';

@@ -1,4 +1,4 @@
-import { logError, logWarn } from '../../../platform/log';
+import { logError, logFailure, logWarn } from '../../../platform/log';
 import sqlite from '../../../platform/sqlite';
 import type { Database, SqlRow, Statement, Transaction } from '../../../platform/sqlite/types';
 import storage from '../../../platform/storage';
@@ -67,7 +67,7 @@ export async function closeDatabase(): Promise<void> {
       try {
         await db.close();
       } catch (error) {
-        logError('Exception at db at closeDatabase: ', error);
+        logFailure('db', 'closeDatabase', error);
       }
     }),
   );

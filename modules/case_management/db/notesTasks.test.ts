@@ -1,17 +1,13 @@
-import { EventBus, HOST_EVENTS } from '../../../host/contract';
-import { setModuleRegistry } from '../ModuleRegistryHolder';
 import { insertEmptyCase } from './cases';
 import { initDb } from './database';
 import { deleteNote, emptyNote, getByCaseId, insertNote, updateNote } from './notes';
 import {
-  buildReminderRequest,
   deleteTask,
   emptyTask,
   getTasksByCaseId,
   getTasksStatsItems,
   insertTask,
   markTask,
-  sendNotification,
   updateTask,
 } from './tasks';
 import { count, rowsOf, runRaw, setUpCaseDb } from './testing/caseDbFixture';
@@ -96,48 +92,5 @@ describe('tasks', () => {
     expect(getTasksStatsItems(await getTasksByCaseId(caseId))).toEqual({ numItems: 2, total: 1 });
     await deleteTask(tasks![0]);
     expect((await getTasksByCaseId(caseId))?.map((task) => task.title)).toEqual(['File']);
-  });
-});
-
-describe('reminder requests', () => {
-  const record = { id: 4, icon: 'cases.png', name: 'Cases' };
-
-  it.each([
-    [DUE, DUE],
-    [String(DUE), String(DUE)],
-  ])('hands the date %j on as it is, members in the host order', (date, sent) => {
-    const request = buildReminderRequest(date, 'Bring the file', 'Hearing', 12, record);
-    expect(JSON.stringify(request)).toBe(
-      JSON.stringify({
-        date: sent,
-        msg: 'Bring the file',
-        title: 'Hearing',
-        task_id: 12,
-        moduleId: 4,
-        icon: 'cases.png',
-      }),
-    );
-  });
-
-  it.each([[''], [null]])('gives no request for the date %j', (date) => {
-    expect(buildReminderRequest(date, 'm', 't', 1, record)).toBeNull();
-  });
-
-  it('emits exactly one scheduleNotification for a saved task with a date and none without', () => {
-    setModuleRegistry(record);
-    const sent: unknown[] = [];
-    const subscription = EventBus.addListener(
-      HOST_EVENTS.scheduleNotification,
-      (payload: unknown) => sent.push(payload),
-    );
-    try {
-      sendNotification(DUE, 'Bring the file', 'Hearing', 12);
-      sendNotification('', 'x', 'y', 13);
-    } finally {
-      subscription.remove();
-    }
-    expect(sent).toEqual([
-      '{"date":1767225600000,"msg":"Bring the file","title":"Hearing","task_id":12,"moduleId":4,"icon":"cases.png"}',
-    ]);
   });
 });

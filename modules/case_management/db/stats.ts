@@ -1,4 +1,5 @@
-import { AppTranslator, t } from '../../../host/contract';
+import { AppTranslator } from '../../../host/contract';
+import { t } from '../i18n/t';
 import type { SqlRow } from '../../../platform/sqlite/types';
 import { getCurrencyFromCode } from '../currencies';
 import type {

@@ -1,4 +1,4 @@
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import type { StatusItem, StatusKey } from '../types';
 
 const STATUSES: readonly { key: StatusKey; color: string }[] = [

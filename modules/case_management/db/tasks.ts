@@ -1,12 +1,5 @@
-import {
-  EventBus,
-  HOST_EVENTS,
-  type ModuleRegistryRecord,
-  type ReminderRequest,
-} from '../../../host/contract';
 import { logError } from '../../../platform/log';
 import type { ResultSet, SqlRow, SqlValue } from '../../../platform/sqlite/types';
-import { getModuleRegistry } from '../ModuleRegistryHolder';
 import type { Task, TasksStats } from '../types';
 import { openDatabase } from './database';
 import { readRows } from './statements';
@@ -85,33 +78,4 @@ export async function deleteTask(task: Pick<Task, 'id'>): Promise<SqlRow[]> {
 export function getTasksStatsItems(tasks: readonly Pick<Task, 'done'>[] | null): TasksStats {
   const list = tasks ?? [];
   return { numItems: list.length, total: list.filter((task) => Number(task.done) === 0).length };
-}
-
-/**
- * The host's reminder for a saved task, members in the host's order; null when the task has no
- * date. `date` is handed on as it is: a number when just picked, the stored text otherwise.
- */
-export function buildReminderRequest(
-  date: number | string | null | undefined,
-  msg: string,
-  title: string,
-  taskId: number,
-  record: Pick<ModuleRegistryRecord, 'id' | 'icon'>,
-): ReminderRequest | null {
-  if (date === '' || date === null || date === undefined) return null;
-  return { date, msg, title, task_id: taskId, moduleId: record.id, icon: record.icon };
-}
-
-/** Asks the host for a reminder on the task's date; sends nothing for a task without one. */
-export function sendNotification(
-  date: number | string | null | undefined,
-  msg: string,
-  title: string,
-  taskId: number,
-): ReminderRequest | null {
-  const record = getModuleRegistry();
-  if (!record) throw new Error('The module has no registry record to send a reminder for');
-  const request = buildReminderRequest(date, msg, title, taskId, record);
-  if (request) EventBus.emit(HOST_EVENTS.scheduleNotification, JSON.stringify(request));
-  return request;
 }

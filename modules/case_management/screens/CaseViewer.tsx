@@ -2,8 +2,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EventBus, HOST_EVENTS, t } from '../../../host/contract';
-import { logError } from '../../../platform/log';
+import { trackEvent } from '../../../host/contract';
+import { t } from '../i18n/t';
+import { logError, logFailure } from '../../../platform/log';
 import toast from '../../../platform/toast';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { loadFilterChoices } from '../components/CaseListComponent';
@@ -45,12 +46,12 @@ import type { CaseStackScreenProps } from './routes';
 const Tab = createMaterialTopTabNavigator();
 
 const AUTO_SAVE_MS = 2000;
-const UNIT = 'Exception at Case Management module: at CaseViewer';
+const UNIT = 'Case Management module: at CaseViewer';
 
 /** Saves are told apart by where they were asked for; the message names the failing step. */
 function logSaveFailure(error: unknown): void {
   const step = error instanceof CaseSaveError ? error.step : 'updateCase';
-  logError(`${UNIT} at saveCase() at ${step}()`, error);
+  logFailure(UNIT, `saveCase() at ${step}()`, error, { after: '' });
 }
 
 /** One case in eight tabs; its own fields save 2000 ms after the last edit and on leaving. */
@@ -121,7 +122,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
     typingTimeout.current = setTimeout(() => {
       typingTimeout.current = null;
       saveCase(caseRef.current).catch((error: unknown) =>
-        logError(`${UNIT} at handleTypingTimeout`, error),
+        logFailure(UNIT, 'handleTypingTimeout', error, { after: '' }),
       );
     }, AUTO_SAVE_MS);
   };
@@ -151,7 +152,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
       try {
         await deleteCase(record);
       } catch (error) {
-        logError(`${UNIT} at saveAll() at deleteCase()`, error);
+        logFailure(UNIT, 'saveAll() at deleteCase()', error, { after: '' });
       }
       goBack();
       return;
@@ -162,7 +163,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
       await saveCase(record);
     } catch (error) {
       // The error dialog is up; stay, so that nothing typed is lost.
-      logError(`${UNIT} at saveAll() at updateCase()`, error);
+      logFailure(UNIT, 'saveAll() at updateCase()', error, { after: '' });
       if (isMounted.current) setShowLoader(false);
       return;
     }
@@ -255,7 +256,7 @@ export function CaseViewer({ navigation, route }: CaseStackScreenProps<'CaseView
     if (!hasOpened.current) {
       hasOpened.current = true;
       const event = isNewCase.current ? 'create_new_case' : 'case_visit';
-      EventBus.emit(HOST_EVENTS.mixpanel, JSON.stringify({ event }));
+      trackEvent(event);
     }
     const open = async () => {
       try {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { t } from '../../../host/contract';
+import { t } from '../i18n/t';
 import alert from '../../../platform/alert';
 import { logError } from '../../../platform/log';
 import toast from '../../../platform/toast';

@@ -4,7 +4,8 @@ import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ServiceDecorator, t } from '../../../host/contract';
+import { ServiceDecorator } from '../../../host/contract';
+import { t } from '../i18n/t';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { CaseListComponent } from '../components/CaseListComponent';
 import { colors, surface } from '../components/colors';

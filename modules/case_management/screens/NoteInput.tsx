@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { t } from '../../../host/contract';
-import { logError } from '../../../platform/log';
+import { t } from '../i18n/t';
+import { logFailure } from '../../../platform/log';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { colors, surface } from '../components/colors';
 import { alertError, confirmDelete } from '../components/dialogs';
@@ -13,8 +13,10 @@ import type { NotesModel } from '../types';
 import type { CaseStackScreenProps } from './routes';
 
 const AUTO_SAVE_MS = 2000;
-const SAVE_LOG = 'Exception at onSubmit at NoteInput at Note at CaseViewer at CaseManagement: ';
-const DELETE_LOG = 'Exception at onDelete at NoteInput at CaseViewer at CaseManagement: ';
+const logSaveFailure = (error: unknown) =>
+  logFailure('onSubmit', 'NoteInput at Note at CaseViewer at CaseManagement', error);
+const logDeleteFailure = (error: unknown) =>
+  logFailure('onDelete', 'NoteInput at CaseViewer at CaseManagement', error);
 
 /** A note of a case; it stores itself 2000 ms after the last keystroke and on leaving. */
 export function NoteInput({ navigation, route }: CaseStackScreenProps<'NoteInput'>) {
@@ -55,7 +57,7 @@ export function NoteInput({ navigation, route }: CaseStackScreenProps<'NoteInput
   }, []);
 
   const reportSaveFailure = (error: unknown) => {
-    logError(SAVE_LOG, error);
+    logSaveFailure(error);
     alertError(t('ERRUPD'));
   };
 
@@ -98,7 +100,7 @@ export function NoteInput({ navigation, route }: CaseStackScreenProps<'NoteInput
         try {
           if (noteRef.current.id !== null) await deleteNote(noteRef.current);
         } catch (error) {
-          logError(DELETE_LOG, error);
+          logDeleteFailure(error);
           alertError(t('ERRDLT'));
           return;
         }
@@ -117,7 +119,7 @@ export function NoteInput({ navigation, route }: CaseStackScreenProps<'NoteInput
       if (typingTimeout.current !== null && !isDone.current) {
         cancelTimer();
         isDone.current = true;
-        onSave().catch((error: unknown) => logError(SAVE_LOG, error));
+        onSave().catch((error: unknown) => logSaveFailure(error));
       }
     },
     [onSave],

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../../host/contract';
-import { logError } from '../../../platform/log';
+import { t } from '../i18n/t';
+import { logFailure } from '../../../platform/log';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { alertError, confirmDelete, dialogFieldEmpty } from '../components/dialogs';
 import { DataInput } from '../components/editor/DataInput';
@@ -10,12 +10,15 @@ import { EditorForm } from '../components/editor/EditorForm';
 import { SimpleHeader } from '../components/editor/SimpleHeader';
 import { isEmpty, textOf } from '../components/editor/textOf';
 import { useHardwareBack } from '../components/useHardwareBack';
-import { deleteTask, insertTask, sendNotification, updateTask } from '../db';
+import { deleteTask, insertTask, updateTask } from '../db';
 import type { Task } from '../types';
 import type { CaseStackScreenProps } from './routes';
+import { sendNotification } from './sendNotification';
 
-const SAVE_LOG = 'Exception at onSubmit at TaskInput at Task at CaseViewer at CaseManagement: ';
-const DELETE_LOG = 'Exception at onDelete at TaskInput at CaseViewer at CaseManagement: ';
+const logSaveFailure = (error: unknown) =>
+  logFailure('onSubmit', 'TaskInput at Task at CaseViewer at CaseManagement', error);
+const logDeleteFailure = (error: unknown) =>
+  logFailure('onDelete', 'TaskInput at CaseViewer at CaseManagement', error);
 
 /** The first required field the task lacks, as the text that names it; null when complete. */
 export function checkTaskFields(task: Task): string | null {
@@ -64,7 +67,7 @@ export function TaskInput({ navigation, route }: CaseStackScreenProps<'TaskInput
       }
     } catch (error) {
       isBusy.current = false;
-      logError(SAVE_LOG, error);
+      logSaveFailure(error);
       alertError(t('ERRUPD'));
       return;
     }
@@ -72,7 +75,7 @@ export function TaskInput({ navigation, route }: CaseStackScreenProps<'TaskInput
       sendNotification(current.created_at, current.description ?? '', current.title ?? '', taskId);
     } catch (error) {
       // The task is stored; a missing reminder must not keep the user here.
-      logError(SAVE_LOG, error);
+      logSaveFailure(error);
     }
     navigation.goBack();
   };
@@ -84,7 +87,7 @@ export function TaskInput({ navigation, route }: CaseStackScreenProps<'TaskInput
         try {
           if (taskRef.current.id !== null) await deleteTask(taskRef.current);
         } catch (error) {
-          logError(DELETE_LOG, error);
+          logDeleteFailure(error);
           alertError(t('ERRDLT'));
           return;
         }

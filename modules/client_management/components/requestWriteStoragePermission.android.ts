@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { t } from '../../../host/contract';
-import { logWarn } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 
 // From Android 13 the system answers "never ask again" without a dialog: apps write their own
 // files without it, so asking would only ever refuse.
@@ -17,10 +17,9 @@ export async function requestWriteStoragePermission(): Promise<boolean> {
     );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   } catch (error) {
-    logWarn(
-      'Exception at requestWriteStoragePermission at requestWriteStoragePermission(): ',
-      error,
-    );
+    logFailure('requestWriteStoragePermission', 'requestWriteStoragePermission()', error, {
+      level: 'warn',
+    });
     return false;
   }
 }

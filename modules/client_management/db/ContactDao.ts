@@ -1,4 +1,4 @@
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import type { ResultSet, SqlRow, SqlValue } from '../../../platform/sqlite/types';
 import type {
   Contact,
@@ -54,7 +54,7 @@ async function run(operation: string, sql: string, params: readonly unknown[]): 
   try {
     return await withDatabase((db) => db.executeSql(sql, params.map(bound)));
   } catch (error) {
-    logError(`Exception at ${UNIT} at ${operation}: `, error);
+    logFailure(UNIT, operation, error);
     throw error;
   }
 }
@@ -215,7 +215,7 @@ export async function deleteContact(contact: Pick<Contact, 'id'>): Promise<typeo
       ]),
     );
   } catch (error) {
-    logError(`Exception at ${UNIT} at deleteContact: `, error);
+    logFailure(UNIT, 'deleteContact', error);
     throw error;
   }
   return contact;

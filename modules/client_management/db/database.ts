@@ -1,4 +1,4 @@
-import { logError } from '../../../platform/log';
+import { logError, logFailure } from '../../../platform/log';
 import sqlite from '../../../platform/sqlite';
 import { getDatabaseKey } from '../../../platform/sqlite/keys';
 import type { Database } from '../../../platform/sqlite/types';
@@ -117,6 +117,6 @@ export async function closeDatabase(): Promise<void> {
     if (active > 0) isClosing = true;
     await clientsDatabase.close();
   } catch (error) {
-    logError('Exception at db at closeDatabase: ', error);
+    logFailure('db', 'closeDatabase', error);
   }
 }

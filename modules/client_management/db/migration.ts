@@ -1,4 +1,4 @@
-import { logWarn } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import storage from '../../../platform/storage';
 import type { ResultSet } from '../../../platform/sqlite/types';
 import { holdDatabase } from './database';
@@ -121,7 +121,7 @@ export function importContacts(migrationData: unknown): ImportRun {
       }
     }
   } catch (error) {
-    logWarn('Exception at App at handleMigration(): ', error);
+    logFailure('App', 'handleMigration()', error, { level: 'warn' });
     return { isComplete: false, done: settle() };
   }
   return { isComplete: true, done: settle() };
@@ -141,7 +141,7 @@ export async function handleMigration(
   if (onSettled) void run.done.then(onSettled);
   if (run.isComplete) {
     storage.setItem(MIGRATION_KEY, '1').catch((error: unknown) => {
-      logWarn('Exception at App at handleMigration(): ', error);
+      logFailure('App', 'handleMigration()', error, { level: 'warn' });
     });
   }
   return true;

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { AppTranslator, installTranslations, type LanguageCode } from '../../../host/contract';
-import { logWarn } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import storage from '../../../platform/storage';
 import en from './en';
 import es from './es';
@@ -24,7 +24,7 @@ function firstDeviceLanguageCode(): string | null {
     const first = getLocales()[0];
     return first?.languageCode ?? first?.languageTag?.split('-')[0] ?? null;
   } catch (error) {
-    logWarn('Exception at initLocales at firstDeviceLanguageCode(): ', error);
+    logFailure('initLocales', 'firstDeviceLanguageCode()', error, { level: 'warn' });
     return null;
   }
 }
@@ -37,7 +37,7 @@ export function initLocales(_ignored?: unknown): LanguageCode {
   const language = chooseLanguage(firstDeviceLanguageCode());
   installTranslations({ en, pt, es }, language);
   storage.setItem(LANGUAGE_KEY, language).catch((error: unknown) => {
-    logWarn('Exception at initLocales at initLocales(): ', error);
+    logFailure('initLocales', 'initLocales()', error, { level: 'warn' });
   });
   return language;
 }

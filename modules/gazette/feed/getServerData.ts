@@ -1,5 +1,5 @@
 import http from '../../../platform/http';
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import settings from '../../../platform/settings';
 
 export const FEED_PATH = '/dre/rss/';
@@ -17,7 +17,7 @@ export async function getServerData(): Promise<string | undefined> {
     const answer = await http.getText(feedUrl(), { timeoutMs: FEED_TIMEOUT_MS });
     return answer.data;
   } catch (error) {
-    logError('Exception at gazette at getServerData(): ', error);
+    logFailure('gazette', 'getServerData()', error);
     return undefined;
   }
 }

@@ -1,5 +1,5 @@
 import files from '../../../platform/files';
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import settings from '../../../platform/settings';
 import { codigosJS } from '../page/codigosJS';
 import { checkIdDocument } from './idDocument';
@@ -17,10 +17,6 @@ export const PARALLEL_TRANSFERS = 4;
 
 const UNIT = '[ombrix:content]';
 
-function logFailure(fn: string, error: unknown): void {
-  logError(`Exception at ${UNIT} at ${fn}(): `, error);
-}
-
 const storage = () => `${settings.getSettings().contentStorageUrl}/ombrix`;
 
 /** The address of a page or of the style sheet on the content storage. */
@@ -33,7 +29,7 @@ export function coverUrl(id: unknown): string | null {
   try {
     return `${storage()}/images/${encodeURIComponent(`${checkIdDocument(id)}.png`)}`;
   } catch (error) {
-    logFailure('coverUrl', error);
+    logFailure(UNIT, 'coverUrl()', error);
     return null;
   }
 }
@@ -86,7 +82,7 @@ async function downloadChecked(fn: string, fileName: string): Promise<string> {
     checkIdDocument(fileName);
     return await download(fileName);
   } catch (error) {
-    logFailure(fn, error);
+    logFailure(UNIT, `${fn}()`, error);
     throw error;
   }
 }
@@ -100,7 +96,7 @@ async function pageDownload(fn: string, id: string): Promise<string> {
   try {
     return await download(pageFile(id));
   } catch (error) {
-    logFailure(fn, error);
+    logFailure(UNIT, `${fn}()`, error);
     throw error;
   }
 }

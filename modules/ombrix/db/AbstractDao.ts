@@ -1,4 +1,4 @@
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { objectDatabase } from './database';
 import { ObjectStoreError, type ObjectSchema } from './objectSchema';
 import type { ObjectStore } from './ObjectStore';
@@ -84,7 +84,7 @@ export abstract class AbstractDao<T extends object> {
       }
       return await task(this.tableName);
     } catch (error) {
-      logError(`Exception at ${this.className} at ${operation}(): `, error);
+      logFailure(this.className, `${operation}()`, error);
       throw error;
     }
   }

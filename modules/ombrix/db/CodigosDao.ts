@@ -1,4 +1,4 @@
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import { AbstractDao } from './AbstractDao';
 import { getCodigosContent } from './content';
 import type { ObjectStore } from './ObjectStore';
@@ -122,7 +122,7 @@ export class CodigosDao extends AbstractDao<Codigo> {
     // Nothing waits for it: a page that did not arrive is fetched by the country's next download.
     Promise.resolve()
       .then(() => getCodigosContent().cacheCodigo(idDocument))
-      .catch((error: unknown) => logError('Exception at CodigosDao at insertAll(): ', error));
+      .catch((error: unknown) => logFailure('CodigosDao', 'insertAll()', error));
   }
 }
 

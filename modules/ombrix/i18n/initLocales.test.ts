@@ -26,6 +26,12 @@ describe('initLocales', () => {
     }
   });
 
+  it('refuses an unknown key at the typecheck', () => {
+    initLocales('en');
+    // @ts-expect-error: not a key of the English table, so the typecheck fails on it
+    expect(t('NOSUCHKEY')).toMatch(/missing/);
+  });
+
   it('drops the tables installed before it', () => {
     i18n.store({ pt: { HOSTONLY: 'anfitrião' } });
     initLocales('pt');

@@ -1,5 +1,12 @@
 import fontkit from '@pdf-lib/fontkit';
-import { PDFDict, PDFDocument, PDFFont, PDFForm, PDFName, PDFTextField } from 'pdf-lib';
+import {
+  PDFDict,
+  PDFDocument,
+  type PDFFont,
+  type PDFForm,
+  PDFName,
+  type PDFTextField,
+} from 'pdf-lib';
 
 import type { NdaForm } from '../types';
 import { readFileFromAssets } from './files';

@@ -1,4 +1,4 @@
-import { logError } from '../../../platform/log';
+import { logError, logFailure } from '../../../platform/log';
 import type { Database } from '../../../platform/sqlite/types';
 import { defineDatabase, type InitStep } from '../../../platform/sqlite/versioned';
 import storage from '../../../platform/storage';
@@ -73,7 +73,7 @@ export async function dataCall<T>(
   try {
     return await withDatabase(work);
   } catch (error) {
-    logError(`Exception at ${unit} at ${name}: `, error);
+    logFailure(unit, name, error);
     throw error;
   }
 }

@@ -1,4 +1,4 @@
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import storage from '../../../platform/storage';
 import { addCat } from './CategoryDao';
 import { addTask } from './TasksDao';
@@ -54,6 +54,6 @@ export async function handleMigration(migrationData: unknown): Promise<boolean> 
 
   storage
     .setItem(MIGRATION_KEY, '1')
-    .catch((error: unknown) => logError('Exception at App at handleMigration(): ', error));
+    .catch((error: unknown) => logFailure('App', 'handleMigration()', error));
   return true;
 }

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { AppTranslator, installTranslations } from '../../../host/contract';
-import { logError } from '../../../platform/log';
+import { logFailure } from '../../../platform/log';
 import storage from '../../../platform/storage';
 import en, { type TranslationKey } from './en';
 import es from './es';
@@ -33,7 +33,7 @@ export async function initLocales(_language?: unknown): Promise<void> {
   // Not waited for: the texts are in place whether or not the write lands.
   storage
     .setItem(LANGUAGE_KEY, language)
-    .catch((error: unknown) => logError('Exception at initLocales at initLocales(): ', error));
+    .catch((error: unknown) => logFailure('initLocales', 'initLocales()', error));
 }
 
 /** The app-wide instance, through which the screens look their texts up. */

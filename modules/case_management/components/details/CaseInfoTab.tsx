@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { Case } from '../../types';
 import { raisedCard } from '../cardStyles';

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { DataInput } from '../editor/DataInput';
 import { textOf } from '../editor/textOf';
 import { surface } from '../colors';

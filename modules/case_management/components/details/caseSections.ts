@@ -1,4 +1,4 @@
-import { t } from '../../../../host/contract';
+import { t, type TranslationKey } from '../../i18n/t';
 import type { SqlRow } from '../../../../platform/sqlite/types';
 import { getCaseInfoById, getDefendantInfoById, getStatusItemByKey, getStatusList } from '../../db';
 import type { Case, CaseInfo, DefendantInfo } from '../../types';
@@ -69,7 +69,7 @@ type InfoColumn = Exclude<keyof CaseInfo, 'id_case'>;
 type DefendantColumn = Exclude<keyof DefendantInfo, 'id_case'>;
 
 /** Section 0: the case's own fields, in their shown order. */
-const CASE_FIELDS: readonly [string, CaseColumn, FieldKind, boolean?][] = [
+const CASE_FIELDS: readonly [TranslationKey, CaseColumn, FieldKind, boolean?][] = [
   ['NAME', 'name', 'default', true],
   ['CLNT', 'client', 'default', true],
   ['FISID', 'cli_fiscal_id', 'default'],
@@ -79,7 +79,7 @@ const CASE_FIELDS: readonly [string, CaseColumn, FieldKind, boolean?][] = [
 ];
 
 /** Section 1: the process details, with the value each field has while the case has no row. */
-const INFO_FIELDS: readonly [string, InfoColumn, FieldKind, FieldValue][] = [
+const INFO_FIELDS: readonly [TranslationKey, InfoColumn, FieldKind, FieldValue][] = [
   ['PRCSNO', 'process_no', 'default', ''],
   ['PROCSSTAT', 'process_status', 'dropdown', null],
   ['PROCSOP', 'process_open', 'calendar', ''],
@@ -90,7 +90,7 @@ const INFO_FIELDS: readonly [string, InfoColumn, FieldKind, FieldValue][] = [
 ];
 
 /** Section 2: the counterpart details. */
-const DEFENDANT_FIELDS: readonly [string, DefendantColumn, FieldKind][] = [
+const DEFENDANT_FIELDS: readonly [TranslationKey, DefendantColumn, FieldKind][] = [
   ['NAME', 'name', 'default'],
   ['FISID', 'count_fiscal_id', 'default'],
   ['SSNUM', 'count_ss_number', 'default'],

@@ -1,4 +1,4 @@
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { DropDown as KitDropDown } from '../../../../kit/editor/DropDown';
 import type { DropDownItem, DropDownProps } from '../../../../kit/editor/types';
 import { caseTheme } from '../colors';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { EditorForm as KitEditorForm } from '../../../../kit/editor/EditorForm';
 import { caseTheme } from '../colors';
 

@@ -1,4 +1,4 @@
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import type { EditorTexts } from '../../../../kit/editor/texts';
 
 /** The editor kit's words from the module's tables, read as a piece is drawn. */

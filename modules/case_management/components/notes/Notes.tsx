@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { deleteNote, emptyNote, getByCaseId } from '../../db';
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { NotesModel } from '../../types';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { colors } from '../colors';
 import { PopupModal } from '../PopupModal';
 import { stylesActionBtn } from '../stylesActionBtn';

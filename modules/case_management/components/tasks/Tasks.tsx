@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { deleteTask, emptyTask, formatDateDefault, getTasksByCaseId, markTask } from '../../db';
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { Task } from '../../types';

@@ -1,4 +1,4 @@
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { deleteDocuments, formatDateDefault, getDocumentsByCaseId } from '../../db';
 import type { DocumentsModel } from '../../types';
 import type { CaseStackNavigation } from '../routes';
@@ -56,12 +56,12 @@ export function Documents({
       heading={t('DOCUMENTS')}
       testID="case-documents"
       load={getDocumentsData}
-      loadLog="Exception at getDocumentsData at Documents at CaseManagement: "
+      loadLog={['getDocumentsData', 'Documents at CaseManagement']}
       newRecord={initDocuments}
       open={openDocuments}
       remove={deleteDocuments}
       deleteMessage={t('DLTDOCUMENT')}
-      deleteLog="Exception at deleteDocuments at Documents at CaseManagement: "
+      deleteLog={['deleteDocuments', 'Documents at CaseManagement']}
       keyOf={(row) => String(row.id)}
       renderItem={(row, _index, _length, { onPress, onLongPress }) => (
         <DocumentsItem

@@ -1,5 +1,5 @@
-import { t } from '../../../../host/contract';
-import { logError } from '../../../../platform/log';
+import { t } from '../../i18n/t';
+import { logFailure } from '../../../../platform/log';
 import storage from '../../../../platform/storage';
 import { getCurrencyFromCode } from '../../currencies';
 import { deleteExpense, formatDateDefault, getExpensesByCaseId } from '../../db';
@@ -17,7 +17,7 @@ export async function lastCurrency(): Promise<string> {
   try {
     return (await storage.getItem(CURRENCY_KEY)) || DEFAULT_CURRENCY;
   } catch (error) {
-    logError('Exception at lastCurrency at Expenses at CaseManagement: ', error);
+    logFailure('lastCurrency', 'Expenses at CaseManagement', error);
     return DEFAULT_CURRENCY;
   }
 }
@@ -87,12 +87,12 @@ export function Expenses({
       heading={t('EXPENSES')}
       testID="case-expenses"
       load={getExpensesData}
-      loadLog="Exception at getExpensesData at Expenses at CaseManagement: "
+      loadLog={['getExpensesData', 'Expenses at CaseManagement']}
       newRecord={initExpenses}
       open={openExpense}
       remove={deleteExpense}
       deleteMessage={t('DLTEXPENS')}
-      deleteLog="Exception at deleteExpense at Expenses at CaseManagement: "
+      deleteLog={['deleteExpense', 'Expenses at CaseManagement']}
       keyOf={(row) => String(row.id)}
       renderItem={(row, _index, _length, { onPress, onLongPress }) => (
         <ExpensesItem

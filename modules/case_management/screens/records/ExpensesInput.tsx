@@ -1,5 +1,5 @@
-import { t } from '../../../../host/contract';
-import { logError } from '../../../../platform/log';
+import { t } from '../../i18n/t';
+import { logFailure } from '../../../../platform/log';
 import storage from '../../../../platform/storage';
 import { DataInput } from '../../components/editor/DataInput';
 import { deleteExpense, insertExpenses, updateExpense } from '../../db';
@@ -33,7 +33,7 @@ const kind = (): RecordEditorKind<Expense> => ({
 /** Remembered at once, whether or not the expense is then submitted. */
 function rememberCurrency(code: string): void {
   storage.setItem(CURRENCY_KEY, code).catch((error: unknown) => {
-    logError('Exception at onChangeCurrency at ExpensesInput at CaseManagement: ', error);
+    logFailure('onChangeCurrency', 'ExpensesInput at CaseManagement', error);
   });
 }
 

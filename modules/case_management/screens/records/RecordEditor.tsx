@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
-import { logError } from '../../../../platform/log';
+import { t } from '../../i18n/t';
+import { logFailure } from '../../../../platform/log';
 import { CaseEvents, emitCaseEvent } from '../../components/busEvents';
 import {
   alertError,
@@ -82,8 +82,9 @@ export function RecordEditor<R extends { id: number | null }>({
       else await kind.update(current);
     } catch (error) {
       isBusy.current = false;
-      logError(
-        `Exception at onSubmit at ${kind.screen} at ${kind.tab} at CaseViewer at CaseManagement: `,
+      logFailure(
+        'onSubmit',
+        `${kind.screen} at ${kind.tab} at CaseViewer at CaseManagement`,
         error,
       );
       alertError(t('ERRUPD'));
@@ -105,10 +106,7 @@ export function RecordEditor<R extends { id: number | null }>({
     emitCaseEvent(CaseEvents.hideModal);
     confirmDelete(kind.deleteMessage, () => {
       kind.remove(record).then(leave, (error: unknown) => {
-        logError(
-          `Exception at onDelete at ${kind.screen} at CaseViewer at CaseManagement: `,
-          error,
-        );
+        logFailure('onDelete', `${kind.screen} at CaseViewer at CaseManagement`, error);
         alertError(t('ERRDLT'));
       });
     });

@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
-import { logError } from '../../../../platform/log';
+import { t } from '../../i18n/t';
+import { logFailure } from '../../../../platform/log';
 import { AddNew } from '../../components/AddNew';
 import { surface } from '../../components/colors';
 import { alertError, confirmDelete } from '../../components/dialogs';
@@ -27,15 +27,15 @@ export interface RecordTabProps<T, R> {
   testID: string;
   /** The list elements of the case; null when it has none. */
   load: (caseId: number) => Promise<T[] | null>;
-  /** Start of the line logged when a load fails. */
-  loadLog: string;
+  /** The function and the place the line logged when a load fails names. */
+  loadLog: readonly [fn: string, where: string];
   /** The record the add button opens; made at every load. Keep it one stable function. */
   newRecord: (caseId: number) => R | Promise<R>;
   open: (navigation: CaseStackNavigation, record: R) => void;
   remove: (record: R) => Promise<unknown>;
   deleteMessage: string;
-  /** Start of the line logged when a delete from the list fails. */
-  deleteLog: string;
+  /** The function and the place the line logged when a delete from the list fails names. */
+  deleteLog: readonly [fn: string, where: string];
   /** Whether the list is hidden while a load runs (the heading and the loader stay). */
   hideListWhileLoading?: boolean;
   keyOf: (item: T, index: number) => string;
@@ -64,7 +64,7 @@ export function RecordTab<T, R>(props: RecordTabProps<T, R>) {
           (rows) => {
             if (isMounted.current) setData(rows);
           },
-          (error: unknown) => logError(loadLog, error),
+          (error: unknown) => logFailure(...loadLog, error),
         )
         .finally(() => {
           if (isMounted.current) setIsLoading(false);
@@ -103,7 +103,7 @@ export function RecordTab<T, R>(props: RecordTabProps<T, R>) {
           },
           // The row stays, and the user is told the delete did not happen.
           (error: unknown) => {
-            logError(props.deleteLog, error);
+            logFailure(...props.deleteLog, error);
             alertError(t('ERRDLT'));
           },
         );

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
+import { t, type TranslationKey } from '../../i18n/t';
 import { raisedCard } from '../../components/cardStyles';
 import { colors, surface } from '../../components/colors';
 import { dialogErrorOccurred } from '../../components/dialogs';
@@ -38,9 +38,9 @@ export function ItemCounter({
 
 // The four cards, each line naming which figure of its summary it shows.
 const STATS_CARDS: {
-  heading: string;
+  heading: TranslationKey;
   stats: keyof PeriodStats;
-  lines: { title: string; figure: 'numItems' | 'total'; testID: string }[];
+  lines: { title: TranslationKey; figure: 'numItems' | 'total'; testID: string }[];
 }[] = [
   {
     heading: 'EXPENSES',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { raisedCard } from '../../components/cardStyles';
 import { colors, surface } from '../../components/colors';
 import { deleteTimeline, formatDateDefault, getTimelineItems } from '../../db';
@@ -95,12 +95,12 @@ export function Timeline({
       header={<Header id_case={caseId} navigation={navigation} />}
       testID="case-timeline"
       load={initTimeline}
-      loadLog="Exception at initTimeline at Timeline at CaseManagement: "
+      loadLog={['initTimeline', 'Timeline at CaseManagement']}
       newRecord={emptyTimelineModel}
       open={openTimeline}
       remove={deleteTimeline}
       deleteMessage={t('DLTITEM')}
-      deleteLog="Exception at deleteTimeline at Timeline at CaseManagement: "
+      deleteLog={['deleteTimeline', 'Timeline at CaseManagement']}
       hideListWhileLoading
       keyOf={(group, index) => `${index}-${String(group.timestamp)}`}
       renderItem={(group, index, length, handlers) => (

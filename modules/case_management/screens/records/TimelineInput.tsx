@@ -1,4 +1,4 @@
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { DataInput } from '../../components/editor/DataInput';
 import { deleteTimeline, insertTimeline, updateTimeline } from '../../db';
 import type { TimelineModel } from '../../types';

@@ -1,4 +1,4 @@
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 import { deleteTimesheet, formatDateDefault, getTimesheetByCaseId } from '../../db';
 import type { Timesheet as TimesheetRecord } from '../../types';
 import type { CaseStackNavigation } from '../routes';
@@ -69,12 +69,12 @@ export function Timesheet({
       heading={t('TIMESHEET')}
       testID="case-timesheet"
       load={getTimesheetData}
-      loadLog="Exception at getTimesheetData at Timesheet at CaseManagement: "
+      loadLog={['getTimesheetData', 'Timesheet at CaseManagement']}
       newRecord={initTimesheet}
       open={openTimesheet}
       remove={deleteTimesheet}
       deleteMessage={t('DLTACTIVITY')}
-      deleteLog="Exception at deleteTimesheet at Timesheet at CaseManagement: "
+      deleteLog={['deleteTimesheet', 'Timesheet at CaseManagement']}
       keyOf={(row) => String(row.id)}
       renderItem={(row, _index, _length, { onPress, onLongPress }) => (
         <TimesheetItem

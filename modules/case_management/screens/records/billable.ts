@@ -1,4 +1,4 @@
-import { t } from '../../../../host/contract';
+import { t } from '../../i18n/t';
 
 export interface BillableItem {
   key: 'NO' | 'YES';
