@@ -14,6 +14,12 @@ module.exports = {
       to: { path: '^host/', pathNot: '^host/contract/' },
     },
     {
+      name: 'kit-sees-only-platform-and-contract',
+      severity: 'error',
+      from: { path: '^kit/' },
+      to: { path: '^(host|modules)/', pathNot: '^host/contract/' },
+    },
+    {
       name: 'host-to-module-internals',
       severity: 'error',
       from: { path: '^host/' },
@@ -23,7 +29,7 @@ module.exports = {
       name: 'platform-stands-alone',
       severity: 'error',
       from: { path: '^platform/' },
-      to: { path: '^(host|modules)/' },
+      to: { path: '^(host|kit|modules)/' },
     },
     {
       name: 'nothing-imports-backend-or-e2e',

@@ -15,7 +15,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupComponents.js'],
-      testMatch: ['<rootDir>/{host,modules,platform}/**/*.test.tsx'],
+      testMatch: ['<rootDir>/{host,kit,modules,platform}/**/*.test.tsx'],
     },
     {
       displayName: 'node',
@@ -24,7 +24,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       haste: { defaultPlatform: 'node', platforms: ['node', 'web', 'native', 'ios', 'android'] },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
-      testMatch: ['<rootDir>/{host,modules,platform,backend,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{host,kit,modules,platform,backend,scripts}/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(jose|i18n-js)/)'],
     },
   ],
