@@ -8,4 +8,5 @@ export {
   useLatestLoad,
   useLoadOnFocus,
   useLoadOnShow,
+  useRunOnShow,
 } from './useLoadOnFocus';

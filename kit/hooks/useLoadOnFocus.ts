@@ -122,3 +122,14 @@ export function useLoadOnShow<T>(
 
   return latestLoad;
 }
+
+/**
+ * Runs `run` once when the caller shows and again each time `refocusOf` gains focus, for a part
+ * whose first start and later ones do the same. A new `run` runs again: pass a stable one.
+ */
+export function useRunOnShow(run: () => void, refocusOf?: FocusSource): void {
+  useEffect(() => {
+    run();
+    return refocusOf?.addListener('focus', run);
+  }, [run, refocusOf]);
+}
