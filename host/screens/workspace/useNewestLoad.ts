@@ -1,41 +1,30 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useLoadOnFocus } from '../../../kit/hooks';
 import { logError } from '../../../platform/log';
 import { failureText } from './answers';
 
 export type Load = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'shown' };
 
 /**
- * A list from the server where only the newest request may fill the screen: an answer that
- * arrives after a later `run`, or after `drop`, is thrown away. A failure is logged under
- * `unit` and kept as the text to show.
+ * A list from the server, read each time the screen shows and on `reload`; only the newest
+ * request may fill the screen. A failure is logged under `unit` and kept as the text to show.
  */
-export function useNewestLoad<T>(unit: string) {
+export function useNewestLoad<T>(unit: string, fetchItems: () => Promise<T[]>) {
   const [items, setItems] = useState<T[]>([]);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const round = useRef(0);
 
-  const run = useCallback(
-    async (fetchItems: () => Promise<T[]>) => {
-      const mine = ++round.current;
-      try {
-        const found = await fetchItems();
-        if (mine !== round.current) return;
-        setItems(found);
-        setLoad({ state: 'shown' });
-      } catch (error) {
-        if (mine !== round.current) return;
-        // The screen shows the failure inline; the log still gets its line.
-        logError(`Exception at ${unit} at reload(): `, error);
-        setLoad({ state: 'failed', text: failureText(error) });
-      }
+  const { reload } = useLoadOnFocus(fetchItems, {
+    onLoad: (found) => {
+      setItems(found);
+      setLoad({ state: 'shown' });
     },
-    [unit],
-  );
+    onError: (error) => {
+      // The screen shows the failure inline; the log still gets its line.
+      logError(`Exception at ${unit} at reload(): `, error);
+      setLoad({ state: 'failed', text: failureText(error) });
+    },
+  });
 
-  const drop = useCallback(() => {
-    round.current++;
-  }, []);
-
-  return { items, setItems, load, run, drop };
+  return { items, setItems, load, reload };
 }
