@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -28,27 +27,22 @@ const UNIT = 'Store';
 export default function StoreScreen({ navigation }: HostScreenProps<'Store'>) {
   const language = useHostLanguage();
   const [search, setSearch] = useState('');
-  // Typing fires one request per change; only the newest answer may fill the list.
-  const { items: modules, setItems: setModules, load, run } = useNewestLoad<StoreModule>(UNIT);
-  const [addingId, setAddingId] = useState<number | null>(null);
   const searchRef = useRef('');
-
-  const reload = useCallback(
-    (text: string) => run(() => loadStore(text, language)),
-    [run, language],
-  );
-
-  // Each visit reloads, so a module added from its own page shows as installed here.
-  useFocusEffect(
-    useCallback(() => {
-      void reload(searchRef.current);
-    }, [reload]),
-  );
+  // Each visit reloads, so a module added from its own page shows as installed here. Typing
+  // fires one request per change; only the newest answer may fill the list.
+  const fetchModules = useCallback(() => loadStore(searchRef.current, language), [language]);
+  const {
+    items: modules,
+    setItems: setModules,
+    load,
+    reload,
+  } = useNewestLoad<StoreModule>(UNIT, fetchModules);
+  const [addingId, setAddingId] = useState<number | null>(null);
 
   const onSearch = (text: string) => {
     searchRef.current = text;
     setSearch(text);
-    void reload(text);
+    void reload();
   };
 
   const add = async (module: StoreModule) => {
@@ -75,7 +69,7 @@ export default function StoreScreen({ navigation }: HostScreenProps<'Store'>) {
       />
       {load.state === 'loading' ? <LoadingBlock /> : null}
       {load.state === 'failed' ? (
-        <LoadFailure text={load.text} onRetry={() => void reload(search)} testID="store-retry" />
+        <LoadFailure text={load.text} onRetry={() => void reload()} testID="store-retry" />
       ) : null}
       {load.state === 'shown' && modules.length === 0 ? (
         <EmptyState icon="storefront-outline" text={t('NPROD')} testID="store-empty" />

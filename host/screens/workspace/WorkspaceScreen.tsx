@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -34,25 +33,16 @@ const UNIT = 'Workspace';
 /** The user's modules: favourites first, then the whole workspace; a tap opens a module. */
 export default function WorkspaceScreen({ navigation }: HostScreenProps<'Workspace'>) {
   const language = useHostLanguage();
-  const { items: modules, load, run, drop } = useNewestLoad<WorkspaceModule>(UNIT);
+  // Read at each visit; leaving the screen drops an answer still on its way.
+  const fetchModules = useCallback(() => loadWorkspace(language), [language]);
+  // Offline, the list the server gave last time is shown beside the failure.
+  const keptModules = useCallback((error: unknown) => keptWorkspace(error, language), [language]);
+  const {
+    items: modules,
+    load,
+    reload,
+  } = useNewestLoad<WorkspaceModule>(UNIT, fetchModules, keptModules);
   const [busyId, setBusyId] = useState<number | null>(null);
-
-  const reload = useCallback(
-    () =>
-      run(
-        () => loadWorkspace(language),
-        (error) => keptWorkspace(error, language),
-      ),
-    [run, language],
-  );
-
-  // Leaving the screen drops an answer still on its way.
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-      return drop;
-    }, [reload, drop]),
-  );
 
   const toggleFavourite = async (module: WorkspaceModule) => {
     const isAdding = !module.favorite;

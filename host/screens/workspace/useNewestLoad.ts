@@ -1,45 +1,38 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useLoadOnFocus } from '../../../kit/hooks';
 import { logFailure } from '../../../platform/log';
 import { failureText } from './answers';
 
 export type Load = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'shown' };
 
 /**
- * A list from the server where only the newest request may fill the screen: an answer that
- * arrives after a later `run`, or after `drop`, is thrown away. A failure is logged under
- * `unit` and kept as the text to show.
+ * A list from the server, read each time the screen shows and on `reload`; only the newest
+ * request may fill the screen. A failure is logged under `unit` and kept as the text to show,
+ * beside the items `keptItems` gives for it (an earlier answer kept on the device), if any.
  */
-export function useNewestLoad<T>(unit: string) {
+export function useNewestLoad<T>(
+  unit: string,
+  fetchItems: () => Promise<T[]>,
+  keptItems?: (error: unknown) => Promise<T[] | null>,
+) {
   const [items, setItems] = useState<T[]>([]);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const round = useRef(0);
 
-  const run = useCallback(
-    async (fetchItems: () => Promise<T[]>, keptItems?: (error: unknown) => Promise<T[] | null>) => {
-      const mine = ++round.current;
-      try {
-        const found = await fetchItems();
-        if (mine !== round.current) return;
-        setItems(found);
-        setLoad({ state: 'shown' });
-      } catch (error) {
-        if (mine !== round.current) return;
-        // The screen shows the failure inline; the log still gets its line.
-        logFailure(unit, 'reload()', error);
-        // Items kept from an earlier answer are shown beside the failure.
-        const kept = keptItems ? await keptItems(error).catch(() => null) : null;
-        if (mine !== round.current) return;
-        if (kept) setItems(kept);
-        setLoad({ state: 'failed', text: failureText(error) });
-      }
+  const { reload, isMounted } = useLoadOnFocus(fetchItems, {
+    onLoad: (found) => {
+      setItems(found);
+      setLoad({ state: 'shown' });
     },
-    [unit],
-  );
+    onError: async (error) => {
+      // The screen shows the failure inline; the log still gets its line.
+      logFailure(unit, 'reload()', error);
+      const kept = keptItems ? await keptItems(error).catch(() => null) : null;
+      if (!isMounted()) return;
+      if (kept) setItems(kept);
+      setLoad({ state: 'failed', text: failureText(error) });
+    },
+  });
 
-  const drop = useCallback(() => {
-    round.current++;
-  }, []);
-
-  return { items, setItems, load, run, drop };
+  return { items, setItems, load, reload };
 }

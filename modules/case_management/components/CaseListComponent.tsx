@@ -1,8 +1,9 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n/t';
 import { fixedRowLayout, keyById, listWindow } from '../../../kit/lists';
+import { t } from '../i18n/t';
+import { useIsMounted, useLoadOnShow } from '../../../kit/hooks';
 import { logError } from '../../../platform/log';
 import { deleteCase, getAllFilters, getCaseById, pinCase, updateCaseFilter } from '../db';
 import type { CaseListItem as CaseListRecord, Filter } from '../types';
@@ -48,40 +49,27 @@ export function CaseListComponent({
   const [modalVisible, setModalVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [allFilters, setAllFilters] = useState<Filter[]>([]);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
-  /** The Move-to choices, read once per list. */
-  const loadFilters = useCallback(
-    () =>
-      loadFilterChoices()
-        .then((choices) => isMounted.current && setAllFilters(choices))
-        // Logged by the data layer; the picker then offers what it had.
-        .catch(() => undefined),
-    [],
-  );
-
-  useEffect(() => {
-    isMounted.current = true;
-    void loadFilters();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [loadFilters]);
+  /** The Move-to choices, read once per list; after a failure (logged by the data layer) the
+   * picker offers what it had. */
+  const loadFilters = useCallback(() => loadFilterChoices(), []);
+  useLoadOnShow(loadFilters, { onLoad: setAllFilters });
 
   const handleNavigation = useCallback(
     async (id: number) => {
       setIsLoading(true);
       try {
         const caseObj = await getCaseById(id);
-        if (!isMounted.current) return;
+        if (!isMounted()) return;
         setIsLoading(false);
         navigation.navigate('CaseViewer', { caseObj, isNewCase: false });
       } catch (error) {
-        if (isMounted.current) setIsLoading(false);
+        if (isMounted()) setIsLoading(false);
         await dialogErrorOccurred('CaseListComponent', 'handleNavigation', error);
       }
     },
-    [navigation],
+    [navigation, isMounted],
   );
 
   const handleLongPress = useCallback((x: number, y: number, item: CaseListRecord) => {

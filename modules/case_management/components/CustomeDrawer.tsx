@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../i18n/t';
+import { useLoadOnShow } from '../../../kit/hooks';
 import alert from '../../../platform/alert';
 import { logError } from '../../../platform/log';
 import { getAllFilters, getFilterByName, insertFilter } from '../db';
@@ -68,22 +69,10 @@ export function CustomeDrawer({ navigation }: DrawerContentComponentProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [filterList, setFilterList] = useState<FilterRow[]>([]);
   const [newFilter, setNewFilter] = useState('');
-  const isMounted = useRef(true);
-
-  const refreshFilterList = useCallback(() => {
-    // A failed read keeps the list as it was; the data layer has logged it.
-    getAllFilters()
-      .then((rows) => isMounted.current && setFilterList(rows))
-      .catch(() => undefined);
-  }, []);
-
-  useEffect(() => {
-    isMounted.current = true;
-    refreshFilterList();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [refreshFilterList]);
+  // A failed read keeps the list as it was; the data layer has logged it.
+  const { reload: refreshFilterList, isMounted } = useLoadOnShow(getAllFilters, {
+    onLoad: setFilterList,
+  });
 
   useCaseEvent(CaseEvents.updateDrawerMenu, refreshFilterList);
 
@@ -106,9 +95,9 @@ export function CustomeDrawer({ navigation }: DrawerContentComponentProps) {
         return;
       }
       await insertFilter(newFilter);
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       setModalVisible(false);
-      refreshFilterList();
+      void refreshFilterList();
       setNewFilter('');
     } catch (error) {
       logError('Excetption at CustomeDrawer at addFilter:', error);

@@ -1,6 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-
 import type { CaseListItem } from '../types';
 import { CaseListPage } from './CaseListPage';
 import type { CaseStackNavigation } from './routes';
@@ -20,12 +17,6 @@ interface CaseListOnFocusProps {
  */
 export function CaseListOnFocus({ navigation, screen, query, testID }: CaseListOnFocusProps) {
   const { cases, refreshCasesList } = useCaseList(screen, query);
-
-  useFocusEffect(
-    useCallback(() => {
-      void refreshCasesList();
-    }, [refreshCasesList]),
-  );
 
   return (
     <CaseListPage

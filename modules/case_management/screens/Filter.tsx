@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '../i18n/t';
@@ -21,6 +20,8 @@ export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
   const [filterName, setFilterName] = useState(filter.name);
   const [shownFilterId, setShownFilterId] = useState(filter.id);
   const filterId = filter.id;
+  // Read each time the screen shows (a case may have left the filter in the viewer), and again
+  // when the drawer points it at another filter (a new query).
   const query = useCallback(() => getByFilter({ id: filterId }), [filterId]);
   const { cases, refreshCasesList } = useCaseList('Filter', query);
 
@@ -29,14 +30,6 @@ export function Filter({ navigation, route }: CaseStackScreenProps<'Filter'>) {
     setShownFilterId(filter.id);
     setFilterName(filter.name);
   }
-
-  // Read each time the screen shows (a case may have left the filter in the viewer), and again
-  // when the drawer points it at another filter (a new query).
-  useFocusEffect(
-    useCallback(() => {
-      void refreshCasesList();
-    }, [refreshCasesList]),
-  );
 
   const hideModalEvent = () => emitCaseEvent(CaseEvents.hideModal);
 

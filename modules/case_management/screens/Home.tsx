@@ -1,160 +1,44 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ServiceDecorator } from '../../../host/contract';
 import { t } from '../i18n/t';
-import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { CaseListComponent } from '../components/CaseListComponent';
 import { colors, surface } from '../components/colors';
-import { dialogErrorOccurred } from '../components/dialogs';
 import { emptyState } from '../components/emptyState';
-import { useHostNavigation } from '../components/HostNavigationContext';
 import { LastChangedCard } from '../components/LastChangedCard';
 import { Loader } from '../components/Loader';
-import {
-  getAllCasesItems,
-  getCaseById,
-  getLastChanged,
-  getPinnedCards,
-  insertEmptyCase,
-} from '../db';
-import type { CaseListItem, LastChanged } from '../types';
-import type { CaseStackParamList, CaseStackScreenProps } from './routes';
+import type { LastChanged } from '../types';
+import type { CaseStackNavigation, CaseStackScreenProps } from './routes';
+import { type HomeData, useHomeData } from './useHomeData';
 
-/** Cases whose name, process number or filter name holds the text, ignoring letter case. */
-export function filterCases(cases: readonly CaseListItem[], text: string): CaseListItem[] {
-  const needle = text.toUpperCase();
-  const holds = (value: string | null | undefined) => (value ?? '').toUpperCase().includes(needle);
-  return cases.filter(
-    (item) => holds(item.caseName) || holds(item.caseNumber) || holds(item.caseFilter),
-  );
-}
+export { filterCases } from './useHomeData';
 
 const pinnedKey = (item: LastChanged) => String(item.id);
 
 /** Pinned cards, the recently changed cases, search and the new-case button. */
 export function Home({ navigation }: CaseStackScreenProps<'Home'>) {
-  const hostNavigation = useHostNavigation();
-  const [search, setSearch] = useState('');
-  const [isSearching, setIsSearching] = useState(false);
-  const [allCases, setAllCases] = useState<CaseListItem[] | null>(null);
-  const [allCasesSearchList, setAllCasesSearchList] = useState<CaseListItem[]>([]);
-  const [pinnedData, setPinnedData] = useState<LastChanged[]>([]);
-  const [lastChangedData, setLastChangedData] = useState<CaseListItem[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const isMounted = useRef(true);
-  // The field's text as the reloads see it: a reload keeps the result list on the typed text.
-  const searchRef = useRef('');
+  return <HomeView navigation={navigation} {...useHomeData(navigation)} />;
+}
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+type HomeViewProps = HomeData & { navigation: CaseStackNavigation };
 
-  const refreshSearchList = useCallback(async () => {
-    const rows = await getAllCasesItems();
-    if (!isMounted.current) return;
-    setAllCases(rows);
-    setAllCasesSearchList(searchRef.current === '' ? rows : filterCases(rows, searchRef.current));
-    emitCaseEvent(CaseEvents.updateDrawerMenu);
-  }, []);
-
-  const refreshLastChangedList = useCallback(async () => {
-    const rows = await getLastChanged();
-    if (isMounted.current) setLastChangedData(rows);
-  }, []);
-
-  const refreshPinnedList = useCallback(async () => {
-    const rows = await getPinnedCards();
-    if (isMounted.current) setPinnedData(rows);
-  }, []);
-
-  const refreshLists = useCallback(async () => {
-    try {
-      await refreshSearchList();
-      await refreshLastChangedList();
-      await refreshPinnedList();
-      ServiceDecorator.getInstance()?.showInAppMessage('cm_open');
-    } catch (error) {
-      if (!isMounted.current) return;
-      setAllCases((current) => current ?? []);
-      setIsLoading(false);
-      await dialogErrorOccurred('Home', 'refreshLists', error);
-      return;
-    }
-    if (isMounted.current) setIsLoading(false);
-  }, [refreshSearchList, refreshLastChangedList, refreshPinnedList]);
-
-  // The host drops the handler when the module closes; until then it goes quiet once Home is gone.
-  useEffect(() => {
-    const handleDynamicLink = () => {
-      if (isMounted.current) navigation.popTo('Home');
-    };
-    ServiceDecorator.getInstance()?.onReceiveLink(handleDynamicLink);
-  }, [navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void refreshLists();
-      // While Home shows, the hardware back button leaves the module.
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        hostNavigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [refreshLists, hostNavigation]),
-  );
-
-  const clear = () => {
-    searchRef.current = '';
-    setSearch('');
-    setAllCasesSearchList(allCases ?? []);
-  };
-
-  const searchText = (text: string) => {
-    if (text === '') {
-      clear();
-      return;
-    }
-    searchRef.current = text;
-    setSearch(text);
-    setAllCasesSearchList(filterCases(allCases ?? [], text));
-  };
-
-  const openCase = async (load: () => Promise<CaseStackParamList['CaseViewer']>, fn: string) => {
-    setIsLoading(true);
-    try {
-      const params = await load();
-      if (!isMounted.current) return;
-      setIsLoading(false);
-      navigation.navigate('CaseViewer', params);
-    } catch (error) {
-      if (isMounted.current) setIsLoading(false);
-      await dialogErrorOccurred('Home', fn, error);
-    }
-  };
-
-  const onNewCase = () =>
-    openCase(async () => ({ caseObj: await insertEmptyCase(), isNewCase: true }), 'onNewCase');
-
-  const onCardPress = useCallback(
-    (item: LastChanged) =>
-      openCase(
-        async () => ({ caseObj: await getCaseById(item.id), isNewCase: false }),
-        'onCardPress',
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- openCase only reads refs and setters
-    [navigation],
-  );
-
-  const openDrawer = () =>
-    navigation.getParent<DrawerNavigationProp<ParamListBase>>()?.openDrawer();
-
+/** Home as drawn from its data; every change goes back through the handlers it is given. */
+export function HomeView({
+  navigation,
+  search,
+  isSearching,
+  setIsSearching,
+  allCases,
+  allCasesSearchList,
+  pinnedData,
+  lastChangedData,
+  isLoading,
+  refreshLists,
+  searchText,
+  onNewCase,
+  onCardPress,
+  openDrawer,
+}: HomeViewProps) {
   if (allCases === null) {
     return (
       <View style={styles.page} testID="case-screen-home">

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../i18n/t';
+import { useAutoSave, useIsMounted } from '../../../kit/hooks';
 import { logFailure } from '../../../platform/log';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { colors, surface } from '../components/colors';
@@ -22,16 +23,10 @@ const logDeleteFailure = (error: unknown) =>
 export function NoteInput({ navigation, route }: CaseStackScreenProps<'NoteInput'>) {
   const [note, setNote] = useState<NotesModel>(() => ({ ...route.params.note }));
   const noteRef = useRef(note);
-  const hasChanges = useRef(false);
-  const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isMounted = useIsMounted();
   // Saves run one after another, so a back press during the first insert cannot insert twice.
   const saving = useRef<Promise<void>>(Promise.resolve());
   const isDone = useRef(false);
-
-  const cancelTimer = () => {
-    if (typingTimeout.current !== null) clearTimeout(typingTimeout.current);
-    typingTimeout.current = null;
-  };
 
   const onSave = useCallback((): Promise<void> => {
     const run = saving.current.then(async () => {
@@ -50,43 +45,55 @@ export function NoteInput({ navigation, route }: CaseStackScreenProps<'NoteInput
         created_at: current.created_at,
         updated_at: current.updated_at,
       };
-      if (!isDone.current) setNote(noteRef.current);
+      if (!isDone.current && isMounted()) setNote(noteRef.current);
     });
     saving.current = run.catch(() => undefined);
     return run;
-  }, []);
+  }, [isMounted]);
 
   const reportSaveFailure = (error: unknown) => {
     logSaveFailure(error);
     alertError(t('ERRUPD'));
   };
 
-  const onEndEditing = () => {
-    typingTimeout.current = null;
-    if (!hasChanges.current) return;
-    hasChanges.current = false;
-    onSave().catch(reportSaveFailure);
-  };
+  /** The timer fired with a change waiting: store the note as it is now. */
+  const onEndEditing = () => onSave();
+
+  // A change waiting when the editor goes some other way is stored all the same.
+  const autoSave = useAutoSave<void>({
+    ms: AUTO_SAVE_MS,
+    save: onEndEditing,
+    onError: (error, when) => {
+      if (when === 'timer') reportSaveFailure(error);
+      else logSaveFailure(error);
+    },
+  });
+
+  /** Restarts the quiet time after which the waiting change is stored. */
+  const handleTypingTimeout = () => autoSave.schedule();
 
   const onNotePropertyChange = (property: 'title' | 'content', text: string) => {
     noteRef.current = { ...noteRef.current, [property]: text };
     setNote(noteRef.current);
-    hasChanges.current = true;
-    cancelTimer();
-    typingTimeout.current = setTimeout(onEndEditing, AUTO_SAVE_MS);
+    handleTypingTimeout();
+  };
+
+  /** Done with the editor: nothing typed from here on is stored. */
+  const finish = () => {
+    autoSave.cancel();
+    isDone.current = true;
   };
 
   const onSubmit = async () => {
     if (isDone.current) return;
-    cancelTimer();
+    autoSave.cancel();
     try {
       await onSave();
     } catch (error) {
       reportSaveFailure(error);
       return;
     }
-    hasChanges.current = false;
-    isDone.current = true;
+    finish();
     navigation.goBack();
   };
 
@@ -94,8 +101,7 @@ export function NoteInput({ navigation, route }: CaseStackScreenProps<'NoteInput
     emitCaseEvent(CaseEvents.hideModal);
     confirmDelete(t('DLTNOTE'), () => {
       const run = async () => {
-        cancelTimer();
-        hasChanges.current = false;
+        autoSave.cancel();
         await saving.current;
         try {
           if (noteRef.current.id !== null) await deleteNote(noteRef.current);
@@ -104,7 +110,7 @@ export function NoteInput({ navigation, route }: CaseStackScreenProps<'NoteInput
           alertError(t('ERRDLT'));
           return;
         }
-        isDone.current = true;
+        finish();
         navigation.goBack();
       };
       void run();
@@ -112,18 +118,6 @@ export function NoteInput({ navigation, route }: CaseStackScreenProps<'NoteInput
   };
 
   useHardwareBack(onSubmit);
-
-  // Gone some other way with edits waiting: store them all the same.
-  useEffect(
-    () => () => {
-      if (typingTimeout.current !== null && !isDone.current) {
-        cancelTimer();
-        isDone.current = true;
-        onSave().catch((error: unknown) => logSaveFailure(error));
-      }
-    },
-    [onSave],
-  );
 
   return (
     <View style={styles.page} testID="case-note-input">

@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 
 import { t } from '../../i18n/t';
+import { useIsMounted, useLoadOnShow } from '../../../../kit/hooks';
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { Case } from '../../types';
 import { raisedCard } from '../cardStyles';
 import { colors, surface } from '../colors';
 import { dialogErrorOccurred } from '../dialogs';
 import { TabLoader } from '../Loader';
-import { useReadOnFocus } from '../useReadOnFocus';
 import { type Field, getCaseInfoSections, populateCase, type Section } from './caseSections';
 import { FieldsList } from './FieldsList';
 
@@ -33,6 +33,10 @@ export interface CaseInfoTabProps {
   /** The sections last handed to `onContentChange`, edits included; null before any. */
   heldContent: () => Section[] | null;
 }
+
+/** A read of the sections: fresh from the file, or the edits kept when their save failed. */
+type ReadSections =
+  { isFresh: true; sections: Section[] } | { isFresh: false; sections: Section[] | null };
 
 const sectionAnimation = LayoutAnimation.create(200, 'easeInEaseOut', 'opacity');
 
@@ -53,51 +57,48 @@ export function CaseInfoTab({
   const [isLoading, setIsLoading] = useState(true);
   // The viewer's record: edits of section 0 are written into it directly.
   const [record] = useState(caseObj);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
+  // What was on screen when the latest read began: shown again when that read fails.
+  const shownBefore = useRef<Section[] | null>(null);
   const latest = useRef({ onContentChange, onCaseChange, beforeReload, heldContent });
   useEffect(() => {
     latest.current = { onContentChange, onCaseChange, beforeReload, heldContent };
   });
 
-  const load = useCallback(async (): Promise<void> => {
+  const readSections = useCallback(async (): Promise<ReadSections> => {
     // The edits on screen (or kept by the viewer for a tab shown again); once the flush is
     // through, they are what the file holds.
     const shown = contentRef.current ?? latest.current.heldContent();
+    shownBefore.current = shown;
     try {
       await latest.current.beforeReload();
     } catch {
       // The save's error dialog is up; the edits stay on screen, waiting for the next save.
-      if (!isMounted.current) return;
-      contentRef.current = shown;
-      setContent(shown);
-      setIsLoading(false);
-      return;
+      return { isFresh: false, sections: shown };
     }
-    if (!isMounted.current) return;
-    // Nothing stale can be edited while the file is read.
-    contentRef.current = null;
-    setContent(null);
-    try {
-      const sections = await getCaseInfoSections(record);
-      if (!isMounted.current) return;
-      latest.current.onContentChange(sections);
-      contentRef.current = sections;
-      setContent(sections);
-    } catch (error) {
-      if (!isMounted.current) return;
-      contentRef.current = shown;
-      setContent(shown);
+    if (isMounted()) {
+      // Nothing stale can be edited while the file is read.
+      contentRef.current = null;
+      setContent(null);
+    }
+    return { isFresh: true, sections: await getCaseInfoSections(record) };
+  }, [record, isMounted]);
+
+  useLoadOnShow(readSections, {
+    refocusOf: navigation,
+    onRefocus: () => setIsLoading(true),
+    onLoad: (read) => {
+      if (read.isFresh) latest.current.onContentChange(read.sections);
+      contentRef.current = read.sections;
+      setContent(read.sections);
+    },
+    onError: (error) => {
+      contentRef.current = shownBefore.current;
+      setContent(shownBefore.current);
       void dialogErrorOccurred('CaseInfoTab', 'init', error);
-    }
-    if (isMounted.current) setIsLoading(false);
-  }, [record]);
-
-  const reload = useCallback(() => {
-    setIsLoading(true);
-    void load();
-  }, [load]);
-
-  useReadOnFocus(navigation, isMounted, load, reload);
+    },
+    onSettled: () => setIsLoading(false),
+  });
 
   const refreshCaseData = (sections: Section[]) => {
     populateCase(record, sections[0].content);

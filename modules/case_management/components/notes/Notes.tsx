@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
+import { useLoadOnShow } from '../../../../kit/hooks';
 import { deleteNote, emptyNote, getByCaseId } from '../../db';
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { NotesModel } from '../../types';
@@ -10,7 +11,6 @@ import { surface } from '../colors';
 import { confirmDelete, dialogErrorOccurred } from '../dialogs';
 import { listEmpty } from '../emptyState';
 import { TabLoader } from '../Loader';
-import { useReadOnFocus } from '../useReadOnFocus';
 import { NotesCard } from './NotesCard';
 
 interface NotesProps {
@@ -26,25 +26,13 @@ export function Notes({ caseId, navigation }: NotesProps) {
   const [isLoading, setIsLoading] = useState(true);
   // The editor works on a copy, so one empty note serves every "add new".
   const newNote = useMemo(() => emptyNote(caseId), [caseId]);
-  const isMounted = useRef(true);
-
-  const getNotesData = useCallback(
-    (): Promise<void> =>
-      getByCaseId(caseId).then(
-        (rows) => {
-          if (!isMounted.current) return;
-          setNotes(rows);
-          setIsLoading(false);
-        },
-        (error: unknown) =>
-          dialogErrorOccurred('Notes', 'getNotesData', error).then(() => {
-            if (isMounted.current) setIsLoading(false);
-          }),
-      ),
-    [caseId],
-  );
-
-  useReadOnFocus(navigation, isMounted, getNotesData);
+  const readNotes = useCallback(() => getByCaseId(caseId), [caseId]);
+  const { reload: getNotesData, isMounted } = useLoadOnShow(readNotes, {
+    refocusOf: navigation,
+    onLoad: setNotes,
+    onError: (error) => dialogErrorOccurred('Notes', 'getNotesData', error),
+    onSettled: () => setIsLoading(false),
+  });
 
   const removeItem = (note: NotesModel) => {
     confirmDelete(t('DLTNOTE'), () => {
@@ -53,7 +41,7 @@ export function Notes({ caseId, navigation }: NotesProps) {
         () => getNotesData(),
         async (error: unknown) => {
           await dialogErrorOccurred('Notes', 'removeItem', error);
-          if (isMounted.current) setIsLoading(false);
+          if (isMounted()) setIsLoading(false);
         },
       );
     });

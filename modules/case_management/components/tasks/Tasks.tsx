@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
+import { useIsMounted, useLatestLoad, useRunOnShow } from '../../../../kit/hooks';
 import { deleteTask, emptyTask, formatDateDefault, getTasksByCaseId, markTask } from '../../db';
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { Task } from '../../types';
@@ -12,7 +13,6 @@ import { colors, surface } from '../colors';
 import { confirmDelete, dialogErrorOccurred } from '../dialogs';
 import { listEmpty } from '../emptyState';
 import { TabLoader } from '../Loader';
-import { useReadOnFocus } from '../useReadOnFocus';
 import { type TaskMenuElement, TaskActions } from './TaskActions';
 
 interface TasksProps {
@@ -44,12 +44,15 @@ export function Tasks({ caseId, navigation }: TasksProps) {
   const newTask = useMemo(() => emptyTask(caseId), [caseId]);
   // Read when the rows arrive, so a view switched meanwhile applies to them.
   const views = useRef({ showActive: true, showCompleted: true });
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
-  const report = useCallback(async (fn: string, error: unknown) => {
-    await dialogErrorOccurred('Tasks', fn, error);
-    if (isMounted.current) setIsLoading(false);
-  }, []);
+  const report = useCallback(
+    async (fn: string, error: unknown) => {
+      await dialogErrorOccurred('Tasks', fn, error);
+      if (isMounted()) setIsLoading(false);
+    },
+    [isMounted],
+  );
 
   /** Shows the rows the views let through, with the views as they are when the rows arrive. */
   const onGetTasks = useCallback((rows: readonly Task[] | null) => {
@@ -58,21 +61,17 @@ export function Tasks({ caseId, navigation }: TasksProps) {
     setIsLoading(false);
   }, []);
 
-  const getTasks = useCallback(async () => {
-    try {
-      const rows = await getTasksByCaseId(caseId);
-      if (isMounted.current) onGetTasks(rows);
-    } catch (error) {
-      await report('updateinfo', error);
-    }
-  }, [caseId, onGetTasks, report]);
+  const readTasks = useCallback(() => getTasksByCaseId(caseId), [caseId]);
+  const { reload: getTasks } = useLatestLoad(readTasks, {
+    onLoad: onGetTasks,
+    onError: (error) => report('updateinfo', error),
+  });
 
   const initTasks = useCallback(() => {
     setIsLoading(true);
     void getTasks();
   }, [getTasks]);
-
-  useReadOnFocus(navigation, isMounted, getTasks, initTasks);
+  useRunOnShow(initTasks, navigation);
 
   const _showActiveTasks = () => {
     views.current.showActive = !views.current.showActive;

@@ -2,13 +2,13 @@ import { type ReactElement, type ReactNode, useCallback, useRef, useState } from
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
+import { useLatestLoad, useRunOnShow } from '../../../../kit/hooks';
 import { logFailure } from '../../../../platform/log';
 import { AddNew } from '../../components/AddNew';
 import { surface } from '../../components/colors';
 import { alertError, confirmDelete } from '../../components/dialogs';
 import { listEmpty } from '../../components/emptyState';
 import { TabLoader } from '../../components/Loader';
-import { useReadOnFocus } from '../../components/useReadOnFocus';
 import type { CaseStackNavigation } from '../routes';
 
 /** What a row hands back: the record it stands for. */
@@ -54,38 +54,25 @@ export function RecordTab<T, R>(props: RecordTabProps<T, R>) {
   const [isLoading, setIsLoading] = useState(true);
   // The add button waits for the record of the latest load, so it works before that is ready.
   const emptyRecord = useRef<Promise<R> | null>(null);
-  const isMounted = useRef(true);
 
-  const readRows = useCallback(
-    () =>
-      Promise.resolve(caseId)
-        .then(load)
-        .then(
-          (rows) => {
-            if (isMounted.current) setData(rows);
-          },
-          (error: unknown) => logFailure(...loadLog, error),
-        )
-        .finally(() => {
-          if (isMounted.current) setIsLoading(false);
-        }),
-    [caseId, load, loadLog],
-  );
+  const readRows = useCallback(() => Promise.resolve(caseId).then(load), [caseId, load]);
+  const { reload: reloadRows } = useLatestLoad(readRows, {
+    onLoad: setData,
+    onError: (error) => logFailure(...loadLog, error),
+    onSettled: () => setIsLoading(false),
+  });
 
   const makeEmptyRecord = useCallback(() => {
     emptyRecord.current = Promise.resolve(newRecord(caseId));
   }, [caseId, newRecord]);
 
-  const read = useCallback(() => {
-    makeEmptyRecord();
-    void readRows();
-  }, [makeEmptyRecord, readRows]);
+  // The loader is already up for the first read, so the first and later ones are the same.
   const reread = useCallback(() => {
     makeEmptyRecord();
     setIsLoading(true);
-    void readRows();
-  }, [makeEmptyRecord, readRows]);
-  useReadOnFocus(navigation, isMounted, read, reread);
+    void reloadRows();
+  }, [makeEmptyRecord, reloadRows]);
+  useRunOnShow(reread, navigation);
 
   const onAdd = () => {
     const pending = emptyRecord.current ?? Promise.resolve(newRecord(caseId));
@@ -99,7 +86,7 @@ export function RecordTab<T, R>(props: RecordTabProps<T, R>) {
         props.remove(record).then(
           () => {
             setIsLoading(true);
-            void readRows();
+            void reloadRows();
           },
           // The row stays, and the user is told the delete did not happen.
           (error: unknown) => {

@@ -1,12 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, type TranslationKey } from '../../i18n/t';
+import { useLoadOnShow } from '../../../../kit/hooks';
 import { raisedCard } from '../../components/cardStyles';
 import { colors, surface } from '../../components/colors';
 import { dialogErrorOccurred } from '../../components/dialogs';
 import { TabLoader } from '../../components/Loader';
-import { useReadOnFocus } from '../../components/useReadOnFocus';
 import { getCaseStatsByPeriods, type PeriodStats, statsPeriods } from '../../db';
 import type { StatsPeriod } from '../../types';
 import type { CaseStackNavigation } from '../routes';
@@ -105,33 +105,23 @@ export function Stats({ caseId, navigation }: { caseId: number; navigation: Case
   const [isActive, setIsActive] = useState<StatsPeriod>(statsPeriods[0]);
   const [isLoading, setIsLoading] = useState(true);
   const [byPeriod, setByPeriod] = useState<PeriodStats[] | null>(null);
-  const isMounted = useRef(true);
 
   const initAllItem = useCallback(
-    () =>
-      Promise.resolve(caseId)
-        .then((id) => getCaseStatsByPeriods(id, monthsData, symbolOf))
-        .then(
-          (stats) => {
-            if (isMounted.current) setByPeriod(stats);
-          },
-          // The cards keep their figures; the loader goes once the user has read the message.
-          (error: unknown) => dialogErrorOccurred('Stats', 'initAllItem', error),
-        )
-        .finally(() => {
-          if (isMounted.current) setIsLoading(false);
-        }),
+    () => Promise.resolve(caseId).then((id) => getCaseStatsByPeriods(id, monthsData, symbolOf)),
     [caseId, monthsData],
   );
+  // Each focus reads again; the cards keep their figures if that fails, and the loader goes once
+  // the user has read the message.
+  useLoadOnShow(initAllItem, {
+    refocusOf: navigation,
+    onRefocus: () => setIsLoading(true),
+    onLoad: setByPeriod,
+    onError: (error) => dialogErrorOccurred('Stats', 'initAllItem', error),
+    onSettled: () => setIsLoading(false),
+  });
 
   // Every period's figures are read at once, so a choice only changes which ones show.
   const monthSetter = (period: StatsPeriod) => setIsActive(period);
-
-  const reloadAllItem = useCallback(() => {
-    setIsLoading(true);
-    void initAllItem();
-  }, [initAllItem]);
-  useReadOnFocus(navigation, isMounted, initAllItem, reloadAllItem);
 
   const shown = byPeriod?.[isActive.id];
   return (
