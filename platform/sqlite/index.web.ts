@@ -1,7 +1,7 @@
 import type { Connection, Driver } from './driver';
 import { createSqliteCore } from './owner';
-import { isRekeyBatch, withRekey } from './rekey';
-import { DatabaseError, type KeyedSqliteApi } from './types';
+import { isRekeyBatch } from './names';
+import { DatabaseError, type SqliteApi } from './types';
 import { WorkerLink } from './workerLink';
 import { fromWire } from './workerProtocol';
 
@@ -58,5 +58,5 @@ export const importDatabase = core.importDatabase;
 /** The raw, still encrypted bytes of a closed file. */
 export const exportDatabase = core.exportDatabase;
 
-const impl = withRekey(core.api) satisfies KeyedSqliteApi;
+const impl = core.api satisfies SqliteApi;
 export default impl;

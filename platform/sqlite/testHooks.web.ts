@@ -1,9 +1,9 @@
 import sqlite, { exportDatabase, importDatabase } from './index.web';
-import type { KeyedSqliteApi } from './types';
+import type { SqliteApi } from './types';
 
 /** What browser tests reach on `window.quavelTest` in a build made with the test hooks. */
 export interface QuavelTestHooks {
-  sqlite: KeyedSqliteApi;
+  sqlite: SqliteApi;
   importDatabase(name: string, bytes: Uint8Array): Promise<void>;
   exportDatabase(name: string): Promise<Uint8Array>;
 }
