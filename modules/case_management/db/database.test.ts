@@ -271,6 +271,24 @@ describe('repairing broken links of older files', () => {
     expect(await count('Notes')).toBe(2);
   });
 
+  it('logs a repair that fails and still opens the file', async () => {
+    // A case of a filter long gone, on a file whose trigger refuses the unfiling.
+    await runUnchecked([
+      ...OLD_LAYOUT_V0,
+      "INSERT INTO Cases (id, id_filter, name, client) VALUES (1, 9, 'Case1', 'Client1');",
+      "CREATE TRIGGER keep BEFORE UPDATE ON Cases BEGIN SELECT RAISE(ABORT, 'kept'); END;",
+    ]);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await initDb();
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining("Can't repair db: "));
+    } finally {
+      logged.mockRestore();
+    }
+    expect(await versions()).toEqual([0, 1]);
+    expect(await rowsOf('SELECT id_filter FROM Cases')).toEqual([{ id_filter: 9 }]);
+  });
+
   it('leaves a clean file byte for byte as it was', async () => {
     await initDb();
     await runRaw([CASE_ROW, "INSERT INTO Notes (id_case, title) VALUES (1, 'Memo')"]);
