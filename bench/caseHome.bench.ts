@@ -9,11 +9,6 @@ import { performance } from 'node:perf_hooks';
 
 import { caseRowStatements } from './caseRows';
 import { tempDbDir } from './dbDir';
-import type * as DbModule from '../modules/case_management/db';
-import type * as HolderModule from '../modules/case_management/ModuleRegistryHolder';
-import type * as SqliteNodeModule from '../platform/sqlite/index.node';
-import type * as NamesModule from '../platform/sqlite/names';
-import type * as StorageNodeModule from '../platform/storage/index.node';
 import type { BenchResult } from './run';
 import { inTurns } from './timing';
 
@@ -48,17 +43,19 @@ export function withNodePlatform(): NodeJS.Require {
 }
 
 const load = withNodePlatform();
-type Db = typeof DbModule;
-type SqliteNode = typeof SqliteNodeModule;
-type StorageNode = typeof StorageNodeModule;
-type Holder = typeof HolderModule;
-type Names = typeof NamesModule;
+type Db = typeof import('../modules/case_management/db');
+type SqliteNode = typeof import('../platform/sqlite/index.node');
+type StorageNode = typeof import('../platform/storage/index.node');
+type Holder = typeof import('../modules/case_management/ModuleRegistryHolder');
+type Names = typeof import('../platform/sqlite/names');
+type Keys = typeof import('../platform/sqlite/keys');
 
 export const data = load('../modules/case_management/db') as Db;
 const sqliteNode = load('../platform/sqlite/index.node') as SqliteNode;
 const storageNode = load('../platform/storage/index.node') as StorageNode;
 const holder = load('../modules/case_management/ModuleRegistryHolder') as Holder;
 const names = load('../platform/sqlite/names') as Names;
+const keys = load('../platform/sqlite/keys') as Keys;
 
 export interface CaseFile {
   dir: string;
@@ -78,7 +75,7 @@ export async function openCaseFile(prefix: string): Promise<CaseFile> {
   const path = join(dir, await data.getDBName());
   const raw = new Sqlite3(path);
   for (const pragma of names.CIPHER_PRAGMAS) raw.exec(pragma);
-  raw.exec(names.keyPragma(USER_ID));
+  raw.exec(names.keyPragma(await keys.getDatabaseKey(USER_ID)));
   raw.exec('PRAGMA foreign_keys = ON');
   return {
     dir,

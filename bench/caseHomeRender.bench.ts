@@ -2,9 +2,10 @@
  * First render of the case home list in chromium: a case file of 10,000 cases against one of
  * 100. The list is virtualised, so the larger file may cost at most 1.3 times as long.
  *
- * Each file is made here with the Node SQLite variant (same format as the web one), put into the
- * browser's store through the test hooks of the web build, and timed inside the page from the tap
- * on the module's tile to the first case row on screen. Needs a web build with the test hooks (see e2e/run.mjs).
+ * Each file is made here with the Node SQLite variant (same format as the web one), keyed with
+ * the page's own key for the user (so no opening re-keys it), put into the browser's store
+ * through the test hooks of the web build, and timed inside the page from the tap on the
+ * module's tile to the first case row on screen. Needs a web build with the test hooks (see e2e/run.mjs).
  */
 import { readFileSync } from 'node:fs';
 
@@ -123,16 +124,23 @@ export async function run(): Promise<CaseHomeRenderResult> {
   try {
     stack = await startStack();
     const uid = await demoUid(stack.baseUrl);
-    const files = new Map<number, string>();
-    for (const count of [SMALL, LARGE]) {
-      files.set(count, Buffer.from(await makeCaseFile(count, uid)).toString('base64'));
-    }
 
     browser = await launchBrowser();
     const page = await browser.context.newPage();
     await page.goto(stack.baseUrl);
     await signIn(page, stack.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('workspace-screen').first().waitFor({ state: 'visible' });
+    const key = await page.evaluate(async (id) => {
+      const hooks = (
+        window as unknown as { quavelTest?: { getDatabaseKey(uid: string): Promise<string> } }
+      ).quavelTest;
+      if (!hooks) throw new Error('the web build has no test hooks');
+      return hooks.getDatabaseKey(id);
+    }, uid);
+    const files = new Map<number, string>();
+    for (const count of [SMALL, LARGE]) {
+      files.set(count, Buffer.from(await makeCaseFile(count, key)).toString('base64'));
+    }
     const dbName = await page.evaluate(
       () => `${window.localStorage.getItem('folderid') || 'null'}_casemanagement.db`,
     );

@@ -1,4 +1,4 @@
-import { isRekeyBatch } from './rekey';
+import { isRekeyBatch } from './names';
 import type { SqlParams, SqlRow, SqlValue, Statement } from './types';
 
 /** What a driver reports for one statement; the owner turns it into a `ResultSet`. */

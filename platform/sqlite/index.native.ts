@@ -15,8 +15,7 @@ import {
   type RawResult,
 } from './driver';
 import { createSqliteCore } from './owner';
-import { withRekey } from './rekey';
-import type { KeyedSqliteApi, SqlRow } from './types';
+import type { SqliteApi, SqlRow } from './types';
 
 // expo-sqlite reports sqlite3_changes(), which keeps the count of the last INSERT, UPDATE or
 // DELETE; other statements changed nothing themselves.
@@ -68,5 +67,5 @@ const core = createSqliteCore(driver);
 /** Closes every open file, whoever holds it, after its queued work. */
 export const closeAllDatabases = core.closeAll;
 
-const impl = withRekey(core.api) satisfies KeyedSqliteApi;
+const impl = core.api satisfies SqliteApi;
 export default impl;

@@ -6,8 +6,8 @@ import { join, resolve } from 'node:path';
 
 import type { BoundParams, BoundStatement, Connection, Driver, RawResult } from './driver';
 import { createSqliteCore } from './owner';
-import { isRekeyBatch, withRekey } from './rekey';
-import type { KeyedSqliteApi, SqlRow } from './types';
+import { isRekeyBatch } from './names';
+import type { SqliteApi, SqlRow } from './types';
 
 type PreparedStatement = Sqlite3.Statement<unknown[], SqlRow>;
 
@@ -152,5 +152,5 @@ export function closeAllDatabases(): Promise<void> {
   return core.closeAll();
 }
 
-const impl = withRekey(core.api) satisfies KeyedSqliteApi;
+const impl = core.api satisfies SqliteApi;
 export default impl;

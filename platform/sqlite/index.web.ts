@@ -1,7 +1,7 @@
 import type { Connection, Driver } from './driver';
 import { createSqliteCore } from './owner';
-import { isRekeyBatch, withRekey } from './rekey';
-import { DatabaseError, type KeyedSqliteApi } from './types';
+import { isRekeyBatch } from './names';
+import { DatabaseError, type SqliteApi } from './types';
 import { WorkerLink } from './workerLink';
 import { fromWire } from './workerProtocol';
 
@@ -60,5 +60,5 @@ export const exportDatabase = core.exportDatabase;
 /** The names of the database files in the folder. */
 export const listDatabaseNames = () => link.call<'list'>({ op: 'list' });
 
-const impl = withRekey(core.api) satisfies KeyedSqliteApi;
+const impl = core.api satisfies SqliteApi;
 export default impl;

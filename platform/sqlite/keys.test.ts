@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import sqlite, { databasePath } from './index.node';
 import { deleteDatabaseKey, getDatabaseKey } from './keys';
 import { keyedFile, setUpKeyedDbFolder } from './testing/keyedDbFixture';
-import { DatabaseError } from './types';
+import { DatabaseError, type Database } from './types';
 import { defineDatabase } from './versioned';
 
 setUpKeyedDbFolder();
@@ -109,9 +109,39 @@ describe('rekey', () => {
     await again.close();
   });
 
-  it('refuses an empty key and keeps the old one', async () => {
+  it('keeps the open handle working and hands the file only to callers with the new key', async () => {
     const db = await sqlite.openDatabase(NAME, 'old');
-    expect(await kindOf(db.rekey(''))).toBe('no-key');
+    await db.executeSql('CREATE TABLE t (v TEXT)');
+    await db.rekey('new');
+    await db.executeSql("INSERT INTO t VALUES ('after')");
+    expect(await kindOf(sqlite.openDatabase(NAME, 'old'))).toBe('wrong-key');
+    const shared = await sqlite.openDatabase(NAME, 'new');
+    expect((await shared.executeSql('SELECT v FROM t')).rows).toEqual([{ v: 'after' }]);
+    await Promise.all([shared.close(), db.close()]);
+  });
+
+  it.each([
+    [
+      'while another caller holds the file',
+      async (db: Database) => {
+        const other = await sqlite.openDatabase(NAME, 'old');
+        try {
+          await db.rekey('new');
+        } finally {
+          await other.close();
+        }
+      },
+      'io',
+    ],
+    [
+      'a bare PRAGMA rekey statement',
+      (db: Database) => db.executeSql("PRAGMA rekey = 'new'").then(() => undefined),
+      'sql',
+    ],
+    ['an empty key', (db: Database) => db.rekey(''), 'no-key'],
+  ])('refuses %s and keeps the old key', async (_, attempt, kind) => {
+    const db = await sqlite.openDatabase(NAME, 'old');
+    expect(await kindOf(attempt(db))).toBe(kind);
     await db.close();
     expect(await kindOf(sqlite.openDatabase(NAME, 'old').then((d) => d.close()))).toBe('opened');
   });

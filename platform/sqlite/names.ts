@@ -1,4 +1,4 @@
-import { DatabaseError } from './types';
+import { DatabaseError, type Statement } from './types';
 
 // Names come from stored text (a folder id): any plain file name in the database folder, but
 // nothing that could name a file elsewhere (separators, parent steps, NUL, absolute paths).
@@ -32,6 +32,17 @@ export function keyPragma(key: string): string {
 /** The PRAGMA text that re-keys an open file, its key quoted the same way. */
 export function rekeyPragma(key: string): string {
   return `PRAGMA rekey = '${key.replace(/'/g, "''")}'`;
+}
+
+const REKEY_PREFIX = "PRAGMA rekey = '";
+
+/**
+ * A re-key reaches the driver as a batch of its one PRAGMA, so that it waits in the file's queue
+ * behind earlier work; each driver runs such a batch bare, since re-keying rewrites the file in
+ * a transaction of its own.
+ */
+export function isRekeyBatch(statements: readonly Pick<Statement, 'sql'>[]): boolean {
+  return statements.length === 1 && statements[0].sql.startsWith(REKEY_PREFIX);
 }
 
 /** Same cipher settings in every variant, so the file format matches. */

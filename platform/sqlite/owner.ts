@@ -1,6 +1,13 @@
 import { logWarn } from '../log';
 import { bindable, bindableAll, type Connection, type Driver, type RawResult } from './driver';
-import { assertDatabaseKey, assertDatabaseName, CIPHER_PRAGMAS, keyPragma } from './names';
+import {
+  assertDatabaseKey,
+  assertDatabaseName,
+  CIPHER_PRAGMAS,
+  isRekeyBatch,
+  keyPragma,
+  rekeyPragma,
+} from './names';
 import {
   DatabaseError,
   type Database,
@@ -15,7 +22,8 @@ import {
 interface Owner {
   readonly id: string;
   readonly name: string;
-  readonly key: string;
+  /** The key that opens the file now; a re-key changes it. */
+  key: string;
   readonly connection: Connection;
   leases: number;
   /** Settles when every transaction queued so far has finished; never rejects. */
@@ -368,6 +376,10 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
     const executeBatch = (statements: readonly Statement[]): Promise<ResultSet[]> => {
       if (isReleased || owner.isClosed) return refuse();
       if (statements.length === 0) return Promise.resolve([]);
+      // Only `rekey` may change the key, so the one kept here stays the file's.
+      if (isRekeyBatch(statements)) {
+        return Promise.reject(new DatabaseError('sql', 'Re-key a database with rekey(newKey)'));
+      }
       return enqueueCall(owner, async () => {
         try {
           const raws = await owner.connection.runInTransaction(bindableAll(statements));
@@ -393,6 +405,31 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
       async executeSql(sql: string, params: SqlParams = []): Promise<ResultSet> {
         const [result] = await executeBatch([{ sql, params }]);
         return result;
+      },
+      async rekey(newKey: string): Promise<void> {
+        assertDatabaseKey(newKey);
+        if (isReleased || owner.isClosed) return refuse();
+        // Opens wait meanwhile, so no caller is handed the file under a key it no longer has.
+        return throughGate(owner.id, async () => {
+          if (isReleased || owner.isClosed) return refuse();
+          if (owner.leases > 1) {
+            throw new DatabaseError(
+              'io',
+              `Database ${owner.name} is open elsewhere; close it there before re-keying`,
+            );
+          }
+          await enqueueCall(owner, async () => {
+            try {
+              await owner.connection.runInTransaction([{ sql: rekeyPragma(newKey) }]);
+            } catch (error) {
+              // The statement held the new key, so no text of it goes into the message.
+              throw new DatabaseError('io', `Cannot re-key database ${owner.name}`, {
+                cause: error,
+              });
+            }
+            owner.key = newKey;
+          });
+        });
       },
       close(): Promise<void> {
         if (!closing) {

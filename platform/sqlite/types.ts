@@ -46,6 +46,12 @@ export interface Database {
   executeSql(sql: string, params?: SqlParams): Promise<ResultSet>;
   /** The statements in order, in one transaction: all take effect or none does. */
   executeBatch(statements: readonly Statement[]): Promise<ResultSet[]>;
+  /**
+   * Rewrites every page of the file under `newKey` (quoted like the open key), after the work
+   * queued before it and outside any transaction; refused while another caller holds the file.
+   * From then on only `newKey` opens the file.
+   */
+  rekey(newKey: string): Promise<void>;
   /** Ends this caller's use; idempotent. */
   close(): Promise<void>;
   readonly isClosed: boolean;
@@ -62,21 +68,6 @@ export interface SqliteApi {
   databaseExists(name: string): Promise<boolean>;
   /** Removes the file; refused while a caller holds it open. */
   deleteDatabase(name: string): Promise<void>;
-}
-
-/** An open file whose key can be changed in place. */
-export interface RekeyableDatabase extends Database {
-  /**
-   * Rewrites every page of the file under `newKey` (quoted like the open key), after the work
-   * queued before it and outside any transaction. From then on only `newKey` opens the file;
-   * close this handle and open again with `newKey` to go on using it.
-   */
-  rekey(newKey: string): Promise<void>;
-}
-
-/** What every variant exports: `SqliteApi` whose handles can re-key their file. */
-export interface KeyedSqliteApi extends SqliteApi {
-  openDatabase(name: string, key: string): Promise<RekeyableDatabase>;
 }
 
 /**

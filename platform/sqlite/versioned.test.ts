@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { databasePath } from './index.node';
 import { keyedFile, setUpKeyedDbFolder } from './testing/keyedDbFixture';
-import { defineDatabase, type InitStep } from './versioned';
+import { defineDatabase, type FailureStep } from './versioned';
 
 setUpKeyedDbFolder();
 
@@ -20,7 +20,7 @@ const VISITS =
 const VERSION_TABLE = 'CREATE TABLE version (version INTEGER);';
 const ANN = "INSERT INTO Clients (name) VALUES ('Ann');";
 
-const failures: InitStep[] = [];
+const failures: FailureStep[] = [];
 
 function clients(options: { versioned?: boolean } = {}) {
   return defineDatabase({

@@ -6,6 +6,9 @@ import { DatabaseError, type Database, type SqlRow } from './types';
 /** The steps of `init`, as `onFailure` names them. */
 export type InitStep = 'open' | 'read-version' | 'create' | 'upgrade' | 'repair';
 
+/** What `onFailure` hears of: a step of `init`, or a failed `close`. */
+export type FailureStep = InitStep | 'close';
+
 /** What a module declares about its database file; everything else is done here. */
 export interface DatabaseDefinition {
   /** The file is `<folder id><suffix>` in the database folder ("null" for no folder id). */
@@ -29,8 +32,11 @@ export interface DatabaseDefinition {
   indexes?: readonly string[];
   /** Runs at every `init` after the tables are current and before the indexes. */
   repair?(db: Database): Promise<void>;
-  /** Hears of a failed step before its error is passed on; logs it when not given. */
-  onFailure?(step: InitStep, error: unknown): void;
+  /**
+   * Hears of a failed step before its error is passed on, and of a failed close (which is not
+   * passed on); logs it when not given.
+   */
+  onFailure?(step: FailureStep, error: unknown): void;
 }
 
 export interface VersionedDatabase {
@@ -117,7 +123,8 @@ export function defineDatabase(definition: DatabaseDefinition): VersionedDatabas
 
   const onFailure =
     definition.onFailure ??
-    ((step: InitStep, error: unknown) => logError(`sqlite/versioned ${step} *${suffix}: `, error));
+    ((step: FailureStep, error: unknown) =>
+      logError(`sqlite/versioned ${step} *${suffix}: `, error));
 
   async function step<T>(name: InitStep, task: () => Promise<T>): Promise<T> {
     try {
@@ -226,7 +233,7 @@ export function defineDatabase(definition: DatabaseDefinition): VersionedDatabas
         try {
           await db.close();
         } catch (error) {
-          logError(`sqlite/versioned close *${suffix}: `, error);
+          onFailure('close', error);
         }
       }),
     );

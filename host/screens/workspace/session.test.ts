@@ -9,6 +9,7 @@ import { resetSecrets } from '../../../platform/secrets/index.node';
 import storage, { resetStorage } from '../../../platform/storage/index.node';
 import { NotificationStore, notificationsFileOf } from '../../services/NotificationStore';
 import { fetchDeactivateUser, fetchDeleteAllUserModules } from '../../api/ServerService';
+import { getDatabaseKey } from '../../../platform/sqlite/keys';
 import { deleteAccount, LocalEraseError, signOutUser, USER_KEYS } from './session';
 import { keptWorkspaceKey } from './workspaceApi';
 
@@ -138,7 +139,11 @@ describe('what deleting the account erases on this device', () => {
         notificationsFileOf('u-2'),
       ].sort(),
     );
+    const [ownKey, otherKey] = [await getDatabaseKey('u-1'), await getDatabaseKey('u-2')];
     expect(await deleteAccount(dispatch)).toEqual({ ok: true });
+    // The user's database key is gone (a new one would be made); the other user's stays.
+    expect(await getDatabaseKey('u-1')).not.toBe(ownKey);
+    expect(await getDatabaseKey('u-2')).toBe(otherKey);
     expect(readdirSync(dir).sort()).toEqual(
       ['f-2_casemanagement.db', notificationsFileOf('u-2')].sort(),
     );

@@ -2,6 +2,7 @@ import auth from '../../../platform/auth';
 import { logFailure } from '../../../platform/log';
 import sqlite, { closeAllDatabases } from '../../../platform/sqlite';
 import { listDatabaseFiles } from '../../../platform/sqlite/files';
+import { deleteDatabaseKey } from '../../../platform/sqlite/keys';
 import storage from '../../../platform/storage';
 import { fetchDeactivateUser, fetchDeleteAllUserModules } from '../../api/ServerService';
 import { clearUserData, getUserId } from '../../services/account';
@@ -40,7 +41,8 @@ export class LocalEraseError extends Error {
 
 /**
  * Erases what this device keeps of the user: every module database of the user's folder
- * (`<folderid>_...`), the notification files and their key, and the last workspace list.
+ * (`<folderid>_...`) and their key, the notification files and their key, and the last
+ * workspace list.
  */
 export async function eraseUserData(uid: string, folderId: string | null): Promise<void> {
   await NotificationStore.removeUserData(uid);
@@ -52,6 +54,8 @@ export async function eraseUserData(uid: string, folderId: string | null): Promi
       if (name.startsWith(prefix)) await sqlite.deleteDatabase(name);
     }
   }
+  // The key goes only once its files are gone: a key without files is harmless, not the reverse.
+  if (uid) await deleteDatabaseKey(uid);
   await storage.removeItem(keptWorkspaceKey(uid));
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { databasePath } from '../../../platform/sqlite/index.node';
+import sqlite, { databasePath } from '../../../platform/sqlite/index.node';
 import storage from '../../../platform/storage/index.node';
 import { closeDatabase, getDBName, initDb } from './database';
 import { setUID } from '../ModuleRegistryHolder';
@@ -8,12 +8,14 @@ import {
   count,
   countsByTable,
   FILE_NAME,
+  legacyCaseFile,
   openRaw,
   rowsOf,
   runRaw,
   runUnchecked,
   setUpCaseDb,
   tableNames,
+  USER_ID,
   versions,
 } from './testing/caseDbFixture';
 import { OLD_LAYOUT, OLD_LAYOUT_V0 } from './testing/oldCaseFile';
@@ -192,6 +194,24 @@ describe('opening each kind of file', () => {
     expect(await count('Timesheet')).toBe(1);
   });
 
+  it('re-keys a file keyed with the user id in place: rows kept and upgraded, the id no longer opens it', async () => {
+    await legacyCaseFile.run([...OLD_LAYOUT_V0, ...OLD_ROWS]);
+    await initDb();
+    await closeDatabase();
+
+    expect(await versions()).toEqual([0, 1]);
+    expect(await count('Cases')).toBe(1);
+    expect(await rowsOf('SELECT title, content FROM Notes')).toEqual([
+      { title: 'Memo', content: 'Call the court' },
+    ]);
+    await expect(sqlite.openDatabase(FILE_NAME, USER_ID)).rejects.toMatchObject({
+      kind: 'wrong-key',
+    });
+    // The next opening goes straight in with the user's key.
+    await initDb();
+    expect(await count('CaseInfo')).toBe(1);
+  });
+
   it('refuses to open the file with another user id', async () => {
     await initDb();
     await closeDatabase();
@@ -217,7 +237,7 @@ describe('repairing broken links of older files', () => {
   ];
 
   it('unfiles the case of a missing filter, removes the orphan note, keeps every other row, then saves', async () => {
-    runUnchecked(BROKEN);
+    await runUnchecked(BROKEN);
     const before = await countsByTable();
     await initDb();
     const after = await countsByTable();
@@ -249,6 +269,24 @@ describe('repairing broken links of older files', () => {
       await db.close();
     }
     expect(await count('Notes')).toBe(2);
+  });
+
+  it('logs a repair that fails and still opens the file', async () => {
+    // A case of a filter long gone, on a file whose trigger refuses the unfiling.
+    await runUnchecked([
+      ...OLD_LAYOUT_V0,
+      "INSERT INTO Cases (id, id_filter, name, client) VALUES (1, 9, 'Case1', 'Client1');",
+      "CREATE TRIGGER keep BEFORE UPDATE ON Cases BEGIN SELECT RAISE(ABORT, 'kept'); END;",
+    ]);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await initDb();
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining("Can't repair db: "));
+    } finally {
+      logged.mockRestore();
+    }
+    expect(await versions()).toEqual([0, 1]);
+    expect(await rowsOf('SELECT id_filter FROM Cases')).toEqual([{ id_filter: 9 }]);
   });
 
   it('leaves a clean file byte for byte as it was', async () => {

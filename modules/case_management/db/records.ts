@@ -1,129 +1,77 @@
-import type { ResultSet, SqlRow, SqlValue } from '../../../platform/sqlite/types';
+import {
+  makeRecordTable,
+  type RecordTable,
+  type RecordTableShape,
+} from '../../../platform/sqlite/recordTable';
+import type { SqlValue } from '../../../platform/sqlite/types';
 import type { DocumentsModel, Expense, Timesheet, TimelineItem, TimelineModel } from '../types';
 import { readRows, runSql } from './statements';
-import { toSql, toSqlFlag, toSqlTime } from './values';
-
-/**
- * The four per-case record tables share one shape of access: list by case, one by id, insert,
- * update, delete one, delete all of a case. Only the table, the column orders of its two
- * writes and the stored form of a column differ.
- */
-interface RecordTableShape<R> {
-  table: 'Expenses' | 'Timesheet' | 'Documents' | 'Timeline';
-  insertColumns: readonly (keyof R & string)[];
-  updateColumns: readonly (keyof R & string)[];
-  /** The stored form of a column's value; as it is when not named. */
-  forms?: Partial<Record<keyof R & string, (value: unknown) => SqlValue>>;
-}
-
-export interface RecordTable<R extends { id: number | null }> {
-  getByCaseId(caseId: number): Promise<R[] | null>;
-  getById(id: number): Promise<R | null>;
-  insert(record: R): Promise<ResultSet>;
-  update(record: R): Promise<SqlRow[]>;
-  remove(record: Pick<R, 'id'>): Promise<SqlRow[]>;
-  removeAllOfCase(caseId: number): Promise<SqlRow[]>;
-}
+import { toSqlFlag, toSqlTime } from './values';
 
 const asTime = (value: unknown): SqlValue => toSqlTime(value as string | number | null | undefined);
 
-export function makeRecordTable<R extends { id: number | null }>(
-  shape: RecordTableShape<R>,
+// The four per-case record tables: reads log their failures, writes leave that to the caller.
+function caseRecordTable<R extends { id: number | null }>(
+  shape: Pick<RecordTableShape<R>, 'table' | 'insertColumns' | 'updateColumns' | 'forms'>,
 ): RecordTable<R> {
-  const { table, insertColumns, updateColumns, forms = {} } = shape;
-  const placeholders = insertColumns.map(() => '?').join(',');
-  const insertSql = `INSERT INTO ${table} (${insertColumns.join(', ')}) VALUES (${placeholders});`;
-  const updateSql = `UPDATE ${table} SET ${updateColumns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
-  const formsOf = forms as Partial<Record<string, (value: unknown) => SqlValue>>;
-  const valuesOf = (record: R, columns: readonly (keyof R & string)[]): SqlValue[] =>
-    columns.map((column) => {
-      const form = formsOf[column];
-      const value = record[column] as unknown;
-      return form ? form(value) : toSql(value as SqlValue | undefined);
-    });
-
-  async function read(sql: string, id: number): Promise<R[]> {
-    return (await readRows(sql, [id])) as unknown as R[];
-  }
-
-  const write = runSql;
-
-  return {
-    async getByCaseId(caseId) {
-      const rows = await read(`SELECT * FROM ${table} WHERE id_case = ?`, caseId);
-      return rows.length > 0 ? rows : null;
-    },
-    async getById(id) {
-      return (await read(`SELECT * FROM ${table} WHERE id = ?`, id))[0] ?? null;
-    },
-    insert: (record) => write(insertSql, valuesOf(record, insertColumns)),
-    async update(record) {
-      return (await write(updateSql, [...valuesOf(record, updateColumns), record.id])).rows;
-    },
-    async remove(record) {
-      return (await write(`DELETE FROM ${table} WHERE id = ?`, [record.id])).rows;
-    },
-    async removeAllOfCase(caseId) {
-      return (await write(`DELETE FROM ${table} WHERE id_case = ?`, [caseId])).rows;
-    },
-  };
+  return makeRecordTable<R>({ ...shape, parentColumn: 'id_case', run: runSql, read: readRows });
 }
 
-const expenses = makeRecordTable<Expense>({
+const expenses = caseRecordTable<Expense>({
   table: 'Expenses',
   insertColumns: ['id_case', 'description', 'date', 'amount', 'currency', 'title'],
   updateColumns: ['id_case', 'description', 'date', 'amount', 'title', 'currency'],
   forms: { date: asTime },
 });
 
-const timesheet = makeRecordTable<Timesheet>({
+const timesheet = caseRecordTable<Timesheet>({
   table: 'Timesheet',
   insertColumns: ['id_case', 'title', 'description', 'date', 'hours', 'billable'],
   updateColumns: ['id_case', 'title', 'description', 'date', 'hours', 'billable'],
   forms: { date: asTime, billable: toSqlFlag },
 });
 
-const documents = makeRecordTable<DocumentsModel>({
+const documents = caseRecordTable<DocumentsModel>({
   table: 'Documents',
   insertColumns: ['id_case', 'name', 'description', 'date', 'recipient'],
   updateColumns: ['id_case', 'name', 'description', 'date', 'recipient'],
   forms: { date: asTime },
 });
 
-const timeline = makeRecordTable<TimelineModel>({
+const timeline = caseRecordTable<TimelineModel>({
   table: 'Timeline',
   insertColumns: ['id_case', 'title', 'description', 'date'],
   updateColumns: ['id_case', 'title', 'description', 'date'],
   forms: { date: asTime },
 });
 
-export const getExpensesByCaseId = expenses.getByCaseId;
+export const getExpensesByCaseId = expenses.listByParent;
 export const getExpensesById = expenses.getById;
 export const insertExpenses = expenses.insert;
 export const updateExpense = expenses.update;
 export const deleteExpense = expenses.remove;
-export const deleteAllCaseExpenses = expenses.removeAllOfCase;
+export const deleteAllCaseExpenses = expenses.removeAllOfParent;
 
-export const getTimesheetByCaseId = timesheet.getByCaseId;
+export const getTimesheetByCaseId = timesheet.listByParent;
 export const getTimesheetById = timesheet.getById;
 export const insertTimesheet = timesheet.insert;
 export const updateTimesheet = timesheet.update;
 export const deleteTimesheet = timesheet.remove;
-export const deleteAllCaseTimesheet = timesheet.removeAllOfCase;
+export const deleteAllCaseTimesheet = timesheet.removeAllOfParent;
 
-export const getDocumentsByCaseId = documents.getByCaseId;
+export const getDocumentsByCaseId = documents.listByParent;
 export const getDocumentsById = documents.getById;
 export const insertDocuments = documents.insert;
 export const updateDocuments = documents.update;
 export const deleteDocuments = documents.remove;
-export const deleteAllCaseDocuments = documents.removeAllOfCase;
+export const deleteAllCaseDocuments = documents.removeAllOfParent;
 
-export const getTimelineByCaseId = timeline.getByCaseId;
+export const getTimelineByCaseId = timeline.listByParent;
 export const getTimelineById = timeline.getById;
 export const insertTimeline = timeline.insert;
 export const updateTimeline = timeline.update;
 export const deleteTimeline = timeline.remove;
-export const deleteAllCaseTimeline = timeline.removeAllOfCase;
+export const deleteAllCaseTimeline = timeline.removeAllOfParent;
 
 const LEADING_WHOLE = /^\s*(-?\d+)/;
 

@@ -119,11 +119,6 @@ export const UPGRADES: { version: number; upgrades: Record<string, readonly stri
   upgrades: { to_v1: TO_V1 },
 };
 
-// `version` has no key, so this adds a row; the highest value is the file's version.
-export const WRITE_VERSION = 'REPLACE into version (version) VALUES (?);';
-
-export const READ_VERSION = 'SELECT * FROM version';
-
 /** Made at every opening, outside the version list, so files of any age get them. */
 export const INDEXES: readonly string[] = [
   // The list joins and every per-case read look detail and child rows up by case.

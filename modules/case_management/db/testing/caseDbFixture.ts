@@ -1,18 +1,15 @@
 /**
- * Node tests of the data functions: each test gets a fresh database folder, a folder id, a user
- * id and English texts, and everything is closed and removed after it.
+ * Node tests of the data functions: each test gets a fresh database folder, an empty secret
+ * store, a folder id, a user id and English texts, and everything is closed and removed after it.
+ * Raw opens use the user's own database key, as the module does.
  */
 import Sqlite3 from 'better-sqlite3-multiple-ciphers';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
 
-import sqlite, {
-  closeAllDatabases,
-  databaseDir,
-  databasePath,
-} from '../../../../platform/sqlite/index.node';
+import { databaseDir, databasePath } from '../../../../platform/sqlite/index.node';
+import { getDatabaseKey } from '../../../../platform/sqlite/keys';
 import { CIPHER_PRAGMAS, keyPragma } from '../../../../platform/sqlite/names';
+import { keyedFile, setUpKeyedDbFolder } from '../../../../platform/sqlite/testing/keyedDbFixture';
 import type { Database, SqlRow } from '../../../../platform/sqlite/types';
 import storage, { resetStorage } from '../../../../platform/storage/index.node';
 import { initLocales } from '../../i18n/initLocales';
@@ -23,60 +20,42 @@ export const FOLDER_ID = 'f0lder';
 export const USER_ID = 'user-7c2e';
 export const FILE_NAME = `${FOLDER_ID}_casemanagement.db`;
 
-let dir = '';
-
 export function setUpCaseDb(): void {
-  beforeEach(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'quavel-case-db-'));
-    process.env.QUAVEL_DB_DIR = dir;
-    resetStorage();
-    await storage.setItem('folderid', FOLDER_ID);
-    setUID(USER_ID);
-    initLocales('en');
-  });
-  afterEach(async () => {
-    await closeDatabase();
-    await closeAllDatabases();
-    rmSync(dir, { recursive: true, force: true });
+  setUpKeyedDbFolder({
+    async before() {
+      resetStorage();
+      await storage.setItem('folderid', FOLDER_ID);
+      setUID(USER_ID);
+      initLocales('en');
+    },
+    after: closeDatabase,
   });
 }
+
+const caseFile = keyedFile(FILE_NAME, USER_ID);
+
+/** The case file keyed with the user id itself, as files were before users had keys. */
+export const legacyCaseFile = keyedFile(FILE_NAME, USER_ID, { legacyKey: true });
 
 /** A direct handle on the case file, for making old files and looking at what is stored. */
 export function openRaw(): Promise<Database> {
-  return sqlite.openDatabase(FILE_NAME, USER_ID);
+  return caseFile.open();
 }
 
-export async function rowsOf(
-  sql: string,
-  params: (string | number | null)[] = [],
-): Promise<SqlRow[]> {
-  const db = await openRaw();
-  try {
-    return (await db.executeSql(sql, params)).rows;
-  } finally {
-    await db.close();
-  }
+export function rowsOf(sql: string, params: (string | number | null)[] = []): Promise<SqlRow[]> {
+  return caseFile.rows(sql, params);
 }
 
-export async function runRaw(statements: string[]): Promise<void> {
-  const db = await openRaw();
-  try {
-    await db.executeBatch(statements.map((sql) => ({ sql })));
-  } finally {
-    await db.close();
-  }
+export function runRaw(statements: string[]): Promise<void> {
+  return caseFile.run(statements);
 }
 
-export async function tableNames(): Promise<string[]> {
-  const rows = await rowsOf(
-    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
-  );
-  return rows.map((row) => String(row.name));
+export function tableNames(): Promise<string[]> {
+  return caseFile.tableNames();
 }
 
-export async function count(table: string): Promise<number> {
-  const rows = await rowsOf(`SELECT count(*) AS n FROM ${table}`);
-  return Number(rows[0].n);
+export function count(table: string): Promise<number> {
+  return caseFile.count(table);
 }
 
 export async function versions(): Promise<number[]> {
@@ -88,12 +67,13 @@ export async function versions(): Promise<number[]> {
  * Writes statements into the keyed case file with link checks off, as files were written before
  * links were enforced, so broken links can be stored.
  */
-export function runUnchecked(statements: string[]): void {
+export async function runUnchecked(statements: string[]): Promise<void> {
+  const key = await getDatabaseKey(USER_ID);
   mkdirSync(databaseDir(), { recursive: true });
   const raw = new Sqlite3(databasePath(FILE_NAME));
   try {
     for (const pragma of CIPHER_PRAGMAS) raw.pragma(pragma.replace(/^PRAGMA\s+/i, ''));
-    raw.exec(`${keyPragma(USER_ID)};`);
+    raw.exec(`${keyPragma(key)};`);
     raw.pragma('foreign_keys = OFF');
     raw.exec(statements.join('\n'));
   } finally {
