@@ -90,7 +90,16 @@ function receiverScript(token: string): string {
   document.addEventListener('click', follow, true);
   document.addEventListener('auxclick', follow, true);
   window.addEventListener('load', function () { report('loaded'); });
-  window.addEventListener('pagehide', function () { report('left'); });
+  // beforeunload, while this document is still the frame's: a message posted during pagehide
+  // is lost when the next document lives in another process.
+  var left = false;
+  function leave() {
+    if (left) return;
+    left = true;
+    report('left');
+  }
+  window.addEventListener('beforeunload', leave);
+  window.addEventListener('pagehide', leave);
   report('started');
 })();`;
 }
