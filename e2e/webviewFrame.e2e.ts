@@ -10,6 +10,7 @@ import type { Frame, Page } from 'playwright-core';
 import ts from 'typescript';
 
 import { codigosJS } from '../modules/ombrix/page/codigosJS';
+import { searchCall } from '../modules/ombrix/reader/pageCalls';
 import type { FrameSignal } from '../platform/webview/frameDocument';
 import { launchBrowser, ROOT, type Browser } from './harness';
 
@@ -38,7 +39,7 @@ const LAW_PAGE = `<!doctype html><html><head><meta charset="utf-8">
 <a href="#art2">o artigo 2.º</a>, <a href="javascript:window.pwned=true">esta ligação</a>
 e <a href="file:///etc/passwd">este ficheiro</a>.</p>
 <p class="artigo" id="art2">Artigo 2.º</p>
-<p>Cláusula "penal" com </script> e o contrato de novo.</p>
+<p>Cláusula "penal" com &lt;/script&gt; e o contrato de novo.</p>
 </body></html>`;
 
 // The app's side, as the web variant wires it: one channel per document, its signals recorded.
@@ -122,6 +123,21 @@ describe('the web view frame', () => {
     assert.equal(inFrame.mode, 'CSS1Compat');
     assert.equal(inFrame.html.includes(token), false);
     assert.equal(inFrame.origin, 'null');
+    await page.close();
+  });
+
+  test('a typed word with quotes and "</script>" is searched for as typed', async () => {
+    const { page, view } = await showLawPage();
+    const call = searchCall('"penal" com </script>');
+    assert.ok(call);
+    await page.evaluate((text) => window.inject(text), call);
+
+    const message = await waitForSignal(page, 'message');
+    assert.ok(message.kind === 'message' && JSON.parse(message.data).data === '1');
+    const hits = await view.evaluate(() =>
+      Array.from(document.querySelectorAll('.MyAppHighlight'), (hit) => hit.textContent),
+    );
+    assert.deepEqual(hits, ['"penal" com </script>']);
     await page.close();
   });
 
