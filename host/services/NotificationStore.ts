@@ -1,10 +1,10 @@
-import { logFailure } from '../../platform/log';
-import notifications from '../../platform/notifications';
-import sqlite from '../../platform/sqlite';
-import { listDatabaseFiles, renameDatabaseFile } from '../../platform/sqlite/files';
-import { DatabaseError, type Database, type SqlRow } from '../../platform/sqlite/types';
-import secrets from '../../platform/secrets';
-import type { NotificationRecord } from '../contract';
+import { logFailure } from '@platform/log';
+import notifications from '@platform/notifications';
+import sqlite from '@platform/sqlite';
+import { listDatabaseFiles, renameDatabaseFile } from '@platform/sqlite/files';
+import { DatabaseError, type Database, type SqlRow } from '@platform/sqlite/types';
+import secrets from '@platform/secrets';
+import type { NotificationRecord } from '@contract';
 import { getUserId } from './account';
 import { randomKeyHex } from './randomKey';
 import { reminderFireTime, reminderTitle, startOfNextDay } from './reminderText';
