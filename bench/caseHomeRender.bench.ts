@@ -4,7 +4,8 @@
  *
  * Each file is made here with the Node SQLite variant (same format as the web one), put into the
  * browser's store through the test hooks of the web build, and timed inside the page from the tap
- * on the module's tile to the first case row on screen. Needs a web build with the test hooks (see e2e/run.mjs).
+ * on the module's tile to the first case row on screen. Needs a web build with the test hooks (see e2e/run.mjs),
+ * exported when dist/ is missing.
  */
 import { readFileSync } from 'node:fs';
 
@@ -18,6 +19,7 @@ import { tempDbDir } from './dbDir';
 import { caseRowStatements } from './caseRows';
 import type { BenchResult } from './run';
 import { median } from './timing';
+import { ensureQuavelBuild } from './webBuilds';
 
 export const TARGET_RATIO = 1.3;
 const SMALL = 100;
@@ -121,6 +123,7 @@ export async function run(): Promise<CaseHomeRenderResult> {
   let stack: Stack | undefined;
   let browser: Browser | undefined;
   try {
+    ensureQuavelBuild();
     stack = await startStack();
     const uid = await demoUid(stack.baseUrl);
     const files = new Map<number, string>();

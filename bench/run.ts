@@ -62,7 +62,7 @@ export function verdictLines(results: BenchResult[], failed: string[]): string[]
   const lines: string[] = [];
   for (const r of results) {
     if (isOver(r)) {
-      lines.push(`over target: ${r.name}: ${ratioOf(r).toFixed(2)}x > ${r.target?.toFixed(2)}x`);
+      lines.push(`over target: ${r.name}: ${ratioOf(r).toFixed(3)}x > ${r.target}x`);
     }
     if (r.same === false) lines.push(`sides differ: ${r.name}: the two sides returned other rows`);
   }
