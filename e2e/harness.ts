@@ -12,7 +12,7 @@ export const DIST = resolve(ROOT, process.env.E2E_DIST_DIR || 'dist');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
 // Without the background-networking flags chromium keeps dialing out of a closed network.
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
