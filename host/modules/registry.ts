@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import CaseManagementApp from '../../modules/case_management/App';
+import NotesApp from '../../modules/notes/App';
 import type { HostNavigation, ModuleLaunchParams } from '../contract';
 
 /** A module's root component, shown as one screen of the host's stack, with that screen's navigation. */
@@ -24,6 +25,11 @@ const ENTRIES: readonly ModuleEntry[] = [
   {
     key: 'case_management',
     root: CaseManagementApp as ModuleRootComponent,
+    nestsInHostNavigation: false,
+  },
+  {
+    key: 'notes',
+    root: NotesApp as ModuleRootComponent,
     nestsInHostNavigation: false,
   },
 ];
