@@ -52,6 +52,7 @@ export function CategoryList({
       }}
       style={[styles.row, isSelected && styles.selected]}
       accessibilityRole="button"
+      accessibilityLabel={item.category}
       accessibilityState={{ selected: isSelected }}
       testID={`notes-category-${item.id}`}
     >

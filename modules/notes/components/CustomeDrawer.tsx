@@ -174,6 +174,7 @@ export function CustomeDrawer({ navigation }: Pick<DrawerContentComponentProps, 
           onPress={openAdd}
           style={styles.addRow}
           accessibilityRole="button"
+          accessibilityLabel={t('ADCAT')}
           testID="notes-add-category"
         >
           <FontAwesome name="plus-circle" size={18} color={colors.primary} style={styles.icon} />
