@@ -34,8 +34,11 @@ export function CategoryList({
 }: CategoryListProps) {
   // Where the last touch began: the actions popup opens there.
   const touch = useRef<TouchPoint>({ x: 0, y: 0 });
+  // A browser still sends the click that ends a long press: it is not a tap.
+  const wasLongPress = useRef(false);
 
   const onPressIn = (event: GestureResponderEvent) => {
+    wasLongPress.current = false;
     touch.current = { x: event.nativeEvent?.pageX ?? 0, y: event.nativeEvent?.pageY ?? 0 };
   };
 
@@ -43,10 +46,12 @@ export function CategoryList({
     <Pressable
       onPressIn={onPressIn}
       onPress={() => {
+        if (wasLongPress.current) return;
         selectCategory(item.category);
         setSelectedId(item.id);
       }}
       onLongPress={() => {
+        wasLongPress.current = true;
         editCategory(item.category, touch.current);
         setSelectedId(item.id);
       }}
