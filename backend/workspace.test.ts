@@ -88,6 +88,13 @@ describe('the workspace and the store', () => {
         picture: 'case_management_picture.png',
         installed: false,
       }),
+      expect.objectContaining({
+        module_key: 'notes',
+        name: 'Notes',
+        icon: 'notes_icon.png',
+        picture: 'notes_picture.png',
+        installed: false,
+      }),
     ]);
 
     const denied = await backend.api(user, '/accessModule', { module_id: CASE_MANAGEMENT });

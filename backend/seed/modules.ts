@@ -49,4 +49,31 @@ export const STORE_MODULES: readonly StoreModuleSeed[] = [
       },
     },
   },
+  {
+    id: 6,
+    module_key: 'notes',
+    icon: 'notes_icon.png',
+    picture: 'notes_picture.png',
+    art: 'notebook',
+    texts: {
+      en: {
+        name: 'Notes',
+        description:
+          'Write notes, file them in categories, find them by search and date order, and keep voice notes with them.',
+        picture: 'notes_picture.png',
+      },
+      pt: {
+        name: 'Notas',
+        description:
+          'Escreva notas, arquive-as em categorias, encontre-as por pesquisa e por data, e guarde notas de voz com elas.',
+        picture: 'notes_picture.png',
+      },
+      es: {
+        name: 'Notas',
+        description:
+          'Escriba notas, archívelas en categorías, encuéntrelas por búsqueda y por fecha, y guarde notas de voz con ellas.',
+        picture: 'notes_picture.png',
+      },
+    },
+  },
 ];
