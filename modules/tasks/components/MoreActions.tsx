@@ -37,7 +37,7 @@ export function MoreActions({ filters, onActionClick }: MoreActionsProps) {
               onPress={() => onEntry(entry.key)}
               style={styles.entry}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: entry.isOn }}
+              aria-checked={entry.isOn}
             >
               {entry.isOn ? (
                 <MaterialCommunityIcons name="check" size={18} color={colors.primary} />

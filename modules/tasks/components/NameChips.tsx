@@ -1,11 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BUILT_IN_LIST } from '../db';
-import { t } from '../i18n/initLocales';
 import { colors } from './colors';
-
-/** A list's name as the user reads it: the built-in list in the current language. */
-export const listLabel = (name: string): string => (name === BUILT_IN_LIST ? t('ALL') : name);
+import { listLabel } from './listLabel';
 
 /** A list name word by word, each word a chip, on one line; nothing for no name. */
 export function NameChips({ name }: { name: string | null }) {

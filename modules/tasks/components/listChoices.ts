@@ -1,7 +1,7 @@
 import { sameCategoryId } from '../db';
 import { t } from '../i18n/initLocales';
 import type { CategoryRow } from '../types';
-import { listLabel } from './NameChips';
+import { listLabel } from './listLabel';
 
 /** One entry of the list chooser; "" is no list. */
 export interface ListChoice {

@@ -102,7 +102,7 @@ export function Tasklist({ navigation, route }: TasksScreenProps<'Displaylist'>)
             hitSlop={8}
             style={styles.box}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isDone }}
+            aria-checked={isDone}
             accessibilityLabel={t('MARKDONE')}
           >
             {isDone ? <Image source={checkmark} style={styles.check} tintColor="grey" /> : null}
