@@ -305,6 +305,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderRadius: 4,
     paddingVertical: 2,
+    // The browser folds the blanks around the word.
+    paddingHorizontal: 2,
     fontSize: 13,
     overflow: 'hidden',
   },
