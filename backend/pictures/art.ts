@@ -8,7 +8,7 @@ const PRIMARY_LIGHT: Rgb = [63, 214, 232];
 const WHITE: Rgb = [255, 255, 255];
 const HALO: Rgb = [18, 62, 112];
 
-export type ModuleArt = 'briefcase' | 'notebook';
+export type ModuleArt = 'briefcase' | 'notebook' | 'checklist';
 
 const ICON_SIZE = 256;
 const PICTURE_WIDTH = 640;
@@ -36,6 +36,30 @@ function briefcase(canvas: Canvas, cx: number, cy: number, s: number, band: Rgb)
     PRIMARY_LIGHT,
     box,
   );
+}
+
+/** A sheet with three ticked lines. */
+function checklist(canvas: Canvas, cx: number, cy: number, s: number, tick: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  canvas.fill(
+    roundedRect(cx - 0.36 * s, cy - 0.44 * s, cx + 0.36 * s, cy + 0.44 * s, 0.08 * s),
+    WHITE,
+    box,
+  );
+  for (const row of [-0.24, 0, 0.24]) {
+    const y = cy + row * s;
+    canvas.fill(segment(cx - 0.24 * s, y, cx - 0.18 * s, y + 0.06 * s, 0.04 * s), tick, box);
+    canvas.fill(
+      segment(cx - 0.18 * s, y + 0.06 * s, cx - 0.07 * s, y - 0.07 * s, 0.04 * s),
+      tick,
+      box,
+    );
+    canvas.fill(
+      roundedRect(cx - 0.01 * s, y - 0.025 * s, cx + 0.26 * s, y + 0.025 * s, 0.02 * s),
+      PRIMARY_DARK,
+      box,
+    );
+  }
 }
 
 /** A note pad with a folded corner, its lines and a pencil across it. */
@@ -94,6 +118,22 @@ const ARTS: Record<ModuleArt, { icon(): Canvas; picture(): Canvas }> = {
       canvas.fill(circle(560, 350, 120), HALO);
       canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
       notebook(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 240, PRIMARY);
+      return canvas;
+    },
+  },
+  checklist: {
+    icon() {
+      const canvas = iconTile(PRIMARY);
+      checklist(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.72, PRIMARY);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, PRIMARY_DARK);
+      canvas.fill(circle(520, 70, 150), HALO);
+      canvas.fill(circle(90, 360, 110), HALO);
+      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
+      checklist(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 230, PRIMARY);
       return canvas;
     },
   },

@@ -50,6 +50,33 @@ export const STORE_MODULES: readonly StoreModuleSeed[] = [
     },
   },
   {
+    id: 2,
+    module_key: 'tasks',
+    icon: 'tasks_icon.png',
+    picture: 'tasks_picture.png',
+    art: 'checklist',
+    texts: {
+      en: {
+        name: 'Tasks',
+        description:
+          'Keep your to-dos in lists: a title, a description and a due date for each task, a reminder on the day, and open or completed tasks at a glance.',
+        picture: 'tasks_picture.png',
+      },
+      pt: {
+        name: 'Tarefas',
+        description:
+          'Organize as suas tarefas em listas: título, descrição e data limite para cada tarefa, um lembrete no próprio dia, e as tarefas abertas ou concluídas num relance.',
+        picture: 'tasks_picture.png',
+      },
+      es: {
+        name: 'Tareas',
+        description:
+          'Organice sus tareas en listas: título, descripción y fecha límite para cada tarea, un recordatorio el mismo día, y las tareas abiertas o completadas de un vistazo.',
+        picture: 'tasks_picture.png',
+      },
+    },
+  },
+  {
     id: 6,
     module_key: 'notes',
     icon: 'notes_icon.png',
