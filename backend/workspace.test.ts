@@ -88,6 +88,12 @@ describe('the workspace and the store', () => {
         picture: 'case_management_picture.png',
         installed: false,
       }),
+      expect.objectContaining({
+        module_key: 'client_management',
+        name: 'Clients',
+        icon: 'client_management_icon.png',
+        installed: false,
+      }),
     ]);
 
     const denied = await backend.api(user, '/accessModule', { module_id: CASE_MANAGEMENT });
