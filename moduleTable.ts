@@ -1,5 +1,6 @@
 import type { ModuleEntry, ModuleRootComponent } from './host/modules/registry';
 import CaseManagementApp from './modules/case_management/App';
+import ClientManagementApp from './modules/client_management/App';
 import NotesApp from './modules/notes/App';
 import TasksApp from './modules/tasks/App';
 
@@ -12,4 +13,9 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
   },
   { key: 'tasks', root: TasksApp as ModuleRootComponent, nestsInHostNavigation: false },
   { key: 'notes', root: NotesApp as ModuleRootComponent, nestsInHostNavigation: false },
+  {
+    key: 'client_management',
+    root: ClientManagementApp as ModuleRootComponent,
+    nestsInHostNavigation: false,
+  },
 ];

@@ -91,6 +91,12 @@ describe('the workspace and the store', () => {
       }),
       expect.objectContaining({ id: TASKS, module_key: 'tasks', name: 'Tasks', installed: false }),
       expect.objectContaining({
+        module_key: 'client_management',
+        name: 'Clients',
+        icon: 'client_management_icon.png',
+        installed: false,
+      }),
+      expect.objectContaining({
         module_key: 'notes',
         name: 'Notes',
         icon: 'notes_icon.png',

@@ -8,7 +8,7 @@ const PRIMARY_LIGHT: Rgb = [63, 214, 232];
 const WHITE: Rgb = [255, 255, 255];
 const HALO: Rgb = [18, 62, 112];
 
-export type ModuleArt = 'briefcase' | 'notebook' | 'checklist';
+export type ModuleArt = 'briefcase' | 'notebook' | 'checklist' | 'contacts';
 
 const ICON_SIZE = 256;
 const PICTURE_WIDTH = 640;
@@ -36,6 +36,31 @@ function briefcase(canvas: Canvas, cx: number, cy: number, s: number, band: Rgb)
     PRIMARY_LIGHT,
     box,
   );
+}
+
+/** A person's head and shoulders on a card: the contacts module. */
+function person(canvas: Canvas, cx: number, cy: number, s: number, card: Rgb, figure: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  canvas.fill(
+    roundedRect(cx - 0.46 * s, cy - 0.34 * s, cx + 0.46 * s, cy + 0.34 * s, 0.08 * s),
+    card,
+    box,
+  );
+  canvas.fill(circle(cx - 0.18 * s, cy - 0.06 * s, 0.12 * s), figure, box);
+  canvas.fill(
+    (x, y) =>
+      y <= cy + 0.26 * s &&
+      (x - (cx - 0.18 * s)) ** 2 + (y - (cy + 0.26 * s)) ** 2 <= (0.2 * s) ** 2,
+    figure,
+    box,
+  );
+  for (const dy of [-0.12, 0.02, 0.16]) {
+    canvas.fill(
+      segment(cx + 0.08 * s, cy + dy * s, cx + 0.34 * s, cy + dy * s, 0.05 * s),
+      figure,
+      box,
+    );
+  }
 }
 
 /** A sheet with three ticked lines. */
@@ -134,6 +159,22 @@ const ARTS: Record<ModuleArt, { icon(): Canvas; picture(): Canvas }> = {
       canvas.fill(circle(90, 360, 110), HALO);
       canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
       checklist(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 230, PRIMARY);
+      return canvas;
+    },
+  },
+  contacts: {
+    icon() {
+      const canvas = iconTile(PRIMARY);
+      person(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.8, WHITE, PRIMARY_DARK);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, PRIMARY_DARK);
+      canvas.fill(circle(110, 60, 140), HALO);
+      canvas.fill(circle(560, 350, 120), HALO);
+      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
+      person(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 230, WHITE, PRIMARY);
       return canvas;
     },
   },

@@ -77,6 +77,33 @@ export const STORE_MODULES: readonly StoreModuleSeed[] = [
     },
   },
   {
+    id: 3,
+    module_key: 'client_management',
+    icon: 'client_management_icon.png',
+    picture: 'client_management_picture.png',
+    art: 'contacts',
+    texts: {
+      en: {
+        name: 'Clients',
+        description:
+          'Keep your clients at hand: personal and professional details, a photo, and the history of your last court dates, meetings, calls and messages, in an A–Z list you can search.',
+        picture: 'client_management_picture.png',
+      },
+      pt: {
+        name: 'Clientes',
+        description:
+          'Tenha os seus clientes à mão: dados pessoais e profissionais, uma foto e o histórico das últimas idas a tribunal, reuniões, chamadas e mensagens, numa lista de A a Z com pesquisa.',
+        picture: 'client_management_picture.png',
+      },
+      es: {
+        name: 'Clientes',
+        description:
+          'Tenga a sus clientes a mano: datos personales y profesionales, una foto y el historial de las últimas vistas, reuniones, llamadas y mensajes, en una lista de la A a la Z con búsqueda.',
+        picture: 'client_management_picture.png',
+      },
+    },
+  },
+  {
     id: 6,
     module_key: 'notes',
     icon: 'notes_icon.png',
