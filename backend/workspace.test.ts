@@ -88,6 +88,13 @@ describe('the workspace and the store', () => {
         picture: 'case_management_picture.png',
         installed: false,
       }),
+      expect.objectContaining({
+        module_key: 'gazette',
+        name: 'Official Gazette',
+        icon: 'gazette_icon.png',
+        picture: 'gazette_picture.png',
+        installed: false,
+      }),
     ]);
 
     const denied = await backend.api(user, '/accessModule', { module_id: CASE_MANAGEMENT });
@@ -170,7 +177,9 @@ describe('the workspace and the store', () => {
       ['CASE', ['case_management']],
       ['gestão', ['case_management']],
       ['casos', ['case_management']],
-      ['gazette', []],
+      ['gazette', ['gazette']],
+      ['diário', ['gazette']],
+      ['nothing built', []],
     ] as const) {
       const answer = await backend.api(user, '/GetAllMofuleByadmin', { search });
       expect([search, keysOf(answer)]).toEqual([search, found]);
