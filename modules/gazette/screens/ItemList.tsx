@@ -66,6 +66,7 @@ export function ItemList() {
       </View>
       <FlatList
         style={styles.list}
+        testID="gazette-list"
         data={data}
         keyExtractor={keyByPosition}
         renderItem={renderItem}
