@@ -18,7 +18,8 @@ export function RefreshButton({ refreshing, onRefresh }: FeedRefreshProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={REFRESH_LABEL}
-      accessibilityState={{ busy: refreshing, disabled: refreshing }}
+      aria-busy={refreshing}
+      aria-disabled={refreshing}
       disabled={refreshing}
       onPress={onRefresh}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
