@@ -97,6 +97,13 @@ describe('the workspace and the store', () => {
         installed: false,
       }),
       expect.objectContaining({
+        module_key: 'gazette',
+        name: 'Official Gazette',
+        icon: 'gazette_icon.png',
+        picture: 'gazette_picture.png',
+        installed: false,
+      }),
+      expect.objectContaining({
         module_key: 'notes',
         name: 'Notes',
         icon: 'notes_icon.png',
@@ -186,7 +193,9 @@ describe('the workspace and the store', () => {
       ['gestão', ['case_management']],
       ['casos', ['case_management']],
       ['tareas', ['tasks']],
-      ['gazette', []],
+      ['gazette', ['gazette']],
+      ['diário', ['gazette']],
+      ['nothing built', []],
     ] as const) {
       const answer = await backend.api(user, '/GetAllMofuleByadmin', { search });
       expect([search, keysOf(answer)]).toEqual([search, found]);

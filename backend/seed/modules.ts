@@ -104,6 +104,33 @@ export const STORE_MODULES: readonly StoreModuleSeed[] = [
     },
   },
   {
+    id: 4,
+    module_key: 'gazette',
+    icon: 'gazette_icon.png',
+    picture: 'gazette_picture.png',
+    art: 'gazette',
+    texts: {
+      en: {
+        name: 'Official Gazette',
+        description:
+          'The latest acts published in the first series of the Portuguese official gazette, with their publication date; open any of them in the browser.',
+        picture: 'gazette_picture.png',
+      },
+      pt: {
+        name: 'Diário da República',
+        description:
+          'Os últimos atos publicados na 1.ª série do Diário da República, com a data de publicação; abra qualquer um deles no navegador.',
+        picture: 'gazette_picture.png',
+      },
+      es: {
+        name: 'Diario Oficial de Portugal',
+        description:
+          'Los últimos actos publicados en la primera serie del diario oficial portugués, con su fecha de publicación; abra cualquiera de ellos en el navegador.',
+        picture: 'gazette_picture.png',
+      },
+    },
+  },
+  {
     id: 6,
     module_key: 'notes',
     icon: 'notes_icon.png',
