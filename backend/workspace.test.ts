@@ -88,6 +88,7 @@ describe('the workspace and the store', () => {
         picture: 'case_management_picture.png',
         installed: false,
       }),
+      expect.objectContaining({ module_key: 'one_nda', installed: false }),
     ]);
 
     const denied = await backend.api(user, '/accessModule', { module_id: CASE_MANAGEMENT });

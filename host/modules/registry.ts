@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import CaseManagementApp from '../../modules/case_management/App';
+import OneNdaApp from '../../modules/one_nda/App';
 import type { HostNavigation, ModuleLaunchParams } from '../contract';
 
 /** A module's root component, shown as one screen of the host's stack, with that screen's navigation. */
@@ -26,6 +27,7 @@ const ENTRIES: readonly ModuleEntry[] = [
     root: CaseManagementApp as ModuleRootComponent,
     nestsInHostNavigation: false,
   },
+  { key: 'one_nda', root: OneNdaApp as ModuleRootComponent, nestsInHostNavigation: true },
 ];
 
 /** The built modules, by the key the store gives them. */
