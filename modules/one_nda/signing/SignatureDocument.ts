@@ -57,6 +57,13 @@ export function initialSlots(): SlotPair {
   return [slot(0, 'Party 1', 'Sign1', true), slot(1, 'Party 2', 'Sign2', false)];
 }
 
+function emptied([party1, party2]: SlotPair): SlotPair {
+  return [
+    { ...party1, signatureBuffer: null, signatureImage64: null },
+    { ...party2, signatureBuffer: null, signatureImage64: null },
+  ];
+}
+
 export function isDataUrl(filePath: string): boolean {
   return filePath.startsWith('data:');
 }
@@ -132,14 +139,7 @@ export class SignatureDocument {
       },
       filePath: document.filePath,
     };
-    const [party1, party2] = slots;
-    this.snapshot = {
-      slots: [
-        { ...party1, signatureBuffer: null, signatureImage64: null },
-        { ...party2, signatureBuffer: null, signatureImage64: null },
-      ],
-      document: this.template,
-    };
+    this.snapshot = { slots: emptied(slots), document: this.template };
     this.notify();
     return generated;
   }
@@ -184,14 +184,7 @@ export class SignatureDocument {
       // Without a rebuilt document no held signature can be trusted to match it.
       logError('Exception at SignDocument at rebuildDocument(): ', error);
       const held = this.snapshot.slots.filter((slot) => slot.signatureBuffer !== null);
-      this.snapshot = {
-        slots: this.snapshot.slots.map((slot) => ({
-          ...slot,
-          signatureBuffer: null,
-          signatureImage64: null,
-        })) as unknown as SlotPair,
-        document: this.template,
-      };
+      this.snapshot = { slots: emptied(this.snapshot.slots), document: this.template };
       this.notify();
       held.forEach((slot) => this.onPlacementFailed(slot));
     }
