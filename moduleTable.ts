@@ -3,6 +3,7 @@ import CaseManagementApp from './modules/case_management/App';
 import ClientManagementApp from './modules/client_management/App';
 import { DiarioRepublica } from './modules/gazette/App';
 import NotesApp from './modules/notes/App';
+import OneNdaApp from './modules/one_nda/App';
 import TasksApp from './modules/tasks/App';
 
 /** The built modules, by the store record's `module_key`; the entry hands this to the host. */
@@ -19,5 +20,6 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     nestsInHostNavigation: false,
   },
   { key: 'gazette', root: DiarioRepublica, nestsInHostNavigation: false },
+  { key: 'one_nda', root: OneNdaApp as ModuleRootComponent, nestsInHostNavigation: true },
   { key: 'notes', root: NotesApp as ModuleRootComponent, nestsInHostNavigation: false },
 ];

@@ -109,6 +109,8 @@ describe('pictures and site pages', () => {
     ['client_management_picture.png', 640, 400],
     ['gazette_icon.png', 256, 256],
     ['gazette_picture.png', 640, 400],
+    ['one_nda_icon.png', 256, 256],
+    ['one_nda_picture.png', 640, 400],
   ])('/uploads/modules/%s is a %ix%i PNG', async (file, width, height) => {
     const response = await get(`/uploads/modules/${file}`);
     expect(response.status).toBe(200);

@@ -103,6 +103,7 @@ describe('the workspace and the store', () => {
         picture: 'gazette_picture.png',
         installed: false,
       }),
+      expect.objectContaining({ module_key: 'one_nda', installed: false }),
       expect.objectContaining({
         module_key: 'notes',
         name: 'Notes',

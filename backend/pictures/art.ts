@@ -7,8 +7,11 @@ const PRIMARY_DARK: Rgb = [10, 33, 75];
 const PRIMARY_LIGHT: Rgb = [63, 214, 232];
 const WHITE: Rgb = [255, 255, 255];
 const HALO: Rgb = [18, 62, 112];
+// The NDA module's own red.
+const NDA_RED: Rgb = [254, 26, 26];
 
-export type ModuleArt = 'briefcase' | 'notebook' | 'checklist' | 'contacts' | 'gazette';
+export type ModuleArt =
+  'briefcase' | 'notebook' | 'checklist' | 'contacts' | 'gazette' | 'agreement';
 
 const ICON_SIZE = 256;
 const PICTURE_WIDTH = 640;
@@ -143,6 +146,27 @@ function gazette(canvas: Canvas, cx: number, cy: number, s: number, ink: Rgb): v
   canvas.fill(ring(sealX, sealY, 0.09 * s, 0.065 * s), WHITE, seal);
 }
 
+export function agreement(canvas: Canvas, cx: number, cy: number, s: number, ink: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  canvas.fill(
+    roundedRect(cx - 0.32 * s, cy - 0.42 * s, cx + 0.32 * s, cy + 0.42 * s, 0.05 * s),
+    WHITE,
+    box,
+  );
+  for (let line = 0; line < 4; line += 1) {
+    const y = cy - 0.28 * s + line * 0.12 * s;
+    const end = line === 3 ? 0.05 : 0.2;
+    canvas.fill(roundedRect(cx - 0.2 * s, y, cx + end * s, y + 0.04 * s, 0.02 * s), ink, box);
+  }
+  const wave = (x: number, y: number) => {
+    const t = (x - (cx - 0.22 * s)) / (0.44 * s);
+    if (t < 0 || t > 1) return false;
+    const centre = cy + 0.26 * s - 0.06 * s * Math.sin(t * Math.PI * 3);
+    return Math.abs(y - centre) < 0.018 * s;
+  };
+  canvas.fill(wave, ink, box);
+}
+
 function iconTile(background: Rgb): Canvas {
   const canvas = new Canvas(ICON_SIZE, ICON_SIZE);
   canvas.fill(roundedRect(0, 0, ICON_SIZE, ICON_SIZE, ICON_SIZE * 0.22), background);
@@ -226,6 +250,22 @@ const ARTS: Record<ModuleArt, { icon(): Canvas; picture(): Canvas }> = {
       canvas.fill(circle(110, 60, 140), PRIMARY_LIGHT);
       canvas.fill(circle(560, 380, 120), HALO);
       gazette(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 320, PRIMARY_DARK);
+      return canvas;
+    },
+  },
+  agreement: {
+    icon() {
+      const canvas = iconTile(NDA_RED);
+      agreement(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.78, NDA_RED);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, PRIMARY_DARK);
+      canvas.fill(circle(520, 70, 150), HALO);
+      canvas.fill(circle(90, 360, 110), HALO);
+      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), NDA_RED);
+      agreement(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 240, NDA_RED);
       return canvas;
     },
   },

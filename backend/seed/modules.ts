@@ -131,6 +131,33 @@ export const STORE_MODULES: readonly StoreModuleSeed[] = [
     },
   },
   {
+    id: 5,
+    module_key: 'one_nda',
+    icon: 'one_nda_icon.png',
+    picture: 'one_nda_picture.png',
+    art: 'agreement',
+    texts: {
+      en: {
+        name: 'oneNDA',
+        description:
+          'Fill a mutual non-disclosure agreement for two parties, sign it on the screen and download or send the PDF.',
+        picture: 'one_nda_picture.png',
+      },
+      pt: {
+        name: 'oneNDA',
+        description:
+          'Preencha um acordo de confidencialidade mútuo entre duas partes, assine-o no ecrã e descarregue ou envie o PDF.',
+        picture: 'one_nda_picture.png',
+      },
+      es: {
+        name: 'oneNDA',
+        description:
+          'Rellene un acuerdo de confidencialidad mutuo entre dos partes, fírmelo en la pantalla y descargue o envíe el PDF.',
+        picture: 'one_nda_picture.png',
+      },
+    },
+  },
+  {
     id: 6,
     module_key: 'notes',
     icon: 'notes_icon.png',
