@@ -101,6 +101,8 @@ describe('pictures and site pages', () => {
     ['quavel_icon.png', 256, 256],
     ['case_management_icon.png', 256, 256],
     ['case_management_picture.png', 640, 400],
+    ['ombrix_icon.png', 256, 256],
+    ['ombrix_picture.png', 640, 400],
   ])('/uploads/modules/%s is a %ix%i PNG', async (file, width, height) => {
     const response = await get(`/uploads/modules/${file}`);
     expect(response.status).toBe(200);
