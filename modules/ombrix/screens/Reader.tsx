@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { EventBus } from '../../../host/contract';
 import { logFailure } from '../../../platform/log';
-import WebView, { type WebViewHandle, type WebViewMessageEvent } from '../../../platform/webview';
+import WebView from '../../../platform/webview';
+import type { WebViewHandle, WebViewMessageEvent } from '../../../platform/webview/types';
 import { getHTMLFile } from '../api/content';
 import { colors } from '../components/colors';
 import { dimens } from '../components/dimens';

@@ -9,8 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { t } from '../../i18n/initLocales';
-
 export interface SideMenuProps {
   isOpen: boolean;
   /** The open state after the user's own tap or swipe on the uncovered screen. */
@@ -67,8 +65,9 @@ export function SideMenu({ isOpen, onChange, menu, children }: SideMenuProps) {
             {...swipe.panHandlers}
             style={StyleSheet.absoluteFill}
             onPress={() => onChange(false)}
-            accessibilityRole="button"
-            accessibilityLabel={t('CLOSE')}
+            // A tap beside the menu closes it; the tools button stays the named way to do so.
+            accessible={false}
+            focusable={false}
           />
         ) : null}
       </Animated.View>

@@ -78,6 +78,7 @@ export function ToolsMenu({
             key={row.opens}
             onPress={() => setPage(row.opens)}
             accessibilityRole="button"
+            accessibilityLabel={t(row.text)}
             style={({ pressed }) => [
               styles.mainRow,
               pressed && { backgroundColor: themeColors().colorPrimaryLight },
