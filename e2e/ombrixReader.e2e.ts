@@ -112,14 +112,24 @@ test('a new user opens a law code, searches it, steps through hits, restyles it 
     assert.ok(place.top >= 0 && place.top < place.height / 2, JSON.stringify(place));
     await page.screenshot({ path: artifact('ombrix-reader-jump.png') });
 
-    // A link to another site opens in a browser tab; the reader keeps its page.
+    // A link to another site goes to the browser (recorded here, where headless chromium would
+    // open nothing); the reader keeps its page.
     const before = page.url();
-    const [tab] = await Promise.all([
-      page.context().waitForEvent('page', { timeout: TIMEOUT }),
-      frame.getByRole('link', { name: 'legislacao.example' }).click(),
-    ]);
-    assert.match(tab.url(), /^https:\/\/legislacao\.example\/codigos/);
-    await tab.close();
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await frame.getByRole('link', { name: 'legislacao.example' }).click();
+    const opened = await page.waitForFunction(
+      () => (window as unknown as { opened: string[] }).opened[0],
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    assert.match(String(await opened.jsonValue()), /^https:\/\/legislacao\.example\/codigos/);
     assert.equal(page.url(), before);
     await frame.getByText(firstCode.title).first().waitFor();
     await frame.getByRole('link', { name: 'legislacao.example' }).waitFor();
