@@ -49,7 +49,7 @@ export function SideMenu({ isOpen, onChange, menu, children }: SideMenuProps) {
 
   const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [0, menuWidth] });
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, styles.clip]}>
       <View
         style={[styles.menu, { width: menuWidth }]}
         pointerEvents={isOpen ? 'auto' : 'none'}
@@ -79,6 +79,7 @@ export default SideMenu;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   menu: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   content: { backgroundColor: '#fff' },
 });

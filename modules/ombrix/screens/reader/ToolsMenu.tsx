@@ -49,7 +49,7 @@ export function ToolsMenu({
   changeColor,
   goToIndexElement,
 }: ToolsMenuProps) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [page, setPage] = useState<ToolsPage>('');
   const backToMain = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -71,7 +71,9 @@ export function ToolsMenu({
 
   const dark = themeColors().colorPrimaryDark;
   return (
-    <View style={[styles.panel, { width: (width * 2) / 3, height }]}>
+    // As high as the space it is given: a panel of the window's height would push the screen into
+    // scrolling below the bars above it.
+    <View style={[styles.panel, { width: (width * 2) / 3 }]}>
       {page === '' ? (
         MAIN_ROWS.map((row) => (
           <Pressable
@@ -119,6 +121,7 @@ export default ToolsMenu;
 
 const styles = StyleSheet.create({
   panel: {
+    height: '100%',
     backgroundColor: colors.white,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.side_menu_text,
