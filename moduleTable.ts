@@ -5,6 +5,7 @@ import { DiarioRepublica } from './modules/gazette/App';
 import NotesApp from './modules/notes/App';
 import OneNdaApp from './modules/one_nda/App';
 import TasksApp from './modules/tasks/App';
+import OmbrixApp from './modules/ombrix/App';
 
 /** The built modules, by the store record's `module_key`; the entry hands this to the host. */
 export const MODULE_TABLE: readonly ModuleEntry[] = [
@@ -22,4 +23,5 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
   { key: 'gazette', root: DiarioRepublica, nestsInHostNavigation: false },
   { key: 'one_nda', root: OneNdaApp as ModuleRootComponent, nestsInHostNavigation: true },
   { key: 'notes', root: NotesApp as ModuleRootComponent, nestsInHostNavigation: false },
+  { key: 'ombrix', root: OmbrixApp as ModuleRootComponent, nestsInHostNavigation: false },
 ];

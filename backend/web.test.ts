@@ -111,6 +111,8 @@ describe('pictures and site pages', () => {
     ['gazette_picture.png', 640, 400],
     ['one_nda_icon.png', 256, 256],
     ['one_nda_picture.png', 640, 400],
+    ['ombrix_icon.png', 256, 256],
+    ['ombrix_picture.png', 640, 400],
   ])('/uploads/modules/%s is a %ix%i PNG', async (file, width, height) => {
     const response = await get(`/uploads/modules/${file}`);
     expect(response.status).toBe(200);

@@ -111,6 +111,13 @@ describe('the workspace and the store', () => {
         picture: 'notes_picture.png',
         installed: false,
       }),
+      expect.objectContaining({
+        module_key: 'ombrix',
+        name: 'Law Codes',
+        icon: 'ombrix_icon.png',
+        picture: 'ombrix_picture.png',
+        installed: false,
+      }),
     ]);
 
     const denied = await backend.api(user, '/accessModule', { module_id: CASE_MANAGEMENT });

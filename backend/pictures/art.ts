@@ -7,11 +7,15 @@ const PRIMARY_DARK: Rgb = [10, 33, 75];
 const PRIMARY_LIGHT: Rgb = [63, 214, 232];
 const WHITE: Rgb = [255, 255, 255];
 const HALO: Rgb = [18, 62, 112];
+// The law-codes module's own reds.
+const CODE_RED: Rgb = [157, 0, 0];
+const CODE_RED_LIGHT: Rgb = [215, 6, 0];
+const CODE_HALO: Rgb = [120, 0, 0];
 // The NDA module's own red.
 const NDA_RED: Rgb = [254, 26, 26];
 
 export type ModuleArt =
-  'briefcase' | 'notebook' | 'checklist' | 'contacts' | 'gazette' | 'agreement';
+  'briefcase' | 'notebook' | 'checklist' | 'contacts' | 'gazette' | 'agreement' | 'book';
 
 const ICON_SIZE = 256;
 const PICTURE_WIDTH = 640;
@@ -167,6 +171,31 @@ export function agreement(canvas: Canvas, cx: number, cy: number, s: number, ink
   canvas.fill(wave, ink, box);
 }
 
+/** An open book: two white pages on a red cover, a line of text on each. */
+function book(canvas: Canvas, cx: number, cy: number, s: number, cover: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  canvas.fill(
+    roundedRect(cx - 0.46 * s, cy - 0.3 * s, cx + 0.46 * s, cy + 0.34 * s, 0.05 * s),
+    cover,
+    box,
+  );
+  canvas.fill(
+    roundedRect(cx - 0.42 * s, cy - 0.34 * s, cx - 0.02 * s, cy + 0.28 * s, 0.04 * s),
+    WHITE,
+    box,
+  );
+  canvas.fill(
+    roundedRect(cx + 0.02 * s, cy - 0.34 * s, cx + 0.42 * s, cy + 0.28 * s, 0.04 * s),
+    WHITE,
+    box,
+  );
+  for (let line = 0; line < 4; line += 1) {
+    const y = cy - 0.2 * s + line * 0.12 * s;
+    canvas.fill(segment(cx - 0.34 * s, y, cx - 0.1 * s, y, 0.035 * s), cover, box);
+    canvas.fill(segment(cx + 0.1 * s, y, cx + 0.34 * s, y, 0.035 * s), cover, box);
+  }
+}
+
 function iconTile(background: Rgb): Canvas {
   const canvas = new Canvas(ICON_SIZE, ICON_SIZE);
   canvas.fill(roundedRect(0, 0, ICON_SIZE, ICON_SIZE, ICON_SIZE * 0.22), background);
@@ -266,6 +295,22 @@ const ARTS: Record<ModuleArt, { icon(): Canvas; picture(): Canvas }> = {
       canvas.fill(circle(90, 360, 110), HALO);
       canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), NDA_RED);
       agreement(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 240, NDA_RED);
+      return canvas;
+    },
+  },
+  book: {
+    icon() {
+      const canvas = iconTile(CODE_RED_LIGHT);
+      book(canvas, ICON_SIZE / 2, ICON_SIZE / 2 + 6, ICON_SIZE * 0.8, CODE_RED);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, CODE_RED);
+      canvas.fill(circle(520, 70, 150), CODE_HALO);
+      canvas.fill(circle(90, 360, 110), CODE_HALO);
+      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), CODE_RED_LIGHT);
+      book(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2 + 8, 230, CODE_RED_LIGHT);
       return canvas;
     },
   },

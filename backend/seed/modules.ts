@@ -184,4 +184,31 @@ export const STORE_MODULES: readonly StoreModuleSeed[] = [
       },
     },
   },
+  {
+    id: 7,
+    module_key: 'ombrix',
+    icon: 'ombrix_icon.png',
+    picture: 'ombrix_picture.png',
+    art: 'book',
+    texts: {
+      en: {
+        name: 'Law Codes',
+        description:
+          'Read the law codes of your country on your phone: search with hit by hit navigation, the index of titles and articles, font size and a dark page.',
+        picture: 'ombrix_picture.png',
+      },
+      pt: {
+        name: 'Códigos',
+        description:
+          'Leia os códigos do seu país no telemóvel: pesquisa com navegação pelos resultados, índice de títulos e artigos, tamanho de letra e página escura.',
+        picture: 'ombrix_picture.png',
+      },
+      es: {
+        name: 'Códigos Legales',
+        description:
+          'Lea los códigos de su país en el móvil: búsqueda con navegación por resultados, índice de títulos y artículos, tamaño de letra y página oscura.',
+        picture: 'ombrix_picture.png',
+      },
+    },
+  },
 ];

@@ -1,11 +1,18 @@
 import native from './index.native';
 import type { LinkingApi } from './types';
 
+const WEB_LINK = /^https?:\/\//i;
+
+// expo-linking opens a link on the web by setting the page's own location, which would put the
+// site in place of the app. A web link goes to a tab of its own instead.
 const impl = {
   ...native,
-  // expo-linking's web openURL sends the app's own tab to the link: outside the app is a new tab.
   async openURL(url) {
-    window.open(url, '_blank', 'noopener,noreferrer');
+    if (WEB_LINK.test(url)) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    await native.openURL(url);
   },
 } satisfies LinkingApi;
 

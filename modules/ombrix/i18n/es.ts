@@ -40,6 +40,16 @@ const es: Translations = {
   RESULTS: 'Resultados',
   SELECTCOUNTRY: 'Seleccione el país',
   COUNTRYNOTAVLB: 'Este país estará disponible en breve.',
+  // Names of the reader's icon-only controls.
+  BACK: 'Volver',
+  TOOLS: 'Herramientas',
+  PREVRESULT: 'Resultado anterior',
+  NEXTRESULT: 'Resultado siguiente',
+  CLEARSEARCH: 'Borrar búsqueda',
+  FONTDOWN: 'Letra más pequeña',
+  FONTUP: 'Letra más grande',
+  LIGHTPAGE: 'Página clara',
+  DARKPAGE: 'Página oscura',
 };
 
 export default es;
