@@ -14,7 +14,11 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.quavel.app', supportsTablet: false },
   android: { package: 'com.quavel.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-sqlite', { useSQLCipher: true }]],
+  plugins: [
+    ['expo-sqlite', { useSQLCipher: true }],
+    // Read through platform/assets from the package itself (the web build serves public/app-assets).
+    ['./plugins/withBundledAssets', { files: ['modules/one_nda/app/assets/oneNDA_form.pdf'] }],
+  ],
   extra: {
     backendUrl: env.EXPO_PUBLIC_BACKEND_URL ?? null,
     productSite: env.EXPO_PUBLIC_PRODUCT_SITE ?? null,

@@ -34,7 +34,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       haste: { defaultPlatform: 'node', platforms: ['node', 'web', 'native', 'ios', 'android'] },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
-      testMatch: ['<rootDir>/{host,kit,modules,platform,backend,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{host,kit,modules,platform,backend,scripts,plugins}/**/*.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(jose|i18n-js)/)'],
     },
   ],

@@ -10,8 +10,8 @@ interface NativeFile {
 const File = FileSystem.File as unknown as new (base: unknown, name: string) => NativeFile;
 const Paths = FileSystem.Paths as unknown as { readonly bundle: unknown };
 
-// Paths.bundle is the iOS main bundle directory, and the APK's assets folder on Android. The
-// native projects must copy modules/one_nda/app/assets/* there (not wired up yet).
+// Paths.bundle is the iOS main bundle directory, and the APK's assets folder on Android; the
+// config plugin plugins/withBundledAssets.ts puts the files listed in app.config.ts there.
 const impl = {
   readAsset: async (name: string) =>
     base64ToBytes(await new File(Paths.bundle, checkAssetName(name)).base64()),
