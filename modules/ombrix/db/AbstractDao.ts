@@ -1,7 +1,7 @@
 import { logFailure } from '@platform/log';
 import { objectDatabase } from './database';
 import { ObjectStoreError, type ObjectSchema } from './objectSchema';
-import type { ObjectStore } from './ObjectStore';
+import type { ObjectStore, Write } from './ObjectStore';
 
 /**
  * The base of the module's data-access classes over the shared object database. Everything it
@@ -77,12 +77,42 @@ export abstract class AbstractDao<T extends object> {
     );
   }
 
+  /**
+   * Many lookups at once, for the class's own use (nothing handed out, so no copies): each
+   * key's object, null when none is stored, undefined for a bad key (its failure logged).
+   * Fails as a whole only when the lookup as a whole did, without logging.
+   */
+  protected async findEach(ids: readonly unknown[]): Promise<(T | null | undefined)[]> {
+    const found = await this.db.findEach(this.table(), ids);
+    return found.map((object) => {
+      if (!(object instanceof Error)) return object as T | null;
+      logFailure(this.className, 'find()', object);
+      return undefined;
+    });
+  }
+
+  /**
+   * Many creates and updates at once: whether each was written, a failed one logged as its own
+   * operation. Fails as a whole only when the writes as a whole did, without logging.
+   */
+  protected async writeEach(writes: readonly Write[]): Promise<boolean[]> {
+    const failures = await this.db.writeEach(this.table(), writes);
+    return failures.map((failure, i) => {
+      if (failure) logFailure(this.className, `${writes[i].type}()`, failure);
+      return !failure;
+    });
+  }
+
+  private table(): string {
+    if (!this.tableName) {
+      throw new ObjectStoreError(`${this.className} has no schema: call init first`);
+    }
+    return this.tableName;
+  }
+
   private async attempt<R>(operation: string, task: (table: string) => Promise<R>): Promise<R> {
     try {
-      if (!this.tableName) {
-        throw new ObjectStoreError(`${this.className} has no schema: call init first`);
-      }
-      return await task(this.tableName);
+      return await task(this.table());
     } catch (error) {
       logFailure(this.className, `${operation}()`, error);
       throw error;

@@ -1,4 +1,5 @@
-import { catalogueFile, serverCodigo, setUpCatalogue } from './testing/catalogueFixture';
+import { setCatalogueUser } from './database';
+import { catalogueFile, serverCodigo, setUpCatalogue, USER_ID } from './testing/catalogueFixture';
 import { CodigosDao, fetchAll } from './CodigosDao';
 import { Codigo } from './types';
 
@@ -114,6 +115,64 @@ describe('the catalogue sync', () => {
     expect(lines).toContainEqual(expect.stringMatching(/^Exception at CodigosDao at create\(\): /));
     expect(lines.filter((line) => line.includes('download of doc_'))).toHaveLength(2);
     expect(lines.join('\n')).not.toContain(PARAMS.authToken);
+  });
+
+  it('takes each code of a mixed list as insert would, failures logged and skipped', async () => {
+    const dao = new CodigosDao();
+    await dao.create(codigo(1, 1, true));
+    await dao.create(codigo(2, 1, true));
+    await dao.create(codigo(4, null, true));
+    content().reply = {
+      status: 200,
+      data: [
+        serverCodigo(1),
+        serverCodigo(2, { doc_version: 2 }),
+        serverCodigo(3),
+        // The same code twice: the first is stored, the second clashes with it.
+        serverCodigo(3, { title: 'Again' }),
+        serverCodigo(4, { doc_version: null }),
+        { ...serverCodigo(5), id: 'five' },
+        { ...serverCodigo(6), title: undefined },
+        null,
+        serverCodigo(7, { doc_version: undefined }),
+      ],
+    };
+
+    await expect(fetchAll(PARAMS)).resolves.toBe(true);
+
+    const rows = await storedRows();
+    expect(rows.map((row) => [row.id, row.title, row.doc_version, row.favorite])).toEqual([
+      [1, 'Code 1', 1, 1],
+      [2, 'Code 2', 2, 0],
+      [3, 'Code 3', 1, 0],
+      [4, 'Code 4', null, 1],
+      [7, 'Code 7', null, 0],
+    ]);
+    expect([...content().cached].sort()).toEqual(['doc_2', 'doc_3', 'doc_7']);
+    const lines = errors.mock.calls.map((call) => String(call[0]));
+    const failures = (operation: string): string[] =>
+      lines.filter((line) => line.startsWith(`Exception at CodigosDao at ${operation}(): `)).sort();
+    expect(failures('find')).toEqual([
+      expect.stringMatching(/id is required/),
+      expect.stringMatching(/id must be int/),
+    ]);
+    expect(failures('create')).toEqual([
+      expect.stringMatching(/id 3 is stored already/),
+      expect.stringMatching(/title is required/),
+    ]);
+  });
+
+  it('tries each code on its own when the catalogue cannot be read at all', async () => {
+    setCatalogueUser(null);
+    content().reply = { status: 200, data: [serverCodigo(1), serverCodigo(2)] };
+
+    await expect(fetchAll(PARAMS)).resolves.toBe(true);
+
+    const lines = errors.mock.calls.map((call) => String(call[0]));
+    expect(lines.filter((line) => /at find\(\): .*signed-in user/.test(line))).toHaveLength(2);
+    expect(content().cached).toEqual([]);
+    setCatalogueUser(USER_ID);
+    expect(await storedRows()).toEqual([]);
   });
 
   it('keeps codes that a later reply no longer lists', async () => {

@@ -1,7 +1,7 @@
 import { logFailure } from '@platform/log';
 import { AbstractDao } from './AbstractDao';
 import { getCodigosContent } from './content';
-import type { ObjectStore } from './ObjectStore';
+import type { ObjectStore, Write } from './ObjectStore';
 import { codigosSchema } from './schemas';
 import {
   Codigo,
@@ -16,6 +16,27 @@ function sameVersion(a: number | null | undefined, b: number | null | undefined)
   return (a ?? null) === (b ?? null);
 }
 
+/** What the version rule does with an incoming code, given the stored one (null: none). */
+function writeFor(
+  stored: Pick<Codigo, 'doc_version'> | null,
+  codigo: Pick<Codigo, 'doc_version'>,
+): Write['type'] | null {
+  if (!stored) return 'create';
+  return sameVersion(stored.doc_version, codigo.doc_version) ? null : 'update';
+}
+
+function codigoOf(item: CodigoFromServer | null | undefined): Codigo {
+  return new Codigo(
+    item?.id as number,
+    item?.title as string,
+    item?.country as string,
+    item?.category as string,
+    item?.id_document as string,
+    item?.doc_version,
+    false,
+  );
+}
+
 export class CodigosDao extends AbstractDao<Codigo> {
   constructor(db?: ObjectStore) {
     super(db);
@@ -28,13 +49,9 @@ export class CodigosDao extends AbstractDao<Codigo> {
    * written, null when not.
    */
   async insert(codigo: Codigo): Promise<Codigo | null> {
-    const stored = await this.find(codigo.id);
-    if (!stored) {
-      await this.create(codigo);
-      return codigo;
-    }
-    if (sameVersion(stored.doc_version, codigo.doc_version)) return null;
-    await this.update(codigo);
+    const write = writeFor(await this.find(codigo.id), codigo);
+    if (!write) return null;
+    await (write === 'create' ? this.create(codigo) : this.update(codigo));
     return codigo;
   }
 
@@ -47,21 +64,16 @@ export class CodigosDao extends AbstractDao<Codigo> {
     if (!Array.isArray(data)) {
       throw new Error(`The catalogue reply holds no data list (status ${String(reply.status)})`);
     }
-    const inserts = (data as CodigoFromServer[]).map(async (item) => {
-      const written = await this.insert(
-        new Codigo(
-          item?.id,
-          item?.title,
-          item?.country,
-          item?.category,
-          item?.id_document,
-          item?.doc_version,
-          false,
-        ),
-      );
-      if (written?.id_document) this.startDownload(written.id_document);
-    });
-    await Promise.allSettled(inserts);
+    const codigos = (data as (CodigoFromServer | null | undefined)[]).map(codigoOf);
+    let written: Codigo[];
+    try {
+      written = await this.insertEach(codigos);
+    } catch {
+      // Failed as a whole (the file would not open, say): each code on its own, as ever.
+      await Promise.allSettled(codigos.map((codigo) => this.insertOne(codigo)));
+      return true;
+    }
+    for (const codigo of written) if (codigo.id_document) this.startDownload(codigo.id_document);
     return true;
   }
 
@@ -116,6 +128,30 @@ export class CodigosDao extends AbstractDao<Codigo> {
       map[country].push(category);
     }
     return map;
+  }
+
+  /**
+   * `insert` for each code of a list, with one lookup and one write for all: the codes written,
+   * each failure logged. Fails as a whole only where the lookup or the write did.
+   */
+  private async insertEach(codigos: readonly Codigo[]): Promise<Codigo[]> {
+    const stored = await this.findEach(codigos.map((codigo) => codigo.id));
+    const asked: Codigo[] = [];
+    const writes: Write[] = [];
+    codigos.forEach((codigo, i) => {
+      // undefined: the lookup failed (logged), and the code is skipped.
+      const type = stored[i] === undefined ? null : writeFor(stored[i] ?? null, codigo);
+      if (!type) return;
+      asked.push(codigo);
+      writes.push({ type, record: codigo });
+    });
+    const isWritten = await this.writeEach(writes);
+    return asked.filter((_codigo, i) => isWritten[i]);
+  }
+
+  private async insertOne(codigo: Codigo): Promise<void> {
+    const written = await this.insert(codigo);
+    if (written?.id_document) this.startDownload(written.id_document);
   }
 
   private startDownload(idDocument: string): void {

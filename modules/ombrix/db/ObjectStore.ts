@@ -13,6 +13,12 @@ import {
 } from './objectSchema';
 import { compileQuery } from './query';
 
+/** One write of `writeEach`. */
+export interface Write {
+  type: 'create' | 'update';
+  record: unknown;
+}
+
 /** One operation: its statements, and what it makes of their results. */
 interface Job {
   statements: Statement[];
@@ -174,6 +180,72 @@ export class ObjectStore {
         statements: [{ sql: kind.findSql, params: [key] }],
         finish: ([result]) => (result.rows[0] ? fromRow(kind.properties, result.rows[0]) : null),
         merge: { type: 'find', kind, key, row: [] },
+      };
+    });
+  }
+
+  /**
+   * Looks up many keys as one operation: for each key, in order, its object, null when none is
+   * stored, or the error of a key that does not fit.
+   */
+  findEach(name: string, ids: readonly unknown[]): Promise<(StoredObject | null | Error)[]> {
+    return this.run(name, (kind) => {
+      const keys: (SqlValue | Error)[] = ids.map((id) => {
+        try {
+          return this.keyValue(kind, id);
+        } catch (error) {
+          return error as Error;
+        }
+      });
+      const valid = keys.filter((key): key is SqlValue => !(key instanceof Error));
+      return {
+        statements: valid.length > 0 ? findStatements(kind, valid) : [],
+        finish: (results) => {
+          const byKey = rowsByKey(kind, results);
+          return keys.map((key) => {
+            if (key instanceof Error) return key;
+            const row = byKey.get(key);
+            return row ? fromRow(kind.properties, row) : null;
+          });
+        },
+      };
+    });
+  }
+
+  /**
+   * Creates and updates as one operation, in order, each succeeding or failing on its own as
+   * `create` and `update` would: for each, null when written or the error it failed with.
+   */
+  writeEach(name: string, writes: readonly Write[]): Promise<(Error | null)[]> {
+    return this.run(name, (kind) => {
+      const rows: (SqlValue[] | Error)[] = writes.map(({ record }) => {
+        try {
+          return toRow(kind.schema, kind.properties, record);
+        } catch (error) {
+          return error as Error;
+        }
+      });
+      // A statement per write, in the order asked for: row by row is quicker here than rows
+      // merged into one statement, which must return the keys it inserted.
+      const asked: number[] = [];
+      const statements: Statement[] = [];
+      rows.forEach((row, i) => {
+        if (row instanceof Error) return;
+        asked.push(i);
+        const sql = writes[i].type === 'create' ? kind.createSql : kind.upsertSql;
+        statements.push({ sql, params: row });
+      });
+      return {
+        statements,
+        finish: (results) => {
+          const outcome = rows.map((row) => (row instanceof Error ? row : null));
+          asked.forEach((i, at) => {
+            if (writes[i].type === 'create' && results[at].rowsAffected === 0) {
+              outcome[i] = this.clash(kind, rows[i] as SqlValue[]);
+            }
+          });
+          return outcome;
+        },
       };
     });
   }
@@ -343,17 +415,28 @@ function single(job: Job): Unit {
   };
 }
 
+/** The lookups of many keys, a statement per chunk. */
+function findStatements(kind: Kind, keys: readonly SqlValue[]): Statement[] {
+  return chunksOf(keys, FIND_SIZES).map(({ items, size }) => ({
+    sql: kind.findManySql(size),
+    params: padded(items, size),
+  }));
+}
+
+function rowsByKey(kind: Kind, results: readonly ResultSet[]): Map<SqlValue, SqlRow> {
+  const byKey = new Map<SqlValue, SqlRow>();
+  for (const result of results) for (const row of result.rows) byKey.set(row[kind.key.name], row);
+  return byKey;
+}
+
 function findGroup(kind: Kind, jobs: Job[]): Unit {
-  const chunks = chunksOf(jobs, FIND_SIZES);
   return {
-    statements: chunks.map(({ items, size }) => ({
-      sql: kind.findManySql(size),
-      params: padded(items, size).map((job) => job.merge?.key ?? null),
-    })),
+    statements: findStatements(
+      kind,
+      jobs.map((job) => job.merge?.key ?? null),
+    ),
     settle(results) {
-      const byKey = new Map<SqlValue, SqlRow>();
-      for (const result of results)
-        for (const row of result.rows) byKey.set(row[kind.key.name], row);
+      const byKey = rowsByKey(kind, results);
       for (const job of jobs) {
         const row = byKey.get(job.merge?.key ?? null);
         job.resolve(row ? fromRow(kind.properties, row) : null);

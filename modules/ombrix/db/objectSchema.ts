@@ -80,10 +80,9 @@ function describeValue(value: unknown): string {
 
 /** The stored form of one value, or a clear error when it does not fit the property. */
 export function toColumnValue(schema: ObjectSchema, property: Property, value: unknown): SqlValue {
-  const where = `${schema.name}.${property.name}`;
   if (value === undefined || value === null) {
     if (property.isOptional) return null;
-    throw new ObjectStoreError(`${where} is required`);
+    throw new ObjectStoreError(`${schema.name}.${property.name} is required`);
   }
   switch (property.kind) {
     case 'string':
@@ -96,7 +95,9 @@ export function toColumnValue(schema: ObjectSchema, property: Property, value: u
       if (typeof value === 'boolean') return value ? 1 : 0;
       break;
   }
-  throw new ObjectStoreError(`${where} must be ${property.kind}, not ${describeValue(value)}`);
+  throw new ObjectStoreError(
+    `${schema.name}.${property.name} must be ${property.kind}, not ${describeValue(value)}`,
+  );
 }
 
 /** The stored values of a record, in the schema's property order. */
