@@ -69,6 +69,8 @@ export default async function codigosSyncBench(): Promise<BenchResult[]> {
     raw.pragma('legacy = 4');
     raw.pragma(`key = '${RAW_KEY}'`);
     raw.exec(createTableSql(codigosSchema));
+    // The same index the module keeps, so both sides write the same work.
+    raw.exec('CREATE INDEX IF NOT EXISTS Codigos_country ON Codigos (country, category);');
     const insert = raw.prepare(
       `INSERT INTO Codigos (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`,
     );
