@@ -1,3 +1,4 @@
+import { ImageManipulator, type ImageManipulatorContext, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -8,18 +9,37 @@ export { DEFAULT_PICTURE, type PickedPhoto } from './photoTypes';
 
 const FILE_SCHEME = 'file://';
 
-/** The gallery with the system's square crop; null when the user cancels. */
+// The size every kept photo has; the picker's crop gives a square of any size.
+const SIZE = 400;
+
+// Type-checking takes the package's web typing first, which gives its module as the class; on
+// a phone it is the module object, whose `manipulate` starts a chain of changes on the picture.
+const manipulator = ImageManipulator as unknown as {
+  manipulate(uri: string): ImageManipulatorContext;
+};
+
+/** The square brought to 400 by 400, as a JPEG with its bytes. */
+async function toPhotoSize(uri: string): Promise<PickedPhoto> {
+  const image = await manipulator
+    .manipulate(uri)
+    .resize({ width: SIZE, height: SIZE })
+    .renderAsync();
+  const result = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9, base64: true });
+  if (!result.base64) throw new Error('The resized photo came without its bytes');
+  return { uri: result.uri, base64: result.base64 };
+}
+
+/** The gallery with the system's square crop, brought to 400 by 400; null when the user cancels. */
 export async function pickPhoto(): Promise<PickedPhoto | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [1, 1],
-    quality: 0.9,
-    base64: true,
+    quality: 1,
   });
   const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset?.base64) return null;
-  return { uri: asset.uri, base64: asset.base64 };
+  if (!asset) return null;
+  return toPhotoSize(asset.uri);
 }
 
 /**
