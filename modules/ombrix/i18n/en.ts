@@ -39,6 +39,8 @@ const en = {
   RESULTS: 'Results',
   SELECTCOUNTRY: 'Select country',
   COUNTRYNOTAVLB: 'This country will be available soon.',
+  MENU: 'Menu',
+  BACK: 'Back',
 };
 
 export type Translations = typeof en;

@@ -40,6 +40,8 @@ const es: Translations = {
   RESULTS: 'Resultados',
   SELECTCOUNTRY: 'Seleccione el país',
   COUNTRYNOTAVLB: 'Este país estará disponible en breve.',
+  MENU: 'Menú',
+  BACK: 'Volver',
 };
 
 export default es;

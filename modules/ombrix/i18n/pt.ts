@@ -40,6 +40,8 @@ const pt: Translations = {
   RESULTS: 'Resultados',
   SELECTCOUNTRY: 'Selecione o país',
   COUNTRYNOTAVLB: 'Este país estará disponível brevemente.',
+  MENU: 'Menu',
+  BACK: 'Voltar',
 };
 
 export default pt;
