@@ -9,7 +9,8 @@ import {
   loadCodigos,
   loadContent,
 } from './api/content';
-import { CodigosDao, fetchAll, setCatalogueUser, setCodigosContent, type UserParams } from './db';
+import type { UserParams } from './api/types';
+import { CodigosDao, fetchAll, setCatalogueUser, setCodigosContent } from './db';
 
 /** Installs the catalogue's server calls and opens it for the signed-in user. */
 export function wireCatalogue(uid: string): void {
@@ -48,7 +49,7 @@ export async function init(
   await loadContent({ css: [CSS_FILE] });
   logInfo('Fetching data from server');
   onProgress(30);
-  await fetchAll(userParams);
+  await fetchAll({ ...userParams, app_version: userParams.app_version ?? undefined });
   logInfo('Fetch All finished!');
   onProgress(60);
   logInfo('Done');
