@@ -186,14 +186,7 @@ describe('drawer', () => {
       .getAllByRole('button')
       .map((b) => within(b).queryAllByText(/.+/)[0]?.props.children);
     // Countries ascending, then the categories ascending, the empty one left out and "%" hidden.
-    expect(texts).toEqual([
-      'Angola',
-      'Brasil',
-      'Portugal',
-      '%Fiscal'.slice(1),
-      'Civil',
-      'penal geral',
-    ]);
+    expect(texts).toEqual(['Angola', 'Brasil', 'Portugal', 'Fiscal', 'Civil', 'penal geral']);
     expect(screen.getByRole('button', { name: 'Portugal', selected: true })).toBeTruthy();
   });
 
