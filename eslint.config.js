@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'public/sqlite/sqlite3.mjs',
       'e2e/artifacts/*',
+      'bench/artifacts/*',
       '.expo/*',
     ],
   },

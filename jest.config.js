@@ -6,11 +6,20 @@ const modulePathIgnorePatterns = [
   '<rootDir>/backend/data',
 ];
 
+// The import aliases of tsconfig.json.
+const moduleNameMapper = {
+  '^@platform/(.*)$': '<rootDir>/platform/$1',
+  '^@kit/(.*)$': '<rootDir>/kit/$1',
+  '^@contract$': '<rootDir>/host/contract',
+  '^@contract/(.*)$': '<rootDir>/host/contract/$1',
+};
+
 module.exports = {
   projects: [
     {
       displayName: 'components',
       modulePathIgnorePatterns,
+      moduleNameMapper,
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
@@ -20,6 +29,7 @@ module.exports = {
     {
       displayName: 'node',
       modulePathIgnorePatterns,
+      moduleNameMapper,
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       haste: { defaultPlatform: 'node', platforms: ['node', 'web', 'native', 'ios', 'android'] },

@@ -1,11 +1,21 @@
 import type { ModuleEntry, ModuleRootComponent } from './host/modules/registry';
 import CaseManagementApp from './modules/case_management/App';
+import ClientManagementApp from './modules/client_management/App';
+import NotesApp from './modules/notes/App';
+import TasksApp from './modules/tasks/App';
 
 /** The built modules, by the store record's `module_key`; the entry hands this to the host. */
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
     key: 'case_management',
     root: CaseManagementApp as ModuleRootComponent,
+    nestsInHostNavigation: false,
+  },
+  { key: 'tasks', root: TasksApp as ModuleRootComponent, nestsInHostNavigation: false },
+  { key: 'notes', root: NotesApp as ModuleRootComponent, nestsInHostNavigation: false },
+  {
+    key: 'client_management',
+    root: ClientManagementApp as ModuleRootComponent,
     nestsInHostNavigation: false,
   },
 ];

@@ -101,6 +101,12 @@ describe('pictures and site pages', () => {
     ['quavel_icon.png', 256, 256],
     ['case_management_icon.png', 256, 256],
     ['case_management_picture.png', 640, 400],
+    ['tasks_icon.png', 256, 256],
+    ['tasks_picture.png', 640, 400],
+    ['notes_icon.png', 256, 256],
+    ['notes_picture.png', 640, 400],
+    ['client_management_icon.png', 256, 256],
+    ['client_management_picture.png', 640, 400],
   ])('/uploads/modules/%s is a %ix%i PNG', async (file, width, height) => {
     const response = await get(`/uploads/modules/${file}`);
     expect(response.status).toBe(200);

@@ -1,6 +1,7 @@
 import { startTestBackend, type Session, type TestBackend } from './testing';
 
 const CASE_MANAGEMENT = 1;
+const TASKS = 2;
 
 let backend: TestBackend;
 
@@ -88,6 +89,20 @@ describe('the workspace and the store', () => {
         picture: 'case_management_picture.png',
         installed: false,
       }),
+      expect.objectContaining({ id: TASKS, module_key: 'tasks', name: 'Tasks', installed: false }),
+      expect.objectContaining({
+        module_key: 'client_management',
+        name: 'Clients',
+        icon: 'client_management_icon.png',
+        installed: false,
+      }),
+      expect.objectContaining({
+        module_key: 'notes',
+        name: 'Notes',
+        icon: 'notes_icon.png',
+        picture: 'notes_picture.png',
+        installed: false,
+      }),
     ]);
 
     const denied = await backend.api(user, '/accessModule', { module_id: CASE_MANAGEMENT });
@@ -170,6 +185,7 @@ describe('the workspace and the store', () => {
       ['CASE', ['case_management']],
       ['gestão', ['case_management']],
       ['casos', ['case_management']],
+      ['tareas', ['tasks']],
       ['gazette', []],
     ] as const) {
       const answer = await backend.api(user, '/GetAllMofuleByadmin', { search });

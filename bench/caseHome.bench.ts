@@ -112,13 +112,16 @@ export interface Pair {
   ours: () => Promise<number>;
   raw: () => number;
   target?: number;
+  /** False where the two sides count different things, so their counts say nothing. */
+  countsCompare?: boolean;
 }
 
-async function timeOnce(pair: Pair, side: 0 | 1): Promise<number> {
+async function timeOnce(pair: Pair, side: 0 | 1, counts: Set<number>): Promise<number> {
   const start = performance.now();
   const rows = side === 0 ? await pair.ours() : pair.raw();
   const time = performance.now() - start;
   if (rows === 0) throw new Error(`${pair.name}: no rows`);
+  counts.add(rows);
   return time;
 }
 
@@ -126,12 +129,15 @@ async function timeOnce(pair: Pair, side: 0 | 1): Promise<number> {
 export async function measure(pairs: Pair[]): Promise<BenchResult[]> {
   const results: BenchResult[] = [];
   for (const pair of pairs) {
-    const [ours, baseline] = await inTurns(WARM_UPS, RUNS, (side) => timeOnce(pair, side));
+    // Every run of either side must have given as many rows.
+    const counts = new Set<number>();
+    const [ours, baseline] = await inTurns(WARM_UPS, RUNS, (side) => timeOnce(pair, side, counts));
     results.push({
       name: pair.name,
       ours,
       baseline,
       target: pair.target ?? TARGET,
+      same: pair.countsCompare === false ? undefined : counts.size === 1,
     });
   }
   return results;

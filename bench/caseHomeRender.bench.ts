@@ -5,7 +5,8 @@
  * Each file is made here with the Node SQLite variant (same format as the web one), keyed with
  * the page's own key for the user (so no opening re-keys it), put into the browser's store
  * through the test hooks of the web build, and timed inside the page from the tap on the
- * module's tile to the first case row on screen. Needs a web build with the test hooks (see e2e/run.mjs).
+ * module's tile to the first case row on screen. Needs a web build with the test hooks (see e2e/run.mjs),
+ * exported when dist/ is missing.
  */
 import { readFileSync } from 'node:fs';
 
@@ -19,6 +20,7 @@ import { tempDbDir } from './dbDir';
 import { caseRowStatements } from './caseRows';
 import type { BenchResult } from './run';
 import { median } from './timing';
+import { ensureQuavelBuild } from './webBuilds';
 
 export const TARGET_RATIO = 1.3;
 const SMALL = 100;
@@ -122,6 +124,7 @@ export async function run(): Promise<CaseHomeRenderResult> {
   let stack: Stack | undefined;
   let browser: Browser | undefined;
   try {
+    ensureQuavelBuild();
     stack = await startStack();
     const uid = await demoUid(stack.baseUrl);
 

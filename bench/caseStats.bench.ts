@@ -74,6 +74,8 @@ export default async function caseStatsBench(): Promise<BenchResult[]> {
         },
         raw: () => rawStatsOf(year),
         target: TARGET,
+        // Items against aggregate rows; the two were held against each other above.
+        countsCompare: false,
       },
       {
         // What the statistics tab reads at each load: the cards of all five periods.
@@ -84,6 +86,7 @@ export default async function caseStatsBench(): Promise<BenchResult[]> {
         },
         raw: () => data.statsPeriods.reduce((rows, period) => rows + rawStatsOf(period), 0),
         target: TARGET,
+        countsCompare: false,
       },
     ]);
   } finally {

@@ -102,15 +102,15 @@ export default async function codigosSyncBench(): Promise<BenchResult[]> {
         favorite: favorite === 1,
       };
     });
-    if (rowsOurs.length !== CODES || JSON.stringify(rowsOurs) !== JSON.stringify(asObjects)) {
-      throw new Error('The two sides did not store the same codes');
-    }
+    const same =
+      rowsOurs.length === CODES && JSON.stringify(rowsOurs) === JSON.stringify(asObjects);
     return [
       {
         name: `ombrix: catalogue sync of ${CODES} codes through CodigosDao vs raw inserts`,
         ours,
         baseline,
         target: TARGET,
+        same,
       },
     ];
   } finally {

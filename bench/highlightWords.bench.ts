@@ -115,15 +115,13 @@ export default async function highlightWordsBench(): Promise<BenchResult[]> {
       counts.add(result.hits);
       return result.ms;
     });
-    if (counts.size !== 1) {
-      throw new Error(`search and scan counted different hits: ${[...counts].join(', ')}`);
-    }
     return [
       {
-        name: `highlightWords on a 5 MB law-code page (${[...counts][0]} hits) vs a TreeWalker count`,
+        name: `highlightWords on a 5 MB law-code page (${[...counts].join(' / ')} hits) vs a TreeWalker count`,
         ours,
         baseline,
         target: TARGET_RATIO,
+        same: counts.size === 1,
       },
     ];
   } finally {

@@ -1,15 +1,24 @@
-// Runs every bench/*.bench.ts and prints its figures against the baseline. Figures, not tests:
-// the exit code is 0 whatever the ratios are.
+// Runs every bench/*.bench.ts (or those whose names hold one of the arguments) and prints its
+// figures against the baseline. Figures, not tests: the exit code is 0 whatever the ratios are.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-/** One measured operation: times in milliseconds, `target` the highest acceptable ours/baseline. */
+/**
+ * One measured figure: ours against the baseline, in `unit` (milliseconds unless said), and
+ * `target` the highest acceptable ours/baseline (none: printed for comparison only).
+ */
 export interface BenchResult {
   name: string;
   ours: number;
   baseline: number;
-  target: number;
+  unit?: 'ms' | 'KB' | 'MB';
+  target?: number;
+  /**
+   * Whether both sides returned the same rows (or the same answer). Left out only where the
+   * sides read different data by design (a size against another) or return nothing to compare.
+   */
+  same?: boolean;
 }
 
 type Bench = () => Promise<BenchResult[]>;
@@ -27,23 +36,39 @@ function row(cells: string[], widths: number[]): string {
     .join('  ');
 }
 
+const ratioOf = (r: BenchResult): number => r.ours / r.baseline;
+const isOver = (r: BenchResult): boolean => r.target !== undefined && !(ratioOf(r) <= r.target);
+
 function printTable(results: BenchResult[]): void {
-  const header = ['benchmark', 'ours ms', 'baseline ms', 'ratio', 'target', ''];
-  const lines = results.map((r) => {
-    const ratio = r.ours / r.baseline;
-    return [
-      r.name,
-      r.ours.toFixed(2),
-      r.baseline.toFixed(2),
-      `${ratio.toFixed(2)}x`,
-      `<= ${r.target.toFixed(2)}x`,
-      ratio <= r.target ? 'PASS' : 'OVER',
-    ];
-  });
+  const header = ['benchmark', 'ours', 'baseline', 'unit', 'ratio', 'target', 'rows', ''];
+  const lines = results.map((r) => [
+    r.name,
+    r.ours.toFixed(2),
+    r.baseline.toFixed(2),
+    r.unit ?? 'ms',
+    `${ratioOf(r).toFixed(2)}x`,
+    r.target === undefined ? '-' : `<= ${r.target.toFixed(2)}x`,
+    r.same === undefined ? '-' : r.same ? 'same' : 'DIFFER',
+    r.target === undefined ? '' : isOver(r) ? 'OVER' : 'PASS',
+  ]);
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   console.log(row(header, widths));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const line of lines) console.log(row(line, widths));
+}
+
+/** One line per figure over its target or whose sides disagreed; one line when there is none. */
+export function verdictLines(results: BenchResult[], failed: string[]): string[] {
+  const lines: string[] = [];
+  for (const r of results) {
+    if (isOver(r)) {
+      lines.push(`over target: ${r.name}: ${ratioOf(r).toFixed(3)}x > ${r.target}x`);
+    }
+    if (r.same === false) lines.push(`sides differ: ${r.name}: the two sides returned other rows`);
+  }
+  for (const file of failed) lines.push(`no figures: ${file} failed`);
+  if (lines.length === 0) lines.push('all figures within target');
+  return lines;
 }
 
 async function main(): Promise<void> {
@@ -54,22 +79,27 @@ async function main(): Promise<void> {
     .filter((file) => only.length === 0 || only.some((part) => file.includes(part)))
     .sort();
   const results: BenchResult[] = [];
+  const failed: string[] = [];
   for (const file of files) {
     console.log(`running ${file} ...`);
     try {
       const bench = benchOf(await import(pathToFileURL(join(dir, file)).href));
       if (!bench) {
         console.log(`  ${file} has no default export function; skipped`);
+        failed.push(file);
         continue;
       }
       results.push(...(await bench()));
     } catch (error) {
       console.log(`  ${file} failed: ${error instanceof Error ? error.stack : String(error)}`);
+      failed.push(file);
     }
   }
   console.log('');
   if (results.length === 0) console.log('No benchmark results.');
   else printTable(results);
+  console.log('');
+  for (const line of verdictLines(results, failed)) console.log(line);
 }
 
 main().then(

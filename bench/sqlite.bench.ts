@@ -93,17 +93,26 @@ export default async function sqliteBench(): Promise<BenchResult[]> {
     await db.executeSql(CREATE);
     plain.exec(CREATE);
     const subjects: [Subject, Subject] = [ours(db), raw(plain)];
+    // What each side holds now, row for row.
+    const sameRows = async (): Promise<boolean> => {
+      const ordered = `${SELECT} ORDER BY id`;
+      const mine = (await db.executeSql(ordered)).rows;
+      const theirs = plain.prepare(ordered).all();
+      return mine.length === ROWS && JSON.stringify(mine) === JSON.stringify(theirs);
+    };
 
     const [insertOurs, insertRaw] = await compare(
       subjects,
       (subject) => subject.clear(),
       (subject) => subject.insert(),
     );
+    const insertSame = await sameRows();
     const [batchOurs, batchRaw] = await compare(
       subjects,
       (subject) => subject.clear(),
       (subject) => subject.insertBatch(),
     );
+    const batchSame = await sameRows();
     const [selectOurs, selectRaw] = await compare(
       subjects,
       async () => undefined,
@@ -112,24 +121,28 @@ export default async function sqliteBench(): Promise<BenchResult[]> {
         if (count !== ROWS) throw new Error(`select gave ${count} rows, not ${ROWS}`);
       },
     );
+    const selectSame = await sameRows();
     return [
       {
         name: `sqlite: ${ROWS} inserts in one transaction, each awaited`,
         ours: insertOurs,
         baseline: insertRaw,
         target: TARGET,
+        same: insertSame,
       },
       {
         name: `sqlite: ${ROWS} inserts as one batch`,
         ours: batchOurs,
         baseline: batchRaw,
         target: TARGET,
+        same: batchSame,
       },
       {
         name: `sqlite: select of ${ROWS} rows`,
         ours: selectOurs,
         baseline: selectRaw,
         target: TARGET,
+        same: selectSame,
       },
     ];
   } finally {

@@ -12,7 +12,7 @@ export const DIST = resolve(ROOT, process.env.E2E_DIST_DIR || 'dist');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
 // Without the background-networking flags chromium keeps dialing out of a closed network.
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -81,13 +81,19 @@ export interface Browser {
  * A persistent chromium profile, so a test can close the browser and open the same profile
  * again (OPFS and localStorage survive, as on a user's machine).
  */
-export async function launchBrowser(options: { userDataDir?: string } = {}): Promise<Browser> {
+export async function launchBrowser(
+  options: {
+    userDataDir?: string;
+    /** Chromium flags beyond the usual ones (a fake microphone, say). */
+    args?: string[];
+  } = {},
+): Promise<Browser> {
   const ownDir = !options.userDataDir;
   const userDataDir = options.userDataDir ?? mkdtempSync(join(tmpdir(), 'quavel-e2e-profile-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...(options.args ?? [])],
     viewport: { width: 412, height: 915 },
   });
   return {
@@ -112,12 +118,12 @@ export interface Suite {
 }
 
 /** One stand-in and one browser for all the tests of a file: up before them, down after. */
-export function stackAndBrowser(): Suite {
+export function stackAndBrowser(browserOptions: { args?: string[] } = {}): Suite {
   let stack: Stack | undefined;
   let browser: Browser | undefined;
   before(async () => {
     stack = await startStack();
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserOptions);
   });
   after(async () => {
     await browser?.close();

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import notifications from '../platform/notifications';
+import notifications from '@platform/notifications';
 import App from './App';
 import HeadlessCheck from './HeadlessCheck';
 import { initLocales } from './i18n/initLocales';
@@ -31,8 +31,8 @@ jest.mock('./launch/moduleEvents', () => ({
   listenToModuleEvents: jest.fn(() => () => undefined),
 }));
 jest.mock('./launch/hostService', () => ({ installHostService: jest.fn() }));
-jest.mock('../platform/toast/ToastHost', () => ({ ToastHost: () => null }));
-jest.mock('../platform/alert/AlertHost', () => ({ AlertHost: () => null }));
+jest.mock('@platform/toast/ToastHost', () => ({ ToastHost: () => null }));
+jest.mock('@platform/alert/AlertHost', () => ({ AlertHost: () => null }));
 
 type Listener = (notification: { title?: string; body?: string; data?: object | null }) => void;
 const mockForeground: { listener: Listener | null; removed: number } = {
@@ -40,7 +40,7 @@ const mockForeground: { listener: Listener | null; removed: number } = {
   removed: 0,
 };
 
-jest.mock('../platform/notifications', () => ({
+jest.mock('@platform/notifications', () => ({
   __esModule: true,
   default: {
     isPushAvailable: true,
@@ -52,7 +52,7 @@ jest.mock('../platform/notifications', () => ({
     requestPermission: jest.fn(),
   },
 }));
-jest.mock('../platform/log', () => ({
+jest.mock('@platform/log', () => ({
   logError: jest.fn(),
   logFailure: jest.fn(),
   logInfo: jest.fn(),
@@ -115,7 +115,7 @@ describe('push permission', () => {
   });
 
   it('logs "permission rejected" when the user refuses', async () => {
-    const { logInfo } = jest.requireMock('../platform/log') as { logInfo: jest.Mock };
+    const { logInfo } = jest.requireMock('@platform/log') as { logInfo: jest.Mock };
     jest.mocked(initLocales).mockResolvedValue(true);
     jest.mocked(notifications.hasPermission).mockResolvedValue(false);
     jest.mocked(notifications.requestPermission).mockRejectedValue(new Error('no'));

@@ -2,14 +2,14 @@ import { Component } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../platform/alert/AlertHost';
-import { logFailure, logInfo } from '../platform/log';
-import notifications from '../platform/notifications';
+import { AlertHost } from '@platform/alert/AlertHost';
+import { logFailure, logInfo } from '@platform/log';
+import notifications from '@platform/notifications';
 import type {
   ForegroundNotification,
   NotificationSubscription,
-} from '../platform/notifications/types';
-import { ToastHost } from '../platform/toast/ToastHost';
+} from '@platform/notifications/types';
+import { ToastHost } from '@platform/toast/ToastHost';
 import { initLocales } from './i18n/initLocales';
 import { installHostService } from './launch/hostService';
 import { listenToModuleEvents } from './launch/moduleEvents';

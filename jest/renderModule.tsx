@@ -6,9 +6,9 @@
  */
 import { render } from '@testing-library/react-native';
 
-import type { ModuleLaunchParams } from '../host/contract';
+import type { ModuleLaunchParams } from '@contract';
 import type { ModuleRootComponent } from '../host/modules/registry';
-import { setUpKeyedDbFolder } from '../platform/sqlite/testing/keyedDbFixture';
+import { setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
 
 export const MODULE_USER_ID = 'module-user';
 

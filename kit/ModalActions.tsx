@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EventBus } from '../host/contract';
+import { EventBus } from '@contract';
 import { PopupModal } from './PopupModal';
 import { shadows } from './tokens';
 

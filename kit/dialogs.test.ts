@@ -1,4 +1,4 @@
-import { clearAlerts, pressAlertButton, shownAlerts } from '../platform/alert/index.node';
+import { clearAlerts, pressAlertButton, shownAlerts } from '@platform/alert/index.node';
 import { makeConfirmDelete, makeDialogBackPressed, makeDialogInfo } from './dialogs';
 
 afterEach(clearAlerts);

@@ -1,4 +1,4 @@
-import alert from '../platform/alert';
+import alert from '@platform/alert';
 
 /**
  * A dialog's texts, read when it opens so that it speaks the language of that moment. Each

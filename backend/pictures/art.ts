@@ -8,7 +8,7 @@ const PRIMARY_LIGHT: Rgb = [63, 214, 232];
 const WHITE: Rgb = [255, 255, 255];
 const HALO: Rgb = [18, 62, 112];
 
-export type ModuleArt = 'briefcase';
+export type ModuleArt = 'briefcase' | 'notebook' | 'checklist' | 'contacts';
 
 const ICON_SIZE = 256;
 const PICTURE_WIDTH = 640;
@@ -38,6 +38,75 @@ function briefcase(canvas: Canvas, cx: number, cy: number, s: number, band: Rgb)
   );
 }
 
+/** A person's head and shoulders on a card: the contacts module. */
+function person(canvas: Canvas, cx: number, cy: number, s: number, card: Rgb, figure: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  canvas.fill(
+    roundedRect(cx - 0.46 * s, cy - 0.34 * s, cx + 0.46 * s, cy + 0.34 * s, 0.08 * s),
+    card,
+    box,
+  );
+  canvas.fill(circle(cx - 0.18 * s, cy - 0.06 * s, 0.12 * s), figure, box);
+  canvas.fill(
+    (x, y) =>
+      y <= cy + 0.26 * s &&
+      (x - (cx - 0.18 * s)) ** 2 + (y - (cy + 0.26 * s)) ** 2 <= (0.2 * s) ** 2,
+    figure,
+    box,
+  );
+  for (const dy of [-0.12, 0.02, 0.16]) {
+    canvas.fill(
+      segment(cx + 0.08 * s, cy + dy * s, cx + 0.34 * s, cy + dy * s, 0.05 * s),
+      figure,
+      box,
+    );
+  }
+}
+
+/** A sheet with three ticked lines. */
+function checklist(canvas: Canvas, cx: number, cy: number, s: number, tick: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  canvas.fill(
+    roundedRect(cx - 0.36 * s, cy - 0.44 * s, cx + 0.36 * s, cy + 0.44 * s, 0.08 * s),
+    WHITE,
+    box,
+  );
+  for (const row of [-0.24, 0, 0.24]) {
+    const y = cy + row * s;
+    canvas.fill(segment(cx - 0.24 * s, y, cx - 0.18 * s, y + 0.06 * s, 0.04 * s), tick, box);
+    canvas.fill(
+      segment(cx - 0.18 * s, y + 0.06 * s, cx - 0.07 * s, y - 0.07 * s, 0.04 * s),
+      tick,
+      box,
+    );
+    canvas.fill(
+      roundedRect(cx - 0.01 * s, y - 0.025 * s, cx + 0.26 * s, y + 0.025 * s, 0.02 * s),
+      PRIMARY_DARK,
+      box,
+    );
+  }
+}
+
+/** A note pad with a folded corner, its lines and a pencil across it. */
+function notebook(canvas: Canvas, cx: number, cy: number, s: number, line: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  const pad = roundedRect(cx - 0.32 * s, cy - 0.4 * s, cx + 0.32 * s, cy + 0.4 * s, 0.06 * s);
+  const corner = (x: number, y: number) => x - (cx + 0.12 * s) > cy + 0.4 * s - y;
+  canvas.fill(minus(pad, corner), WHITE, box);
+  for (const dy of [-0.22, -0.08, 0.06, 0.2]) {
+    canvas.fill(
+      segment(cx - 0.2 * s, cy + dy * s, cx + 0.2 * s, cy + dy * s, 0.035 * s),
+      line,
+      box,
+    );
+  }
+  canvas.fill(
+    segment(cx + 0.06 * s, cy + 0.3 * s, cx + 0.4 * s, cy - 0.12 * s, 0.09 * s),
+    PRIMARY_LIGHT,
+    box,
+  );
+}
+
 function iconTile(background: Rgb): Canvas {
   const canvas = new Canvas(ICON_SIZE, ICON_SIZE);
   canvas.fill(roundedRect(0, 0, ICON_SIZE, ICON_SIZE, ICON_SIZE * 0.22), background);
@@ -58,6 +127,54 @@ const ARTS: Record<ModuleArt, { icon(): Canvas; picture(): Canvas }> = {
       canvas.fill(circle(90, 360, 110), HALO);
       canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
       briefcase(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2 + 8, 230, PRIMARY);
+      return canvas;
+    },
+  },
+  notebook: {
+    icon() {
+      const canvas = iconTile(PRIMARY);
+      notebook(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.8, PRIMARY_DARK);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, PRIMARY_DARK);
+      canvas.fill(circle(110, 60, 140), HALO);
+      canvas.fill(circle(560, 350, 120), HALO);
+      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
+      notebook(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 240, PRIMARY);
+      return canvas;
+    },
+  },
+  checklist: {
+    icon() {
+      const canvas = iconTile(PRIMARY);
+      checklist(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.72, PRIMARY);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, PRIMARY_DARK);
+      canvas.fill(circle(520, 70, 150), HALO);
+      canvas.fill(circle(90, 360, 110), HALO);
+      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
+      checklist(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 230, PRIMARY);
+      return canvas;
+    },
+  },
+  contacts: {
+    icon() {
+      const canvas = iconTile(PRIMARY);
+      person(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.8, WHITE, PRIMARY_DARK);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, PRIMARY_DARK);
+      canvas.fill(circle(110, 60, 140), HALO);
+      canvas.fill(circle(560, 350, 120), HALO);
+      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
+      person(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 230, WHITE, PRIMARY);
       return canvas;
     },
   },

@@ -49,4 +49,85 @@ export const STORE_MODULES: readonly StoreModuleSeed[] = [
       },
     },
   },
+  {
+    id: 2,
+    module_key: 'tasks',
+    icon: 'tasks_icon.png',
+    picture: 'tasks_picture.png',
+    art: 'checklist',
+    texts: {
+      en: {
+        name: 'Tasks',
+        description:
+          'Keep your to-dos in lists: a title, a description and a due date for each task, a reminder on the day, and open or completed tasks at a glance.',
+        picture: 'tasks_picture.png',
+      },
+      pt: {
+        name: 'Tarefas',
+        description:
+          'Organize as suas tarefas em listas: título, descrição e data limite para cada tarefa, um lembrete no próprio dia, e as tarefas abertas ou concluídas num relance.',
+        picture: 'tasks_picture.png',
+      },
+      es: {
+        name: 'Tareas',
+        description:
+          'Organice sus tareas en listas: título, descripción y fecha límite para cada tarea, un recordatorio el mismo día, y las tareas abiertas o completadas de un vistazo.',
+        picture: 'tasks_picture.png',
+      },
+    },
+  },
+  {
+    id: 3,
+    module_key: 'client_management',
+    icon: 'client_management_icon.png',
+    picture: 'client_management_picture.png',
+    art: 'contacts',
+    texts: {
+      en: {
+        name: 'Clients',
+        description:
+          'Keep your clients at hand: personal and professional details, a photo, and the history of your last court dates, meetings, calls and messages, in an A–Z list you can search.',
+        picture: 'client_management_picture.png',
+      },
+      pt: {
+        name: 'Clientes',
+        description:
+          'Tenha os seus clientes à mão: dados pessoais e profissionais, uma foto e o histórico das últimas idas a tribunal, reuniões, chamadas e mensagens, numa lista de A a Z com pesquisa.',
+        picture: 'client_management_picture.png',
+      },
+      es: {
+        name: 'Clientes',
+        description:
+          'Tenga a sus clientes a mano: datos personales y profesionales, una foto y el historial de las últimas vistas, reuniones, llamadas y mensajes, en una lista de la A a la Z con búsqueda.',
+        picture: 'client_management_picture.png',
+      },
+    },
+  },
+  {
+    id: 6,
+    module_key: 'notes',
+    icon: 'notes_icon.png',
+    picture: 'notes_picture.png',
+    art: 'notebook',
+    texts: {
+      en: {
+        name: 'Notes',
+        description:
+          'Write notes, file them in categories, find them by search and date order, and keep voice notes with them.',
+        picture: 'notes_picture.png',
+      },
+      pt: {
+        name: 'Notas',
+        description:
+          'Escreva notas, arquive-as em categorias, encontre-as por pesquisa e por data, e guarde notas de voz com elas.',
+        picture: 'notes_picture.png',
+      },
+      es: {
+        name: 'Notas',
+        description:
+          'Escriba notas, archívelas en categorías, encuéntrelas por búsqueda y por fecha, y guarde notas de voz con ellas.',
+        picture: 'notes_picture.png',
+      },
+    },
+  },
 ];

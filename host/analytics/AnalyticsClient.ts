@@ -1,5 +1,5 @@
-import http from '../../platform/http';
-import { logFailure, logWarn } from '../../platform/log';
+import http from '@platform/http';
+import { logFailure, logWarn } from '@platform/log';
 
 export type EventProperties = Record<string, unknown>;
 

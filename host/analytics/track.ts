@@ -1,5 +1,5 @@
-import { logFailure } from '../../platform/log';
-import settings from '../../platform/settings';
+import { logFailure } from '@platform/log';
+import settings from '@platform/settings';
 import { devicePlatform } from '../api/devicePlatform';
 import { getUserId } from '../services/account';
 import { AnalyticsClient, type EventProperties } from './AnalyticsClient';

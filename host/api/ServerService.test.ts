@@ -1,5 +1,5 @@
-import storage from '../../platform/storage';
-import { failStorage, resetStorage } from '../../platform/storage/index.node';
+import storage from '@platform/storage';
+import { failStorage, resetStorage } from '@platform/storage/index.node';
 import { getUserData, getUserToken } from '../services/account';
 import * as api from './ServerService';
 import { JSON_OK, startRecordingServer, type RecordingServer } from './testing/recordingServer';

@@ -1,7 +1,7 @@
-import http from '../../platform/http';
-import type { HttpResponse } from '../../platform/http/types';
-import { logFailure } from '../../platform/log';
-import settings from '../../platform/settings';
+import http from '@platform/http';
+import type { HttpResponse } from '@platform/http/types';
+import { logFailure } from '@platform/log';
+import settings from '@platform/settings';
 import { getUserId, getUserToken } from '../services/account';
 import { devicePlatform } from './devicePlatform';
 

@@ -1,4 +1,4 @@
-import storage from '../../platform/storage';
+import storage from '@platform/storage';
 import { getUserData } from '../services/account';
 
 function asText(value: unknown): string | null {

@@ -1,4 +1,4 @@
-import { logFailure } from '../../platform/log';
+import { logFailure } from '@platform/log';
 
 /** The one process-wide bus of named events, each with one payload. */
 export type BusListener = (payload: unknown) => void;

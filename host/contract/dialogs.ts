@@ -1,5 +1,5 @@
-import alert from '../../platform/alert';
-import { logFailure } from '../../platform/log';
+import alert from '@platform/alert';
+import { logFailure } from '@platform/log';
 import { AppTranslator } from './AppTranslator';
 
 export interface ErrorDialogTexts {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logError } from '../../platform/log';
+import { logError } from '@platform/log';
 
 /** Opens a web address in the system; failures only reach the log. */
 export function handleClick(url: string): void {

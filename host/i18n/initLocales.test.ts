@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import storage from '../../platform/storage';
-import { failStorage, resetStorage } from '../../platform/storage/index.node';
-import { installTranslations } from '../contract';
+import storage from '@platform/storage';
+import { failStorage, resetStorage } from '@platform/storage/index.node';
+import { installTranslations } from '@contract';
 import {
   AppTranslator,
   changeLanguage,

@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { logFailure } from '../../platform/log';
-import storage from '../../platform/storage';
-import { AppTranslator, installTranslations } from '../contract';
+import { logFailure } from '@platform/log';
+import storage from '@platform/storage';
+import { AppTranslator, installTranslations } from '@contract';
 import './relativeTime';
 import { hostTranslations } from './translations';
 

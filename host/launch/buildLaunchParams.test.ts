@@ -1,4 +1,4 @@
-import { installTranslations } from '../contract';
+import { installTranslations } from '@contract';
 import { buildLaunchParams } from './buildLaunchParams';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));

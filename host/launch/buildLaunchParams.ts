@@ -1,4 +1,4 @@
-import settings from '../../platform/settings';
+import settings from '@platform/settings';
 import type {
   ClientsMigrationData,
   HostNavigation,
@@ -7,7 +7,7 @@ import type {
   ModuleRegistryRecord,
   SignedInUser,
   TasksMigrationData,
-} from '../contract';
+} from '@contract';
 import { savedLang } from '../i18n/initLocales';
 
 export const NORMAL_ENV = 'production';

@@ -11,7 +11,7 @@ jest.mock('../HeadlessCheck', () => ({ __esModule: true, default: function Headl
 jest.mock('../push/backgroundHandler', () => ({
   registerBackgroundPushHandler: () => mockCalls.push('push handler'),
 }));
-jest.mock('../../platform/sqlite/testHooks', () => ({
+jest.mock('@platform/sqlite/testHooks', () => ({
   installTestHooks: () => mockCalls.push('test hooks'),
 }));
 jest.mock('../../moduleTable', () => ({ MODULE_TABLE: [{ key: 'case_management' }] }));

@@ -1,6 +1,6 @@
-import { deliverLink, linkListenerCount, resetLinking } from '../../platform/linking/index.node';
-import toast from '../../platform/toast';
-import { ServiceDecorator, type HostService } from '../contract';
+import { deliverLink, linkListenerCount, resetLinking } from '@platform/linking/index.node';
+import toast from '@platform/toast';
+import { ServiceDecorator, type HostService } from '@contract';
 import {
   getPath,
   hostService,
@@ -10,7 +10,7 @@ import {
   releaseModuleLinks,
 } from './hostService';
 
-jest.mock('../../platform/toast', () => ({ __esModule: true, default: { showToast: jest.fn() } }));
+jest.mock('@platform/toast', () => ({ __esModule: true, default: { showToast: jest.fn() } }));
 
 describe('ServiceDecorator', () => {
   it('holds nothing before init, then the last service given', () => {

@@ -1,8 +1,8 @@
-import linking from '../../platform/linking';
-import type { LinkSubscription } from '../../platform/linking/types';
-import { logFailure } from '../../platform/log';
-import toast from '../../platform/toast';
-import { ServiceDecorator, type HostService, type LinkHandler } from '../contract';
+import linking from '@platform/linking';
+import type { LinkSubscription } from '@platform/linking/types';
+import { logFailure } from '@platform/log';
+import toast from '@platform/toast';
+import { ServiceDecorator, type HostService, type LinkHandler } from '@contract';
 
 /** What an in-app message shows, as plain texts. */
 export interface InAppMessage {

@@ -2,14 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  resetNotifications,
-  scheduledNotifications,
-} from '../../platform/notifications/index.node';
-import auth from '../../platform/auth';
-import { resetStorage } from '../../platform/storage/index.node';
+import { resetNotifications, scheduledNotifications } from '@platform/notifications/index.node';
+import auth from '@platform/auth';
+import { resetStorage } from '@platform/storage/index.node';
 import { track } from '../analytics/track';
-import { EventBus } from '../contract';
+import { EventBus } from '@contract';
 import { NotificationStore } from '../services/NotificationStore';
 import { listenToModuleEvents, onScheduleNotification, planReminder } from './moduleEvents';
 

@@ -1,6 +1,6 @@
-import { logFailure } from '../../platform/log';
-import notifications from '../../platform/notifications';
-import { EventBus, HOST_EVENTS, type NotificationRecord } from '../contract';
+import { logFailure } from '@platform/log';
+import notifications from '@platform/notifications';
+import { EventBus, HOST_EVENTS, type NotificationRecord } from '@contract';
 import { track } from '../analytics/track';
 import { NotificationStore, REMINDER_TYPE } from '../services/NotificationStore';
 import { isPastDue, reminderFireTime, reminderTitle } from '../services/reminderText';

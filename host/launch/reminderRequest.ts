@@ -1,4 +1,4 @@
-import type { AnalyticsEvent } from '../contract';
+import type { AnalyticsEvent } from '@contract';
 
 /** A `ReminderRequest` after checking: the due date as local-time milliseconds. */
 export interface ParsedReminder {

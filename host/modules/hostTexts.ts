@@ -1,4 +1,4 @@
-import { installTranslations, type LanguageCode } from '../contract';
+import { installTranslations, type LanguageCode } from '@contract';
 import { hostTranslations } from '../i18n/translations';
 
 /**

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { HostNavigation, ModuleLaunchParams } from '../contract';
+import type { HostNavigation, ModuleLaunchParams } from '@contract';
 
 /** A module's root component, shown as one screen of the host's stack, with that screen's navigation. */
 export type ModuleRootComponent = ComponentType<{

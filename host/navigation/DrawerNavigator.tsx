@@ -9,9 +9,9 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
-import alert from '../../platform/alert';
-import { logFailure } from '../../platform/log';
-import { t } from '../contract';
+import alert from '@platform/alert';
+import { logFailure } from '@platform/log';
+import { t } from '@contract';
 import { confirm } from '../screens/workspace/answers';
 import type { IconName } from '../screens/workspace/kit';
 import { signOutUser } from '../screens/workspace/session';

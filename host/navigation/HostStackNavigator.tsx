@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../contract';
+import { t } from '@contract';
 import AccountSettingsScreen from '../screens/workspace/AccountSettingsScreen';
 import ChangePasswordScreen from '../screens/workspace/ChangePasswordScreen';
 import FeedbackScreen from '../screens/workspace/FeedbackScreen';

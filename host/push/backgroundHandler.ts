@@ -1,7 +1,7 @@
-import auth from '../../platform/auth';
-import { logFailure } from '../../platform/log';
-import notifications from '../../platform/notifications';
-import type { ForegroundNotification, RemoteMessage } from '../../platform/notifications/types';
+import auth from '@platform/auth';
+import { logFailure } from '@platform/log';
+import notifications from '@platform/notifications';
+import type { ForegroundNotification, RemoteMessage } from '@platform/notifications/types';
 import { NotificationStore } from '../services/NotificationStore';
 import { recordFromForegroundNotification, recordFromRemoteMessage } from './pushRecord';
 

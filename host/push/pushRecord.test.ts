@@ -2,14 +2,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import notifications from '../../platform/notifications';
+import notifications from '@platform/notifications';
 import {
   deliverBackgroundMessage,
   deliverReceivedNotification,
   resetNotifications,
-} from '../../platform/notifications/index.node';
-import auth from '../../platform/auth';
-import { resetStorage } from '../../platform/storage/index.node';
+} from '@platform/notifications/index.node';
+import auth from '@platform/auth';
+import { resetStorage } from '@platform/storage/index.node';
 import { NotificationStore } from '../services/NotificationStore';
 import { onForegroundNotification, registerBackgroundPushHandler } from './backgroundHandler';
 import {

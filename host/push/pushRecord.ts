@@ -1,6 +1,6 @@
-import type { ForegroundNotification, RemoteMessage } from '../../platform/notifications/types';
+import type { ForegroundNotification, RemoteMessage } from '@platform/notifications/types';
 import { getUploadsImageLink } from '../api/ServerService';
-import type { NotificationRecord } from '../contract';
+import type { NotificationRecord } from '@contract';
 
 export const PUSH_NOTIFICATION_TYPE = 1;
 export const PRODUCT_ICON = 'quavel_icon.png';

@@ -1,13 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import auth from '../../platform/auth';
-import { HttpError } from '../../platform/http/types';
+import auth from '@platform/auth';
+import { HttpError } from '@platform/http/types';
 import { fetchSignin, saveUserStorage } from '../api/ServerService';
 import { getUserData } from '../services/account';
 import InitialScreen from './InitialScreen';
 import { rootNavigation } from './signin/testing/navigationStub';
 
-jest.mock('../../platform/auth', () => ({
+jest.mock('@platform/auth', () => ({
   __esModule: true,
   default: { restoreUser: jest.fn(), signOut: jest.fn(() => Promise.resolve()) },
 }));
@@ -21,7 +21,7 @@ jest.mock('../services/account', () => ({
   setUserData: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../analytics/apple', () => ({ signInApple: jest.fn() }));
-jest.mock('../../platform/log', () => ({
+jest.mock('@platform/log', () => ({
   logError: jest.fn(),
   logFailure: jest.fn(),
   logWarn: jest.fn(),

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../platform/log';
+import { logFailure } from '@platform/log';
 import { strings } from '../strings';
 import { colors } from '../ui/colors';
 import { decideStart } from './signin/startDecision';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Modal, ScrollView, TextInput } from 'react-native';
 
-import { HttpError } from '../../platform/http/types';
+import { HttpError } from '@platform/http/types';
 import { fetchSaveOnboardingOptions, saveUserStorage } from '../api/ServerService';
-import { AppTranslator, installTranslations } from '../contract';
+import { AppTranslator, installTranslations } from '@contract';
 import { changeLanguage } from '../i18n/initLocales';
 import { hostTranslations } from '../i18n/translations';
 import en from '../i18n/translations/en';
@@ -21,7 +21,7 @@ jest.mock('../services/account', () => ({
   setUserData: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../i18n/initLocales', () => {
-  const { AppTranslator: translator } = jest.requireActual('../contract');
+  const { AppTranslator: translator } = jest.requireActual('@contract');
   return {
     savedLang: () => translator.locale,
     changeLanguage: jest.fn(async (language: string) => {
@@ -29,9 +29,9 @@ jest.mock('../i18n/initLocales', () => {
     }),
   };
 });
-jest.mock('../../platform/auth', () => ({ __esModule: true, default: {} }));
+jest.mock('@platform/auth', () => ({ __esModule: true, default: {} }));
 jest.mock('../analytics/apple', () => ({ signInApple: jest.fn() }));
-jest.mock('../../platform/log', () => ({
+jest.mock('@platform/log', () => ({
   logError: jest.fn(),
   logFailure: jest.fn(),
   logWarn: jest.fn(),

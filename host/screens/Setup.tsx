@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logFailure } from '../../platform/log';
-import { t } from '../contract';
+import { logFailure } from '@platform/log';
+import { t } from '@contract';
 import { getUserData } from '../services/account';
 import { useAppDispatch } from '../store';
 import { colors } from '../ui/colors';

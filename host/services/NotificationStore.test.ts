@@ -2,16 +2,13 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  resetNotifications,
-  scheduledNotifications,
-} from '../../platform/notifications/index.node';
-import notifications from '../../platform/notifications';
-import sqlite from '../../platform/sqlite';
-import secrets from '../../platform/secrets';
-import { resetSecrets } from '../../platform/secrets/index.node';
-import { resetStorage } from '../../platform/storage/index.node';
-import type { NotificationRecord } from '../contract';
+import { resetNotifications, scheduledNotifications } from '@platform/notifications/index.node';
+import notifications from '@platform/notifications';
+import sqlite from '@platform/sqlite';
+import secrets from '@platform/secrets';
+import { resetSecrets } from '@platform/secrets/index.node';
+import { resetStorage } from '@platform/storage/index.node';
+import type { NotificationRecord } from '@contract';
 import {
   LEGACY_NOTIFICATIONS_DB,
   NotificationStore as UserStore,

@@ -1,6 +1,6 @@
-import auth from '../../platform/auth';
-import storage from '../../platform/storage';
-import { resetStorage } from '../../platform/storage/index.node';
+import auth from '@platform/auth';
+import storage from '@platform/storage';
+import { resetStorage } from '@platform/storage/index.node';
 import { clearUserData, getUserData, getUserId, getUserToken, setUserData } from './account';
 
 const profile = { name: 'Ana', company: 'Lex', image: 'a.png', country: 'PT', folderId: 'f-1' };

@@ -1,9 +1,9 @@
-import auth from '../../platform/auth';
-import type { AuthCredential, AuthUser } from '../../platform/auth/types';
-import { logFailure } from '../../platform/log';
-import settings from '../../platform/settings';
-import storage from '../../platform/storage';
-import type { SignedInUser } from '../contract';
+import auth from '@platform/auth';
+import type { AuthCredential, AuthUser } from '@platform/auth/types';
+import { logFailure } from '@platform/log';
+import settings from '@platform/settings';
+import storage from '@platform/storage';
+import type { SignedInUser } from '@contract';
 
 /** The signed-in user's profile as the server keeps it. */
 export interface UserProfile {

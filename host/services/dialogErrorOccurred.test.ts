@@ -1,5 +1,5 @@
-import { clearAlerts, pressAlertButton, shownAlerts } from '../../platform/alert/index.node';
-import { installTranslations } from '../contract';
+import { clearAlerts, pressAlertButton, shownAlerts } from '@platform/alert/index.node';
+import { installTranslations } from '@contract';
 import { hostTranslations } from '../i18n/translations';
 import { dialogErrorOccurred } from './dialogErrorOccurred';
 

@@ -1,4 +1,4 @@
-import { makeDialogErrorOccurred } from '../contract';
+import { makeDialogErrorOccurred } from '@contract';
 
 /**
  * The host's error dialog: logs "Exception at <unit> at <fn>(): <error>", shows "Error" with

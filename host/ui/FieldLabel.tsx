@@ -1,1 +1,1 @@
-export { FieldLabel } from '../../kit/FieldLabel';
+export { FieldLabel } from '@kit/FieldLabel';

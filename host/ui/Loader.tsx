@@ -1,4 +1,4 @@
-import { Loader as KitLoader } from '../../kit/Loader';
+import { Loader as KitLoader } from '@kit/Loader';
 import { hostTheme } from './colors';
 
 export interface LoaderProps {

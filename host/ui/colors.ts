@@ -1,4 +1,4 @@
-import type { KitTheme } from '../../kit/theme';
+import type { KitTheme } from '@kit/theme';
 
 /** The host's colour table; modules keep tables of their own. */
 export const colors = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { EventBus } from '../../host/contract';
+import { EventBus } from '@contract';
 import { testTexts } from '../testing/kitFixture';
 import { SimpleHeader, type SimpleHeaderProps } from './SimpleHeader';
 

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { logError } from '../../platform/log';
+import { logError } from '@platform/log';
 import { type FocusSource, useAutoSave, useLoadOnShow } from '.';
 
-jest.mock('../../platform/log', () => ({ logError: jest.fn() }));
+jest.mock('@platform/log', () => ({ logError: jest.fn() }));
 
 /** A promise the test settles by hand. */
 function deferred<T>() {

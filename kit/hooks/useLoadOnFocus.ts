@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { logError } from '../../platform/log';
+import { logError } from '@platform/log';
 import { useIsMounted } from './useIsMounted';
 
 export interface LoadOptions<T> {

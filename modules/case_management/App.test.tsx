@@ -6,8 +6,8 @@ import { renderModule, setUpModuleTest } from '../../jest/renderModule';
 import App from './App';
 import { getCaseById } from './db';
 
-jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/index.node'));
-jest.mock('../../platform/toast', () => ({
+jest.mock('@platform/sqlite', () => jest.requireActual('@platform/sqlite/index.node'));
+jest.mock('@platform/toast', () => ({
   __esModule: true,
   default: { showToast: jest.fn(), hideToast: jest.fn() },
 }));

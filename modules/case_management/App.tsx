@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { HostNavigation, LanguageCode, ModuleLaunchParams } from '../../host/contract';
+import type { HostNavigation, LanguageCode, ModuleLaunchParams } from '@contract';
 import { CustomeDrawer } from './components/CustomeDrawer';
 import { dialogErrorOccurred } from './components/dialogs';
 import { closeDatabase, initDb } from './db';

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { EventBus, type ModuleLaunchParams } from '../../host/contract';
+import { EventBus, type ModuleLaunchParams } from '@contract';
 import App from './App';
 import { CaseEvents } from './components/busEvents';
 import { ModalActions } from './components/ModalActions';
@@ -14,7 +14,7 @@ jest.mock('./db', () => ({
     step = 'updateCase';
   },
 }));
-jest.mock('../../platform/toast', () => ({
+jest.mock('@platform/toast', () => ({
   __esModule: true,
   default: { showToast: jest.fn(), hideToast: jest.fn() },
 }));

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { type HostNavigation } from '../../host/contract';
+import { type HostNavigation } from '@contract';
 import { t } from './i18n/t';
 import { ActionEntry } from './components/ActionEntry';
 import { BackButton } from './components/BackButton';

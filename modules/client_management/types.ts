@@ -1,5 +1,5 @@
 /** Records in which contacts and their fields travel between the module's screens. */
-import type { SqlValue } from '../../platform/sqlite/types';
+import type { SqlValue } from '@platform/sqlite/types';
 import type { HISTORY_COLUMNS, PERSONAL_COLUMNS, PROFESSIONAL_COLUMNS } from './db/schema';
 
 /** One row of `Contact`. `image` is a plain file path (the screens add "file://"), or null. */

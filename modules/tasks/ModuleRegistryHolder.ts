@@ -1,4 +1,4 @@
-import type { ModuleRegistryRecord } from '../../host/contract';
+import type { ModuleRegistryRecord } from '@contract';
 
 /**
  * Module-wide values set by `App` at each opening: the registry record (its `id` and `icon` go

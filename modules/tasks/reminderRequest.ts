@@ -1,4 +1,4 @@
-import type { ModuleRegistryRecord } from '../../host/contract';
+import type { ModuleRegistryRecord } from '@contract';
 
 /**
  * The compact JSON text of the host's reminder for a saved task, its members in the order the

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { EventBus, HOST_EVENTS } from '../../host/contract';
+import { EventBus, HOST_EVENTS } from '@contract';
 import { fromDueDate } from './dueDate';
 import { setModuleRegistry } from './ModuleRegistryHolder';
 import { sendNotification } from './sendNotification';

@@ -1,5 +1,5 @@
-import { EventBus, HOST_EVENTS } from '../../host/contract';
-import { logError } from '../../platform/log';
+import { EventBus, HOST_EVENTS } from '@contract';
+import { logError } from '@platform/log';
 import { getModuleRegistry } from './ModuleRegistryHolder';
 import { buildReminderRequest } from './reminderRequest';
 

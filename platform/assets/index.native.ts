@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system';
 
-import { base64ToBytes } from '../files/base64';
+import { base64ToBytes } from '@platform/files/base64';
 import { checkAssetName, type AssetsApi } from './types';
 
 // The type check resolves this package's web typings, which lack the native members used here.

@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import secrets, { resetSecrets } from '../secrets/index.node';
-import { resetStorage } from '../storage/index.node';
+import secrets, { resetSecrets } from '@platform/secrets/index.node';
+import { resetStorage } from '@platform/storage/index.node';
 import { SESSION_KEY } from './createAuth';
 import auth, { answerProviderWindow } from './index.node';
 import { AuthError } from './types';

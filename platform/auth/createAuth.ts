@@ -1,7 +1,7 @@
-import http from '../http';
-import { logFailure } from '../log';
-import secrets from '../secrets';
-import settings from '../settings';
+import http from '@platform/http';
+import { logFailure } from '@platform/log';
+import secrets from '@platform/secrets';
+import settings from '@platform/settings';
 import {
   AuthError,
   type AuthApi,

@@ -1,4 +1,4 @@
-import { isSecureUrl } from '../settings/resolve';
+import { isSecureUrl } from '@platform/settings/resolve';
 import { FilesError } from './types';
 
 // Paths may come from server data, so anything that could point outside the documents

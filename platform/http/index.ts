@@ -1,4 +1,4 @@
-import { isSecureUrl } from '../settings/resolve';
+import { isSecureUrl } from '@platform/settings/resolve';
 import { HttpError, type HttpApi, type HttpOptions, type HttpResponse } from './types';
 
 const DEFAULT_TIMEOUT_MS = 15000;

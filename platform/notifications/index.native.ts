@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
-import { logFailure } from '../log';
+import { logFailure } from '@platform/log';
 import { foregroundPushOf, remoteMessageFromTask } from './taskPayload';
 import type { NotificationsApi, RemoteMessage } from './types';
 

@@ -1,4 +1,4 @@
-import { logInfo } from '../log';
+import { logInfo } from '@platform/log';
 import {
   NotificationsUnavailableError,
   type ForegroundNotification,

@@ -1,4 +1,4 @@
-import storage from '../storage';
+import storage from '@platform/storage';
 import { assertSecretKey, type SecretsApi } from './types';
 
 // A browser has no keychain: the origin's own storage is the only place a page can keep them.

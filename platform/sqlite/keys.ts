@@ -1,4 +1,4 @@
-import secrets from '../secrets';
+import secrets from '@platform/secrets';
 import { randomKeyHex } from './randomKey';
 import { DatabaseError } from './types';
 

@@ -1,4 +1,4 @@
-import { logWarn } from '../log';
+import { logWarn } from '@platform/log';
 import { bindable, bindableAll, type Connection, type Driver, type RawResult } from './driver';
 import {
   assertDatabaseKey,

@@ -1,4 +1,4 @@
-import { logError, logWarn } from '../log';
+import { logError, logWarn } from '@platform/log';
 import sqlite from './index';
 import { getDatabaseKey } from './keys';
 import { DatabaseError, type Database, type SqlRow } from './types';

@@ -1,5 +1,5 @@
-import { logError } from '../log';
-import settings from '../settings';
+import { logError } from '@platform/log';
+import settings from '@platform/settings';
 import type { RequestOf, WorkerOp, WorkerResponse, WorkerResults } from './workerProtocol';
 import { DatabaseError } from './types';
 

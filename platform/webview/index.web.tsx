@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { logWarn } from '../log';
+import { logWarn } from '@platform/log';
 
 import { FRAME_SANDBOX, FrameChannel } from './frameDocument';
 import { openOutside } from './openOutside';

@@ -1,4 +1,4 @@
-import { openedURLs, resetLinking } from '../linking/index.node';
+import { openedURLs, resetLinking } from '@platform/linking/index.node';
 
 import { decideNavigation } from './navigation';
 import { openOutside } from './openOutside';

@@ -1,5 +1,5 @@
-import linking from '../linking';
-import { logError } from '../log';
+import linking from '@platform/linking';
+import { logError } from '@platform/log';
 
 import { isWebLink } from './navigation';
 

@@ -1,4 +1,4 @@
-import type { TranslationTables } from '../../contract';
+import type { TranslationTables } from '@contract';
 import en from './en';
 import es from './es';
 import pt from './pt';

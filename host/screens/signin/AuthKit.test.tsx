@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installTranslations } from '../../contract';
+import { installTranslations } from '@contract';
 import { hostTranslations } from '../../i18n/translations';
 import { AuthField } from './AuthKit';
 

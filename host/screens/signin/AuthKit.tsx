@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '../../contract';
+import { t } from '@contract';
 import { strings } from '../../strings';
 import { colors } from '../../ui/colors';
 import { GlobalStatusBar } from '../../ui/GlobalStatusBar';

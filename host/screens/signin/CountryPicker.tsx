@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '../../contract';
+import { t } from '@contract';
 import { countries, type Country } from '../../helpers/countries';
 import { colors } from '../../ui/colors';
 

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../../platform/log';
-import { t } from '../../contract';
+import { logFailure } from '@platform/log';
+import { t } from '@contract';
 import { colors } from '../../ui/colors';
 import {
   AuthLayout,

@@ -3,7 +3,7 @@ import { useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '../../contract';
+import { t } from '@contract';
 import { OnboardingItem } from '../../OnboardingItem';
 import { colors } from '../../ui/colors';
 import { GlobalStatusBar } from '../../ui/GlobalStatusBar';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { t } from '../../contract';
+import { t } from '@contract';
 import {
   AuthLayout,
   CentredLink,

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import auth from '../../../platform/auth';
-import { AuthError } from '../../../platform/auth/types';
-import { HttpError } from '../../../platform/http/types';
+import auth from '@platform/auth';
+import { AuthError } from '@platform/auth/types';
+import { HttpError } from '@platform/http/types';
 import { fetchSignin, fetchUpdateUserOnLogin, saveUserStorage } from '../../api/ServerService';
-import { installTranslations } from '../../contract';
+import { installTranslations } from '@contract';
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import { setUserData } from '../../services/account';
 import SignIn from './SignIn';
 import { screenProps } from './testing/navigationStub';
 
-jest.mock('../../../platform/auth', () => ({
+jest.mock('@platform/auth', () => ({
   __esModule: true,
   default: {
     signInWithEmail: jest.fn(),
@@ -31,7 +31,7 @@ jest.mock('../../analytics/apple', () => ({
   getApplePlatformAccess: () => ['ios'],
   signInApple: jest.fn(),
 }));
-jest.mock('../../../platform/log', () => ({
+jest.mock('@platform/log', () => ({
   logError: jest.fn(),
   logFailure: jest.fn(),
   logWarn: jest.fn(),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { t } from '../../contract';
+import { t } from '@contract';
 import { getApplePlatformAccess } from '../../analytics/apple';
 import {
   AuthField,

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import auth from '../../../platform/auth';
-import { AuthError } from '../../../platform/auth/types';
-import { HttpError } from '../../../platform/http/types';
-import { installTranslations } from '../../contract';
+import auth from '@platform/auth';
+import { AuthError } from '@platform/auth/types';
+import { HttpError } from '@platform/http/types';
+import { installTranslations } from '@contract';
 import { handleClick } from '../../helpers/handleClick';
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import SignUp from './SignUp';
 import { screenProps } from './testing/navigationStub';
 
-jest.mock('../../../platform/auth', () => ({
+jest.mock('@platform/auth', () => ({
   __esModule: true,
   default: {
     signUpWithEmail: jest.fn(),
@@ -24,7 +24,7 @@ jest.mock('../../api/ServerService', () => ({
 jest.mock('../../services/account', () => ({ setUserData: jest.fn() }));
 jest.mock('../../analytics/apple', () => ({ getApplePlatformAccess: () => [] }));
 jest.mock('../../helpers/handleClick', () => ({ handleClick: jest.fn() }));
-jest.mock('../../../platform/log', () => ({
+jest.mock('@platform/log', () => ({
   logError: jest.fn(),
   logFailure: jest.fn(),
   logWarn: jest.fn(),

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../contract';
+import { t } from '@contract';
 import { colors } from '../../ui/colors';
 import {
   AuthField,

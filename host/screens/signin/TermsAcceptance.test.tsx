@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import auth from '../../../platform/auth';
-import { installTranslations } from '../../contract';
+import auth from '@platform/auth';
+import { installTranslations } from '@contract';
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import { clearUserData } from '../../services/account';
 import TermsAcceptance from './TermsAcceptance';
 import { screenProps } from './testing/navigationStub';
 
-jest.mock('../../../platform/auth', () => ({
+jest.mock('@platform/auth', () => ({
   __esModule: true,
   default: { signOut: jest.fn(() => Promise.resolve()) },
 }));
@@ -21,7 +21,7 @@ jest.mock('../../services/account', () => ({
 }));
 jest.mock('../../analytics/apple', () => ({ signInApple: jest.fn() }));
 jest.mock('../../helpers/handleClick', () => ({ handleClick: jest.fn() }));
-jest.mock('../../../platform/log', () => ({
+jest.mock('@platform/log', () => ({
   logError: jest.fn(),
   logFailure: jest.fn(),
   logWarn: jest.fn(),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { t } from '../../contract';
+import { t } from '@contract';
 import { AuthLayout, CentredLink, FormMessage, PrimaryButton } from './AuthKit';
 import { leaveSignedIn } from './authFlow';
 import { resetRootTo } from './resetRoot';

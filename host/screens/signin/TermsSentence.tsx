@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { WebLinks } from '../../api/ServerService';
-import { t } from '../../contract';
+import { t } from '@contract';
 import { handleClick } from '../../helpers/handleClick';
 import { colors } from '../../ui/colors';
 

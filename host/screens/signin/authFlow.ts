@@ -1,5 +1,5 @@
-import auth from '../../../platform/auth';
-import { logFailure } from '../../../platform/log';
+import auth from '@platform/auth';
+import { logFailure } from '@platform/log';
 import { signInApple } from '../../analytics/apple';
 import { fetchSignin, fetchUpdateUserOnLogin, saveUserStorage } from '../../api/ServerService';
 import { isValidEmail } from '../../helpers/emailRule';

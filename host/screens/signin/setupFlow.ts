@@ -1,4 +1,4 @@
-import { logFailure } from '../../../platform/log';
+import { logFailure } from '@platform/log';
 import { fetchSaveOnboardingOptions } from '../../api/ServerService';
 import { changeLanguage, savedLang } from '../../i18n/initLocales';
 import { AppConfigActions, type Action } from '../../store';

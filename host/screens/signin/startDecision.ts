@@ -1,5 +1,5 @@
-import auth from '../../../platform/auth';
-import { logFailure, logWarn } from '../../../platform/log';
+import auth from '@platform/auth';
+import { logFailure, logWarn } from '@platform/log';
 import { getUserData } from '../../services/account';
 import { finishSignIn, leaveSignedIn, ServerAnswerError } from './authFlow';
 import type { SignedInRoute } from './resetRoot';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import alert from '../../../platform/alert';
-import { logFailure } from '../../../platform/log';
-import { t } from '../../contract';
+import alert from '@platform/alert';
+import { logFailure } from '@platform/log';
+import { t } from '@contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { useAppDispatch } from '../../store';
 import { confirm, failureText } from './answers';

@@ -1,18 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import auth from '../../../platform/auth';
-import { AuthError } from '../../../platform/auth/types';
-import { installTranslations } from '../../contract';
+import auth from '@platform/auth';
+import { AuthError } from '@platform/auth/types';
+import { installTranslations } from '@contract';
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
-jest.mock('../../../platform/auth', () => ({
+jest.mock('@platform/auth', () => ({
   __esModule: true,
   default: { changePassword: jest.fn() },
 }));
-jest.mock('../../../platform/log', () => ({
+jest.mock('@platform/log', () => ({
   logError: jest.fn(),
   logFailure: jest.fn(),
   logWarn: jest.fn(),

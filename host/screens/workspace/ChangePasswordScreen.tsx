@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import auth from '../../../platform/auth';
-import { AuthError } from '../../../platform/auth/types';
-import { logFailure } from '../../../platform/log';
-import { t } from '../../contract';
+import auth from '@platform/auth';
+import { AuthError } from '@platform/auth/types';
+import { logFailure } from '@platform/log';
+import { t } from '@contract';
 import { isValidPassword } from '../../helpers/passwordRule';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { ActionButton, Card, FormNote, LabeledInput, ScreenBody } from './kit';

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../../platform/log';
-import { t } from '../../contract';
+import { logFailure } from '@platform/log';
+import { t } from '@contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { failureText } from './answers';
 import { ActionButton, Card, FormNote, ink, LabeledInput, ScreenBody } from './kit';

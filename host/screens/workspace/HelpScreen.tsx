@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { logFailure } from '../../../platform/log';
+import { logFailure } from '@platform/log';
 import { WebLinks } from '../../api/ServerService';
-import { t } from '../../contract';
+import { t } from '@contract';
 import { handleClick } from '../../helpers/handleClick';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { failureText } from './answers';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import alert from '../../../platform/alert';
-import { HttpError } from '../../../platform/http/types';
+import alert from '@platform/alert';
+import { HttpError } from '@platform/http/types';
 import { fetchAccessModule } from '../../api/ServerService';
 import {
   installTranslations,
@@ -13,7 +13,7 @@ import {
   type HostNavigation,
   type HostService,
   type ModuleLaunchParams,
-} from '../../contract';
+} from '@contract';
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import ModuleScreen from './ModuleScreen';
@@ -34,7 +34,7 @@ const mockLinks: { deliver: ((url: string) => void) | null; removed: number } = 
   deliver: null,
   removed: 0,
 };
-jest.mock('../../../platform/linking', () => ({
+jest.mock('@platform/linking', () => ({
   __esModule: true,
   default: {
     addUrlListener: (listener: (url: string) => void) => {
@@ -45,8 +45,8 @@ jest.mock('../../../platform/linking', () => ({
 }));
 const mockHandler = jest.fn();
 jest.mock('../../launch/moduleEvents', () => ({ listenToModuleEvents: jest.fn() }));
-jest.mock('../../../platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
-jest.mock('../../../platform/log', () => ({
+jest.mock('@platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
+jest.mock('@platform/log', () => ({
   logError: jest.fn(),
   logFailure: jest.fn(),
   logWarn: jest.fn(),

@@ -2,9 +2,9 @@ import { NavigationIndependentTree } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import alert from '../../../platform/alert';
-import { logFailure } from '../../../platform/log';
-import { t, type ModuleLaunchParams } from '../../contract';
+import alert from '@platform/alert';
+import { logFailure } from '@platform/log';
+import { t, type ModuleLaunchParams } from '@contract';
 import { buildLaunchParams } from '../../launch/buildLaunchParams';
 import { enterModule, installHostService, releaseModuleLinks } from '../../launch/hostService';
 import { listenToModuleEvents } from '../../launch/moduleEvents';

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t, type NotificationRecord } from '../../contract';
+import { t, type NotificationRecord } from '@contract';
 import { formatDate } from '../../helpers/dates';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { noticeIconLink } from '../../push/pushRecord';

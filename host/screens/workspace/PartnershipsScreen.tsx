@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../../platform/log';
+import { logFailure } from '@platform/log';
 import { WebLinks } from '../../api/ServerService';
-import { t } from '../../contract';
+import { t } from '@contract';
 import { handleClick } from '../../helpers/handleClick';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { colors } from '../../ui/colors';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../../platform/log';
+import { logFailure } from '@platform/log';
 import { fetchUpdateUserOnLogin } from '../../api/ServerService';
-import { t } from '../../contract';
+import { t } from '@contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { getSignedInUser, getUserData } from '../../services/account';
 import { useAppDispatch } from '../../store';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../contract';
+import { t } from '@contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { Card, ink, ModulePicture, ScreenBody, SectionTitle } from './kit';
 import { addFromStore } from './storeActions';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import alert from '../../../platform/alert';
-import toast from '../../../platform/toast';
+import alert from '@platform/alert';
+import toast from '@platform/toast';
 import { fetchAddModule, fetchGetAllModulesStore } from '../../api/ServerService';
-import { installTranslations } from '../../contract';
+import { installTranslations } from '@contract';
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import StoreScreen from './StoreScreen';
@@ -14,12 +14,12 @@ jest.mock('../../api/ServerService', () => ({
   fetchAddModule: jest.fn(),
   getUploadsImageLink: (file: string) => `http://stand-in.test/uploads/modules/${file}`,
 }));
-jest.mock('../../../platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
-jest.mock('../../../platform/toast', () => ({
+jest.mock('@platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
+jest.mock('@platform/toast', () => ({
   __esModule: true,
   default: { showToast: jest.fn() },
 }));
-jest.mock('../../../platform/log', () => ({
+jest.mock('@platform/log', () => ({
   logError: jest.fn(),
   logFailure: jest.fn(),
   logWarn: jest.fn(),

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SearchField } from '../../../kit/SearchField';
-import { t } from '../../contract';
+import { SearchField } from '@kit/SearchField';
+import { t } from '@contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { colors, hostTheme } from '../../ui/colors';
 import { HostIcon } from '../../ui/HostIcon';

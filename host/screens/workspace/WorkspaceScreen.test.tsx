@@ -1,15 +1,15 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import alert from '../../../platform/alert';
-import { HttpError } from '../../../platform/http/types';
-import toast from '../../../platform/toast';
+import alert from '@platform/alert';
+import { HttpError } from '@platform/http/types';
+import toast from '@platform/toast';
 import {
   fetchDeleteModuleManagment,
   fetchFavoriteModule,
   fetchGetAllModule,
   fetchUnFavoriteModule,
 } from '../../api/ServerService';
-import { installTranslations } from '../../contract';
+import { installTranslations } from '@contract';
 import { hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import { answerDialog, lastDialog, renderStack, success } from './testing/screenFixture';
@@ -24,12 +24,12 @@ jest.mock('../../api/ServerService', () => ({
 }));
 jest.mock('../../services/account', () => ({ getUserId: () => mockUser.uid }));
 const mockUser = { uid: 'u-1' };
-jest.mock('../../../platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
-jest.mock('../../../platform/toast', () => ({
+jest.mock('@platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
+jest.mock('@platform/toast', () => ({
   __esModule: true,
   default: { showToast: jest.fn() },
 }));
-jest.mock('../../../platform/log', () => ({
+jest.mock('@platform/log', () => ({
   logError: jest.fn(),
   logFailure: jest.fn(),
   logWarn: jest.fn(),

@@ -1,7 +1,7 @@
-import alert from '../../../platform/alert';
-import { logFailure } from '../../../platform/log';
-import toast from '../../../platform/toast';
-import { t } from '../../contract';
+import alert from '@platform/alert';
+import { logFailure } from '@platform/log';
+import toast from '@platform/toast';
+import { t } from '@contract';
 import { ServerRefusal } from './workspaceApi';
 
 /**

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { EmptyState as KitEmptyState, type IconName } from '../../../kit/EmptyState';
-import { LoadingBlock as KitLoadingBlock } from '../../../kit/Loader';
+import { EmptyState as KitEmptyState, type IconName } from '@kit/EmptyState';
+import { LoadingBlock as KitLoadingBlock } from '@kit/Loader';
 import {
   ActionButton as KitActionButton,
   type ActionButtonProps,
@@ -13,11 +13,11 @@ import {
   LoadFailure as KitLoadFailure,
   ScreenBody as KitScreenBody,
   SectionTitle as KitSectionTitle,
-} from '../../../kit/screen';
-import { t } from '../../contract';
+} from '@kit/screen';
+import { t } from '@contract';
 import { colors, hostTheme } from '../../ui/colors';
 
-export type { IconName } from '../../../kit/EmptyState';
+export type { IconName } from '@kit/EmptyState';
 
 // The host's screens draw the shared kit in the host's colours; the picture is the host's own.
 export const ink = {

@@ -2,18 +2,18 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import auth from '../../../platform/auth';
-import sqlite, { closeAllDatabases } from '../../../platform/sqlite';
-import secrets from '../../../platform/secrets';
-import { resetSecrets } from '../../../platform/secrets/index.node';
-import storage, { resetStorage } from '../../../platform/storage/index.node';
+import auth from '@platform/auth';
+import sqlite, { closeAllDatabases } from '@platform/sqlite';
+import secrets from '@platform/secrets';
+import { resetSecrets } from '@platform/secrets/index.node';
+import storage, { resetStorage } from '@platform/storage/index.node';
 import { NotificationStore, notificationsFileOf } from '../../services/NotificationStore';
 import { fetchDeactivateUser, fetchDeleteAllUserModules } from '../../api/ServerService';
-import { getDatabaseKey } from '../../../platform/sqlite/keys';
+import { getDatabaseKey } from '@platform/sqlite/keys';
 import { deleteAccount, LocalEraseError, signOutUser, USER_KEYS } from './session';
 import { keptWorkspaceKey } from './workspaceApi';
 
-jest.mock('../../../platform/auth', () => ({
+jest.mock('@platform/auth', () => ({
   __esModule: true,
   default: { signOut: jest.fn(), currentUser: () => mockUser },
 }));
@@ -23,7 +23,7 @@ jest.mock('../../api/ServerService', () => ({
   fetchDeactivateUser: jest.fn(),
   fetchDeleteAllUserModules: jest.fn(),
 }));
-jest.mock('../../../platform/log', () => ({
+jest.mock('@platform/log', () => ({
   logError: jest.fn(),
   logFailure: jest.fn(),
   logWarn: jest.fn(),

@@ -1,9 +1,9 @@
-import auth from '../../../platform/auth';
-import { logFailure } from '../../../platform/log';
-import sqlite, { closeAllDatabases } from '../../../platform/sqlite';
-import { listDatabaseFiles } from '../../../platform/sqlite/files';
-import { deleteDatabaseKey } from '../../../platform/sqlite/keys';
-import storage from '../../../platform/storage';
+import auth from '@platform/auth';
+import { logFailure } from '@platform/log';
+import sqlite, { closeAllDatabases } from '@platform/sqlite';
+import { listDatabaseFiles } from '@platform/sqlite/files';
+import { deleteDatabaseKey } from '@platform/sqlite/keys';
+import storage from '@platform/storage';
 import { fetchDeactivateUser, fetchDeleteAllUserModules } from '../../api/ServerService';
 import { clearUserData, getUserId } from '../../services/account';
 import { NotificationStore } from '../../services/NotificationStore';

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../contract';
+import type { LanguageCode } from '@contract';
 import { savedLang } from '../../i18n/initLocales';
 import { useAppSelector } from '../../store';
 

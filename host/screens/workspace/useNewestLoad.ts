@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useLoadOnFocus } from '../../../kit/hooks';
-import { logFailure } from '../../../platform/log';
+import { useLoadOnFocus } from '@kit/hooks';
+import { logFailure } from '@platform/log';
 import { failureText } from './answers';
 
 export type Load = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'shown' };

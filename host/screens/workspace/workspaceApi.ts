@@ -11,10 +11,10 @@ import {
   fetchUnFavoriteModule,
   getUploadsImageLink,
 } from '../../api/ServerService';
-import { logFailure } from '../../../platform/log';
-import { HttpError } from '../../../platform/http/types';
-import storage from '../../../platform/storage';
-import type { LanguageCode, ModuleRegistryRecord } from '../../contract';
+import { logFailure } from '@platform/log';
+import { HttpError } from '@platform/http/types';
+import storage from '@platform/storage';
+import type { LanguageCode, ModuleRegistryRecord } from '@contract';
 import { getUserId } from '../../services/account';
 
 /** A module as the workspace and the store show it. */

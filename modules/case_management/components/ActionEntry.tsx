@@ -1,1 +1,1 @@
-export { ActionEntry } from '../../../kit/ActionEntry';
+export { ActionEntry } from '@kit/ActionEntry';

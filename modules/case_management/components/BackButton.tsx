@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../i18n/t';
-import { BackButton as KitBackButton } from '../../../kit/BackButton';
+import { BackButton as KitBackButton } from '@kit/BackButton';
 import { colors } from './colors';
 
 interface BackButtonProps {

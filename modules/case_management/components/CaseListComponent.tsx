@@ -1,10 +1,10 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { fixedRowLayout, keyById, listWindow } from '../../../kit/lists';
+import { fixedRowLayout, keyById, listWindow } from '@kit/lists';
 import { t } from '../i18n/t';
-import { useIsMounted, useLoadOnShow } from '../../../kit/hooks';
-import { logError } from '../../../platform/log';
+import { useIsMounted, useLoadOnShow } from '@kit/hooks';
+import { logError } from '@platform/log';
 import { deleteCase, getAllFilters, getCaseById, pinCase, updateCaseFilter } from '../db';
 import type { CaseListItem as CaseListRecord, Filter } from '../types';
 import type { CaseStackNavigation } from '../screens/routes';

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../i18n/t';
-import { useLoadOnShow } from '../../../kit/hooks';
-import alert from '../../../platform/alert';
-import { logError } from '../../../platform/log';
+import { useLoadOnShow } from '@kit/hooks';
+import alert from '@platform/alert';
+import { logError } from '@platform/log';
 import { getAllFilters, getFilterByName, insertFilter } from '../db';
 import type { FilterRow } from '../types';
 import type { CaseStackParamList } from '../screens/routes';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { HostNavigation } from '../../../host/contract';
+import type { HostNavigation } from '@contract';
 
 const noHost: HostNavigation = { goBack: () => undefined };
 

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import { Loader as KitLoader } from '../../../kit/Loader';
+import { Loader as KitLoader } from '@kit/Loader';
 import { caseTheme } from './colors';
 
 interface LoaderProps {

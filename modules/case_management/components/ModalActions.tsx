@@ -3,10 +3,10 @@ import {
   ModalActions as KitModalActions,
   type ModalActionsProps as KitModalActionsProps,
   type ActionsPopupSetup,
-} from '../../../kit/ModalActions';
+} from '@kit/ModalActions';
 import { CaseEvents } from './busEvents';
 
-export { useActionsPopup, type ActionsPopupHandle } from '../../../kit/ModalActions';
+export { useActionsPopup, type ActionsPopupHandle } from '@kit/ModalActions';
 
 type ModalActionsProps = Omit<KitModalActionsProps, keyof ActionsPopupSetup>;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { t } from '../i18n/t';
-import { MoreActions as KitMoreActions } from '../../../kit/MoreActions';
+import { MoreActions as KitMoreActions } from '@kit/MoreActions';
 import { colors } from './colors';
 import { caseActionsPopup } from './ModalActions';
 

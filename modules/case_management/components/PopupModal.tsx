@@ -1,1 +1,1 @@
-export { PopupModal } from '../../../kit/PopupModal';
+export { PopupModal } from '@kit/PopupModal';

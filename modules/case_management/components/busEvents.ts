@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { EventBus } from '../../../host/contract';
+import { EventBus } from '@contract';
 
 /** The module's own events on the shared bus. */
 export const CaseEvents = {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { shadows } from '../../../kit/tokens';
+import { shadows } from '@kit/tokens';
 import { surface } from './colors';
 
 /** The soft lift every card of the module casts. */

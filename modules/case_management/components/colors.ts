@@ -1,4 +1,4 @@
-import type { KitTheme } from '../../../kit/theme';
+import type { KitTheme } from '@kit/theme';
 
 /** The case module's colour table. */
 export const colors = {

@@ -1,12 +1,12 @@
-import { makeDialogErrorOccurred } from '../../../host/contract';
+import { makeDialogErrorOccurred } from '@contract';
 import { t } from '../i18n/t';
 import {
   makeConfirmDelete,
   makeDialogBackPressed,
   makeDialogFieldEmpty,
   makeDialogInfo,
-} from '../../../kit/dialogs';
-import { logInfo } from '../../../platform/log';
+} from '@kit/dialogs';
+import { logInfo } from '@platform/log';
 
 /** Logs "Exception at <unit> at <fn>(): <error>", shows the generic error alert, resolves on Ok. */
 export const dialogErrorOccurred = makeDialogErrorOccurred({

@@ -1,5 +1,5 @@
 import { t } from '../i18n/t';
-import { EmptyState } from '../../../kit/EmptyState';
+import { EmptyState } from '@kit/EmptyState';
 import { caseTheme } from './colors';
 
 /** A white area that shows one centred line of text near its top. */

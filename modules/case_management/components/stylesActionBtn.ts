@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { roundIconButton } from '../../../kit/tokens';
+import { roundIconButton } from '@kit/tokens';
 
 /** The module's round header button. */
 export const stylesActionBtn = StyleSheet.create({ icon: roundIconButton });

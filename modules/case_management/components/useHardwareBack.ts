@@ -1,1 +1,1 @@
-export { useHardwareBack } from '../../../kit/useHardwareBack';
+export { useHardwareBack } from '@kit/useHardwareBack';

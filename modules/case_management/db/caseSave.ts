@@ -1,4 +1,4 @@
-import type { ResultSet, SqlRow, SqlValue, Transaction } from '../../../platform/sqlite/types';
+import type { ResultSet, SqlRow, SqlValue, Transaction } from '@platform/sqlite/types';
 import type { Case, CaseInfo, DefendantInfo } from '../types';
 import { caseValues, UPDATE_CASE } from './cases';
 import { openDatabase } from './database';

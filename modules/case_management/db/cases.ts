@@ -1,5 +1,5 @@
 import { t } from '../i18n/t';
-import type { ResultSet, SqlRow, SqlValue } from '../../../platform/sqlite/types';
+import type { ResultSet, SqlRow, SqlValue } from '@platform/sqlite/types';
 import type { Case, CaseListItem, FilterRow, LastChanged, StoredTime } from '../types';
 import { openDatabase } from './database';
 import { getTodayDateTime } from './dates';

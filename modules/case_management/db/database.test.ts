@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import sqlite, { databasePath } from '../../../platform/sqlite/index.node';
-import storage from '../../../platform/storage/index.node';
+import sqlite, { databasePath } from '@platform/sqlite/index.node';
+import storage from '@platform/storage/index.node';
 import { closeDatabase, getDBName, initDb } from './database';
 import { setUID } from '../ModuleRegistryHolder';
 import {

@@ -1,7 +1,7 @@
-import { logError, logWarn } from '../../../platform/log';
-import type { Database, Transaction } from '../../../platform/sqlite/types';
-import { defineDatabase, type FailureStep } from '../../../platform/sqlite/versioned';
-import storage from '../../../platform/storage';
+import { logError, logWarn } from '@platform/log';
+import type { Database, Transaction } from '@platform/sqlite/types';
+import { defineDatabase, type FailureStep } from '@platform/sqlite/versioned';
+import storage from '@platform/storage';
 import { getUID } from '../ModuleRegistryHolder';
 import { CASE_CHILD_TABLES, CREATE_PATH, INDEXES, TABLES, UPGRADES } from './schema';
 

@@ -1,4 +1,4 @@
-import type { ResultSet, SqlRow } from '../../../platform/sqlite/types';
+import type { ResultSet, SqlRow } from '@platform/sqlite/types';
 import type { FilterRow } from '../types';
 import { openDatabase } from './database';
 import { readRows } from './statements';

@@ -1,5 +1,5 @@
-import { logError } from '../../../platform/log';
-import type { ResultSet, SqlRow } from '../../../platform/sqlite/types';
+import { logError } from '@platform/log';
+import type { ResultSet, SqlRow } from '@platform/sqlite/types';
 import type { NotesModel } from '../types';
 import { openDatabase } from './database';
 import { readRows } from './statements';

@@ -2,8 +2,8 @@ import {
   makeRecordTable,
   type RecordTable,
   type RecordTableShape,
-} from '../../../platform/sqlite/recordTable';
-import type { SqlValue } from '../../../platform/sqlite/types';
+} from '@platform/sqlite/recordTable';
+import type { SqlValue } from '@platform/sqlite/types';
 import type { DocumentsModel, Expense, Timesheet, TimelineItem, TimelineModel } from '../types';
 import { readRows, runSql } from './statements';
 import { toSqlFlag, toSqlTime } from './values';

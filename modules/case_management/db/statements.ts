@@ -1,5 +1,5 @@
-import { logError } from '../../../platform/log';
-import type { ResultSet, SqlRow, SqlValue } from '../../../platform/sqlite/types';
+import { logError } from '@platform/log';
+import type { ResultSet, SqlRow, SqlValue } from '@platform/sqlite/types';
 import { openDatabase } from './database';
 
 /** The rows of one bound read; a failure is logged here and passed on. */

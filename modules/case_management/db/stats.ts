@@ -1,6 +1,6 @@
-import { AppTranslator } from '../../../host/contract';
+import { AppTranslator } from '@contract';
 import { t } from '../i18n/t';
-import type { SqlRow } from '../../../platform/sqlite/types';
+import type { SqlRow } from '@platform/sqlite/types';
 import { getCurrencyFromCode } from '../currencies';
 import type {
   DocumentsModel,

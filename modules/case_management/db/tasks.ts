@@ -1,5 +1,5 @@
-import { logError } from '../../../platform/log';
-import type { ResultSet, SqlRow, SqlValue } from '../../../platform/sqlite/types';
+import { logError } from '@platform/log';
+import type { ResultSet, SqlRow, SqlValue } from '@platform/sqlite/types';
 import type { Task, TasksStats } from '../types';
 import { openDatabase } from './database';
 import { readRows } from './statements';

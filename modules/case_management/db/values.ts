@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../../platform/sqlite/types';
+import type { SqlValue } from '@platform/sqlite/types';
 
 /**
  * Every write binds its values through these, so a file holds the same forms whatever the

@@ -1,4 +1,4 @@
-import { AppTranslator } from '../../../host/contract';
+import { AppTranslator } from '@contract';
 import type { Translations } from './en';
 
 /** A key of the module's English table; the typecheck refuses any other. */

@@ -1,4 +1,4 @@
-import { installTranslations } from '../../../host/contract';
+import { installTranslations } from '@contract';
 import en from './en';
 import es from './es';
 import pt from './pt';

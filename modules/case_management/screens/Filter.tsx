@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '../i18n/t';
-import alert from '../../../platform/alert';
-import { logError } from '../../../platform/log';
-import toast from '../../../platform/toast';
+import alert from '@platform/alert';
+import { logError } from '@platform/log';
+import toast from '@platform/toast';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { alertError, confirmDelete } from '../components/dialogs';
 import { FilterModal } from '../components/FilterModal';

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../i18n/t';
-import { useAutoSave, useIsMounted } from '../../../kit/hooks';
-import { logFailure } from '../../../platform/log';
+import { useAutoSave, useIsMounted } from '@kit/hooks';
+import { logFailure } from '@platform/log';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { colors, surface } from '../components/colors';
 import { alertError, confirmDelete } from '../components/dialogs';

@@ -8,13 +8,13 @@ import {
 } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { ModuleLaunchParams } from '../../../host/contract';
+import type { ModuleLaunchParams } from '@contract';
 import App from '../App';
 import { fakeCaseDb, fakeStore } from '../components/testing/fakeCaseDb';
 import type { Case } from '../types';
 
 jest.mock('../db', () => jest.requireActual('../components/testing/fakeCaseDb').fakeCaseDb);
-jest.mock('../../../platform/toast', () => ({
+jest.mock('@platform/toast', () => ({
   __esModule: true,
   default: { showToast: jest.fn(), hideToast: jest.fn() },
 }));

@@ -1,13 +1,13 @@
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { ModuleLaunchParams } from '../../../host/contract';
+import type { ModuleLaunchParams } from '@contract';
 import App from '../App';
 import { fakeCaseDb, fakeStore } from '../components/testing/fakeCaseDb';
 import { filterCases } from './Home';
 
 jest.mock('../db', () => jest.requireActual('../components/testing/fakeCaseDb').fakeCaseDb);
-jest.mock('../../../platform/toast', () => ({
+jest.mock('@platform/toast', () => ({
   __esModule: true,
   default: { showToast: jest.fn(), hideToast: jest.fn() },
 }));

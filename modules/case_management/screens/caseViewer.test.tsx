@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Alert } from 'react-native';
 
-import { EventBus, HOST_EVENTS, type ModuleLaunchParams } from '../../../host/contract';
-import { closeAllDatabases } from '../../../platform/sqlite/index.node';
+import { EventBus, HOST_EVENTS, type ModuleLaunchParams } from '@contract';
+import { closeAllDatabases } from '@platform/sqlite/index.node';
 import App from '../App';
 import * as caseSections from '../components/details/caseSections';
 import * as caseSave from '../db/caseSave';
@@ -22,10 +22,8 @@ import { NoteInput } from './NoteInput';
 import { TaskInput } from './TaskInput';
 
 // Real keyed files: the Node variant of the database layer stands in for the phone's.
-jest.mock('../../../platform/sqlite', () =>
-  jest.requireActual('../../../platform/sqlite/index.node'),
-);
-jest.mock('../../../platform/toast', () => ({
+jest.mock('@platform/sqlite', () => jest.requireActual('@platform/sqlite/index.node'));
+jest.mock('@platform/toast', () => ({
   __esModule: true,
   default: { showToast: jest.fn(), hideToast: jest.fn() },
 }));

@@ -4,7 +4,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { HostNavigation, LanguageCode } from '../../../host/contract';
+import type { HostNavigation, LanguageCode } from '@contract';
 import type {
   Case,
   DocumentsModel,

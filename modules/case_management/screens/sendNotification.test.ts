@@ -1,4 +1,4 @@
-import { EventBus, HOST_EVENTS } from '../../../host/contract';
+import { EventBus, HOST_EVENTS } from '@contract';
 import { setModuleRegistry } from '../ModuleRegistryHolder';
 import { sendNotification } from './sendNotification';
 

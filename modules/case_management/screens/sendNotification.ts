@@ -1,4 +1,4 @@
-import { requestReminder } from '../../../host/contract';
+import { requestReminder } from '@contract';
 import { getModuleRegistry } from '../ModuleRegistryHolder';
 
 /**

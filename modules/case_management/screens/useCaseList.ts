@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLoadOnFocus } from '../../../kit/hooks';
+import { useLoadOnFocus } from '@kit/hooks';
 import type { CaseListItem } from '../types';
 import { dialogErrorOccurred } from '../components/dialogs';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { trackEvent } from '../../../host/contract';
+import { trackEvent } from '@contract';
 import { t } from '../i18n/t';
-import { useAutoSave, useIsMounted } from '../../../kit/hooks';
-import { logError, logFailure } from '../../../platform/log';
-import toast from '../../../platform/toast';
+import { useAutoSave, useIsMounted } from '@kit/hooks';
+import { logError, logFailure } from '@platform/log';
+import toast from '@platform/toast';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { loadFilterChoices } from '../components/CaseListComponent';
 import {

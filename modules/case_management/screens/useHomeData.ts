@@ -3,8 +3,8 @@ import { type ParamListBase, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { ServiceDecorator } from '../../../host/contract';
-import { useIsMounted, useLoadOnFocus } from '../../../kit/hooks';
+import { ServiceDecorator } from '@contract';
+import { useIsMounted, useLoadOnFocus } from '@kit/hooks';
 import { CaseEvents, emitCaseEvent } from '../components/busEvents';
 import { dialogErrorOccurred } from '../components/dialogs';
 import { useHostNavigation } from '../components/HostNavigationContext';

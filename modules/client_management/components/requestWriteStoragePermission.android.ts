@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { t } from '../../../host/contract';
-import { logFailure } from '../../../platform/log';
+import { t } from '@contract';
+import { logFailure } from '@platform/log';
 
 // From Android 13 the system answers "never ask again" without a dialog: apps write their own
 // files without it, so asking would only ever refuse.

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { installTranslations } from '../../../host/contract';
+import { installTranslations } from '@contract';
 import en from '../i18n/en';
 import es from '../i18n/es';
 import pt from '../i18n/pt';

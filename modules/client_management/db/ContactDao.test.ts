@@ -1,5 +1,5 @@
-import sqlite from '../../../platform/sqlite';
-import storage from '../../../platform/storage';
+import sqlite from '@platform/sqlite';
+import storage from '@platform/storage';
 import {
   addContact,
   addContactWithId,
@@ -33,7 +33,7 @@ import {
   tabWith,
   USER,
 } from './testing/clientsDbFixture';
-import { keyedFile } from '../../../platform/sqlite/testing/keyedDbFixture';
+import { keyedFile } from '@platform/sqlite/testing/keyedDbFixture';
 
 setUpClientsDb();
 

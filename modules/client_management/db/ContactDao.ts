@@ -1,5 +1,5 @@
-import { logFailure } from '../../../platform/log';
-import type { ResultSet, SqlRow, SqlValue } from '../../../platform/sqlite/types';
+import { logFailure } from '@platform/log';
+import type { ResultSet, SqlRow, SqlValue } from '@platform/sqlite/types';
 import type {
   Contact,
   ContactUpdate,

@@ -1,5 +1,5 @@
-import { installTranslations } from '../../../host/contract';
-import sqlite from '../../../platform/sqlite';
+import { installTranslations } from '@contract';
+import sqlite from '@platform/sqlite';
 import en from '../i18n/en';
 import es from '../i18n/es';
 import pt from '../i18n/pt';
@@ -99,9 +99,9 @@ describe('contactTabs', () => {
     const open = jest.spyOn(sqlite, 'openDatabase');
     const failure = new Error('disk gone');
     let calls = 0;
-    const original = jest.requireActual<typeof import('../../../platform/sqlite')>(
-      '../../../platform/sqlite',
-    ).default.openDatabase;
+    const original =
+      jest.requireActual<typeof import('@platform/sqlite')>('@platform/sqlite').default
+        .openDatabase;
     open.mockImplementation((name, key) => {
       calls += 1;
       // The first read (Personal) opens once; the second (Professional) fails.

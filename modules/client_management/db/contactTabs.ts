@@ -1,5 +1,5 @@
-import { t } from '../../../host/contract';
-import type { SqlRow } from '../../../platform/sqlite/types';
+import { t } from '@contract';
+import type { SqlRow } from '@platform/sqlite/types';
 import type { Field, Tab, TabPosition } from '../types';
 import {
   type ContactId,

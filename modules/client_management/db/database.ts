@@ -1,9 +1,9 @@
-import { logError, logFailure } from '../../../platform/log';
-import sqlite from '../../../platform/sqlite';
-import { getDatabaseKey } from '../../../platform/sqlite/keys';
-import type { Database } from '../../../platform/sqlite/types';
-import { defineDatabase } from '../../../platform/sqlite/versioned';
-import storage from '../../../platform/storage';
+import { logError, logFailure } from '@platform/log';
+import sqlite from '@platform/sqlite';
+import { getDatabaseKey } from '@platform/sqlite/keys';
+import type { Database } from '@platform/sqlite/types';
+import { defineDatabase } from '@platform/sqlite/versioned';
+import storage from '@platform/storage';
 import { CREATES } from './schema';
 
 const FOLDER_ID_KEY = 'folderid';

@@ -1,5 +1,5 @@
-import sqlite from '../../../platform/sqlite';
-import storage from '../../../platform/storage';
+import sqlite from '@platform/sqlite';
+import storage from '@platform/storage';
 import { listContact, listPersonalFields } from './ContactDao';
 import { closeDatabase } from './database';
 import { handleMigration, importContacts, type ImportOutcome } from './migration';

@@ -1,6 +1,6 @@
-import { logFailure } from '../../../platform/log';
-import storage from '../../../platform/storage';
-import type { ResultSet } from '../../../platform/sqlite/types';
+import { logFailure } from '@platform/log';
+import storage from '@platform/storage';
+import type { ResultSet } from '@platform/sqlite/types';
 import { holdDatabase } from './database';
 import {
   addContactWithId,

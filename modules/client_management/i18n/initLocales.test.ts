@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { installTranslations, t } from '../../../host/contract';
-import storage from '../../../platform/storage';
-import { failStorage, resetStorage } from '../../../platform/storage/index.node';
+import { installTranslations, t } from '@contract';
+import storage from '@platform/storage';
+import { failStorage, resetStorage } from '@platform/storage/index.node';
 import en from './en';
 import es from './es';
 import { AppTranslator, chooseLanguage, initLocales } from './initLocales';

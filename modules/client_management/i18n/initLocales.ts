@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { AppTranslator, installTranslations, type LanguageCode } from '../../../host/contract';
-import { logFailure } from '../../../platform/log';
-import storage from '../../../platform/storage';
+import { AppTranslator, installTranslations, type LanguageCode } from '@contract';
+import { logFailure } from '@platform/log';
+import storage from '@platform/storage';
 import en from './en';
 import es from './es';
 import pt from './pt';

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { openedURLs, resetLinking, setCanOpenURL } from '../../../platform/linking/index.node';
+import { openedURLs, resetLinking, setCanOpenURL } from '@platform/linking/index.node';
 import { getServerData } from './getServerData';
 import { openInBrowser } from './openInBrowser';
 import { FeedError, parseOnionData, PORTAL_LOGO_PATH } from './parseOnionData';

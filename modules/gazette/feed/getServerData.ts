@@ -1,6 +1,6 @@
-import http from '../../../platform/http';
-import { logFailure } from '../../../platform/log';
-import settings from '../../../platform/settings';
+import http from '@platform/http';
+import { logFailure } from '@platform/log';
+import settings from '@platform/settings';
 
 export const FEED_PATH = '/dre/rss/';
 export const FEED_SERIES = 'série:1';

@@ -1,5 +1,5 @@
-import linking from '../../../platform/linking';
-import { logWarn } from '../../../platform/log';
+import linking from '@platform/linking';
+import { logWarn } from '@platform/log';
 import type { GazetteEntry } from '../types';
 
 /** Opens the entry's page outside the app; only web addresses are ever opened. */

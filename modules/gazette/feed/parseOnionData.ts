@@ -1,6 +1,6 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
-import settings from '../../../platform/settings';
+import settings from '@platform/settings';
 import type { GazetteEntry } from '../types';
 import { rfc822CalendarDate } from './rfc822';
 

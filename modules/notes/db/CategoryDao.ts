@@ -1,5 +1,5 @@
-import { logError } from '../../../platform/log';
-import type { Transaction } from '../../../platform/sqlite/types';
+import { logError } from '@platform/log';
+import type { Transaction } from '@platform/sqlite/types';
 import type { Category, WriteResult } from '../types';
 import { initDb } from './database';
 import { logFailure } from './logFailure';

@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import files from '../../../platform/files';
+import files from '@platform/files';
 import type { Note } from '../types';
 import { initDb } from './database';
 import {

@@ -1,5 +1,5 @@
-import { logError } from '../../../platform/log';
-import type { Database, SqlRow } from '../../../platform/sqlite/types';
+import { logError } from '@platform/log';
+import type { Database, SqlRow } from '@platform/sqlite/types';
 import type { NewVoiceNote, Note, NoteFields, VoiceNote, WriteResult } from '../types';
 import { initDb } from './database';
 import { logFailure } from './logFailure';

@@ -1,9 +1,9 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DatabaseError } from '../../../platform/sqlite/types';
-import { keyedFile } from '../../../platform/sqlite/testing/keyedDbFixture';
-import storage from '../../../platform/storage/index.node';
+import { DatabaseError } from '@platform/sqlite/types';
+import { keyedFile } from '@platform/sqlite/testing/keyedDbFixture';
+import storage from '@platform/storage/index.node';
 import { getAllCategories, initCategory } from './CategoryDao';
 import { closeDatabase, getDBName, initDb, setUID } from './database';
 import { getAllNotes, insertNote } from './NoteDao';

@@ -1,7 +1,7 @@
-import { logError } from '../../../platform/log';
-import { defineDatabase, type InitStep } from '../../../platform/sqlite/versioned';
-import type { Database } from '../../../platform/sqlite/types';
-import storage from '../../../platform/storage';
+import { logError } from '@platform/log';
+import { defineDatabase, type InitStep } from '@platform/sqlite/versioned';
+import type { Database } from '@platform/sqlite/types';
+import storage from '@platform/storage';
 import { CREATES, FILE_SUFFIX } from './schema';
 
 const FOLDER_ID_KEY = 'folderid';

@@ -1,2 +1,2 @@
 // The notes data units log through the one failure line.
-export { logFailure } from '../../../platform/log';
+export { logFailure } from '@platform/log';

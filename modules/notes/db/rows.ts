@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from '../../../platform/sqlite/types';
+import type { SqlRow, SqlValue } from '@platform/sqlite/types';
 import type { Category, Note, VoiceNote } from '../types';
 
 function text(value: SqlValue | undefined): string | null {

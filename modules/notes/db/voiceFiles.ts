@@ -1,7 +1,7 @@
-import files from '../../../platform/files';
-import { base64ToBytes, bytesToBase64 } from '../../../platform/files/base64';
-import { FilesError } from '../../../platform/files/types';
-import { logWarn } from '../../../platform/log';
+import files from '@platform/files';
+import { base64ToBytes, bytesToBase64 } from '@platform/files/base64';
+import { FilesError } from '@platform/files/types';
+import { logWarn } from '@platform/log';
 
 /** The recordings' folder in the app's files directory; nothing outside it is ever deleted. */
 export const VOICE_DIR = 'voice';

@@ -1,4 +1,4 @@
-import { AppTranslator } from '../../../host/contract';
+import { AppTranslator } from '@contract';
 import en from './en';
 import es from './es';
 import { initLocales, t, type TextKey } from './initLocales';

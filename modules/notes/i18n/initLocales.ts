@@ -1,4 +1,4 @@
-import { AppTranslator, installTranslations } from '../../../host/contract';
+import { AppTranslator, installTranslations } from '@contract';
 import en, { type Translations } from './en';
 import es from './es';
 import pt from './pt';

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import files from '../../../platform/files';
+import files from '@platform/files';
 import { callGetAPI } from './callGetAPI';
 import {
   assemblePage,

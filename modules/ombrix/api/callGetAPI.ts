@@ -1,6 +1,6 @@
-import http from '../../../platform/http';
-import type { HttpResponse } from '../../../platform/http/types';
-import settings from '../../../platform/settings';
+import http from '@platform/http';
+import type { HttpResponse } from '@platform/http/types';
+import settings from '@platform/settings';
 import type { UserParams } from './types';
 
 export const API_TIMEOUT_MS = 20000;

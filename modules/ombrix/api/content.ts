@@ -1,6 +1,6 @@
-import files from '../../../platform/files';
-import { logFailure } from '../../../platform/log';
-import settings from '../../../platform/settings';
+import files from '@platform/files';
+import { logFailure } from '@platform/log';
+import settings from '@platform/settings';
 import { codigosJS } from '../page/codigosJS';
 import { checkIdDocument } from './idDocument';
 import { makeLimiter } from './transfers';

@@ -1,4 +1,4 @@
-import { logFailure } from '../../../platform/log';
+import { logFailure } from '@platform/log';
 import { objectDatabase } from './database';
 import { ObjectStoreError, type ObjectSchema } from './objectSchema';
 import type { ObjectStore } from './ObjectStore';

@@ -1,4 +1,4 @@
-import { logFailure } from '../../../platform/log';
+import { logFailure } from '@platform/log';
 import { AbstractDao } from './AbstractDao';
 import { getCodigosContent } from './content';
 import type { ObjectStore } from './ObjectStore';

@@ -1,10 +1,4 @@
-import type {
-  Database,
-  ResultSet,
-  SqlRow,
-  SqlValue,
-  Statement,
-} from '../../../platform/sqlite/types';
+import type { Database, ResultSet, SqlRow, SqlValue, Statement } from '@platform/sqlite/types';
 import {
   assertSchema,
   fromRow,

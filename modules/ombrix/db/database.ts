@@ -1,6 +1,6 @@
-import storage from '../../../platform/storage';
-import { defineDatabase } from '../../../platform/sqlite/versioned';
-import type { Database } from '../../../platform/sqlite/types';
+import storage from '@platform/storage';
+import { defineDatabase } from '@platform/sqlite/versioned';
+import type { Database } from '@platform/sqlite/types';
 import { createTableSql, ObjectStoreError } from './objectSchema';
 import { ObjectStore } from './ObjectStore';
 import { getSchemas } from './schemas';

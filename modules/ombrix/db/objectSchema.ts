@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from '../../../platform/sqlite/types';
+import type { SqlRow, SqlValue } from '@platform/sqlite/types';
 
 /** A property's kind; a trailing "?" makes it optional (stored as NULL, read back as absent). */
 export type PropertyType = 'int' | 'int?' | 'string' | 'string?' | 'bool' | 'bool?';

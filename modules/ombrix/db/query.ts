@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../../platform/sqlite/types';
+import type { SqlValue } from '@platform/sqlite/types';
 import {
   ObjectStoreError,
   quoted,

@@ -1,4 +1,4 @@
-import { resetStorage } from '../../../platform/storage/index.node';
+import { resetStorage } from '@platform/storage/index.node';
 import { getStoredCountry, setStoredCountry } from './storedCountry';
 
 beforeEach(() => resetStorage());

@@ -1,4 +1,4 @@
-import storage from '../../../platform/storage';
+import storage from '@platform/storage';
 
 /** The chosen country, by its Portuguese name, kept across runs. */
 export const COUNTRY_KEY = 'ombrixCountry';

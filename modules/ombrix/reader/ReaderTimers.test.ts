@@ -1,4 +1,4 @@
-import type { WebViewHandle } from '../../../platform/webview/types';
+import type { WebViewHandle } from '@platform/webview/types';
 import { WEBVIEW_GONE } from './injectCall';
 import { INDEX_REQUEST_DELAY_MS, ReaderTimers, SPINNER_LIMIT_MS } from './ReaderTimers';
 

@@ -1,4 +1,4 @@
-import type { WebViewHandle } from '../../../platform/webview/types';
+import type { WebViewHandle } from '@platform/webview/types';
 
 import { requestIndex } from './injectCall';
 import { indexCall } from './pageCalls';

@@ -1,5 +1,5 @@
-import { logError, logWarn } from '../../../platform/log';
-import type { WebViewHandle } from '../../../platform/webview/types';
+import { logError, logWarn } from '@platform/log';
+import type { WebViewHandle } from '@platform/webview/types';
 
 /** Written when the index is due but the web view is already gone. */
 export const WEBVIEW_GONE =

@@ -1,4 +1,4 @@
-import { logError } from '../../../platform/log';
+import { logError } from '@platform/log';
 import type { IndexEntry, PageIndex, PageMessage } from '../page/types';
 
 /** The reader's state: what the screen draws. */

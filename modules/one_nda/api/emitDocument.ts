@@ -1,5 +1,5 @@
-import http from '../../../platform/http';
-import settings from '../../../platform/settings';
+import http from '@platform/http';
+import settings from '@platform/settings';
 import type { DocDetails } from '../types';
 
 export const EMIT_DOCUMENT_PATH = '/one_nda/emitDocument';

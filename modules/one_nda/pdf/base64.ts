@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from '../../../platform/files/base64';
+import { base64ToBytes, bytesToBase64 } from '@platform/files/base64';
 
 /** Standard base64 of `bytes`, converted in chunks of 32768 bytes. */
 export function _uint8ToBase64(bytes: Uint8Array): string {

@@ -1,6 +1,6 @@
-import assets from '../../../platform/assets';
-import files from '../../../platform/files';
-import { logError, logWarn } from '../../../platform/log';
+import assets from '@platform/assets';
+import files from '@platform/files';
+import { logError, logWarn } from '@platform/log';
 import { _uint8ToBase64 } from './base64';
 import { startsWithPdfHeader } from './templateFields';
 

@@ -1,6 +1,6 @@
 import { PDFDocument } from 'pdf-lib';
 
-import files from '../../../platform/files';
+import files from '@platform/files';
 import type { SignatureSlot } from '../types';
 import { _uint8ToBase64 } from './base64';
 

@@ -1,3 +1,5 @@
+import type { KitTheme } from '@kit/theme';
+
 /** The tasks module's colour table. */
 export const colors = {
   primary: 'rgb(37, 170, 225)',
@@ -11,3 +13,18 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** The module's colours as the shared kit draws them. */
+export const tasksTheme: KitTheme = {
+  primary: colors.primary,
+  text: '#1f2933',
+  body: '#1f2933',
+  muted: 'grey',
+  placeholder: 'dimgrey',
+  border: colors.secondaryLight,
+  page: colors.lightGray,
+  card: '#ffffff',
+  rule: '#e6e9ee',
+  overlay: colors.screenOverlay,
+  danger: 'red',
+};

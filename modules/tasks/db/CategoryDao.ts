@@ -1,4 +1,4 @@
-import type { ResultSet, Transaction } from '../../../platform/sqlite/types';
+import type { ResultSet, Transaction } from '@platform/sqlite/types';
 import type { CategoryRecord, CategoryRow } from '../types';
 import { dataCall } from './database';
 import { BUILT_IN_LIST } from './schema';

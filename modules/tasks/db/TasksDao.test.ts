@@ -1,7 +1,7 @@
-import { DatabaseError } from '../../../platform/sqlite/types';
-import { keyedFile, setUpKeyedDbFolder } from '../../../platform/sqlite/testing/keyedDbFixture';
-import storage from '../../../platform/storage';
-import { resetStorage } from '../../../platform/storage/index.node';
+import { DatabaseError } from '@platform/sqlite/types';
+import { keyedFile, setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
+import storage from '@platform/storage';
+import { resetStorage } from '@platform/storage/index.node';
 import { setUID } from '../ModuleRegistryHolder';
 import {
   addCat,

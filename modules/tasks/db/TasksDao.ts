@@ -1,4 +1,4 @@
-import type { ResultSet } from '../../../platform/sqlite/types';
+import type { ResultSet } from '@platform/sqlite/types';
 import type { CategoryCountRow, TaskRecord, TaskRow } from '../types';
 import { dataCall } from './database';
 import { bindCategoryId, bindText, toCategoryCountRow, toTaskRow } from './values';

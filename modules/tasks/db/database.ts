@@ -1,7 +1,7 @@
-import { logError, logFailure } from '../../../platform/log';
-import type { Database } from '../../../platform/sqlite/types';
-import { defineDatabase, type InitStep } from '../../../platform/sqlite/versioned';
-import storage from '../../../platform/storage';
+import { logError, logFailure } from '@platform/log';
+import type { Database } from '@platform/sqlite/types';
+import { defineDatabase, type InitStep } from '@platform/sqlite/versioned';
+import storage from '@platform/storage';
 import { getUID } from '../ModuleRegistryHolder';
 import { CREATES, FILE_SUFFIX } from './schema';
 

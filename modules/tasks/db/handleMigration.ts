@@ -1,5 +1,5 @@
-import { logFailure } from '../../../platform/log';
-import storage from '../../../platform/storage';
+import { logFailure } from '@platform/log';
+import storage from '@platform/storage';
 import { addCat } from './CategoryDao';
 import { addTask } from './TasksDao';
 

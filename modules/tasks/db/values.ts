@@ -1,4 +1,4 @@
-import type { SqlBindValue, SqlRow, SqlValue } from '../../../platform/sqlite/types';
+import type { SqlBindValue, SqlRow, SqlValue } from '@platform/sqlite/types';
 import type { CategoryCountRow, CategoryRow, TaskRow } from '../types';
 
 // A whole number as SQLite reads text in a numeric comparison ("3", " 3", "3.0").

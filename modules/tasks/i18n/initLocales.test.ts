@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
-import storage from '../../../platform/storage';
-import { resetStorage } from '../../../platform/storage/index.node';
+import storage from '@platform/storage';
+import { resetStorage } from '@platform/storage/index.node';
 import { initLocales, t } from './initLocales';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));

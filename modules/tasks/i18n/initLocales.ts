@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { AppTranslator, installTranslations } from '../../../host/contract';
-import { logFailure } from '../../../platform/log';
-import storage from '../../../platform/storage';
+import { AppTranslator, installTranslations } from '@contract';
+import { logFailure } from '@platform/log';
+import storage from '@platform/storage';
 import en, { type TranslationKey } from './en';
 import es from './es';
 import pt from './pt';

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { resetSecrets } from '../../secrets/index.node';
+import { resetSecrets } from '@platform/secrets/index.node';
 import sqlite, { closeAllDatabases } from '../index.node';
 import { getDatabaseKey } from '../keys';
 import type { Database, SqlBindValue, SqlRow } from '../types';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
-import alert from '../../../../platform/alert';
+import alert from '@platform/alert';
 
 /** A server answer that succeeded with `data`. */
 export const success = (data: unknown) => ({ status: 'success', message: 'ok', data });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { t } from '../../i18n/t';
-import { useIsMounted, useLoadOnShow } from '../../../../kit/hooks';
+import { useIsMounted, useLoadOnShow } from '@kit/hooks';
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { Case } from '../../types';
 import { raisedCard } from '../cardStyles';

@@ -1,5 +1,5 @@
 import { t, type TranslationKey } from '../../i18n/t';
-import type { SqlRow } from '../../../../platform/sqlite/types';
+import type { SqlRow } from '@platform/sqlite/types';
 import { getCaseInfoById, getDefendantInfoById, getStatusItemByKey, getStatusList } from '../../db';
 import type { Case, CaseInfo, DefendantInfo } from '../../types';
 

@@ -8,11 +8,11 @@ import {
   type CurrencySource,
   DataInput as KitDataInput,
   type DataInputProps,
-} from '../../../../kit/editor/DataInput';
+} from '@kit/editor/DataInput';
 import { caseTheme } from '../colors';
 import { caseEditorTexts } from './texts';
 
-export type { DataInputKind, DataInputProps } from '../../../../kit/editor/DataInput';
+export type { DataInputKind, DataInputProps } from '@kit/editor/DataInput';
 
 const currencies: CurrencySource = {
   list: getCurrencyListDropdown,

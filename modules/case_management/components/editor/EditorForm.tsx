@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { t } from '../../i18n/t';
-import { EditorForm as KitEditorForm } from '../../../../kit/editor/EditorForm';
+import { EditorForm as KitEditorForm } from '@kit/editor/EditorForm';
 import { caseTheme } from '../colors';
 
 interface EditorFormProps {

@@ -1,11 +1,11 @@
 import {
   SimpleHeader as KitSimpleHeader,
   type SimpleHeaderProps as KitSimpleHeaderProps,
-} from '../../../../kit/editor/SimpleHeader';
+} from '@kit/editor/SimpleHeader';
 import { caseActionsPopup } from '../ModalActions';
 import { caseEditorTexts } from './texts';
 
-export type { HeaderAction } from '../../../../kit/editor/SimpleHeader';
+export type { HeaderAction } from '@kit/editor/SimpleHeader';
 
 export type SimpleHeaderProps = Omit<KitSimpleHeaderProps, 'texts' | 'popup'>;
 

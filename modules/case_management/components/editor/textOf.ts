@@ -1,1 +1,1 @@
-export { isEmpty, textOf } from '../../../../kit/editor/textOf';
+export { isEmpty, textOf } from '@kit/editor/textOf';

@@ -1,5 +1,5 @@
 import { t } from '../../i18n/t';
-import type { EditorTexts } from '../../../../kit/editor/texts';
+import type { EditorTexts } from '@kit/editor/texts';
 
 /** The editor kit's words from the module's tables, read as a piece is drawn. */
 export function caseEditorTexts(): EditorTexts {

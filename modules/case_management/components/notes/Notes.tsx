@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
-import { useLoadOnShow } from '../../../../kit/hooks';
+import { useLoadOnShow } from '@kit/hooks';
 import { deleteNote, emptyNote, getByCaseId } from '../../db';
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { NotesModel } from '../../types';

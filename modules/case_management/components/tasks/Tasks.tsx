@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
-import { useIsMounted, useLatestLoad, useRunOnShow } from '../../../../kit/hooks';
+import { useIsMounted, useLatestLoad, useRunOnShow } from '@kit/hooks';
 import { deleteTask, emptyTask, formatDateDefault, getTasksByCaseId, markTask } from '../../db';
 import type { CaseStackNavigation } from '../../screens/routes';
 import type { Task } from '../../types';

@@ -6,12 +6,12 @@
 import Sqlite3 from 'better-sqlite3-multiple-ciphers';
 import { mkdirSync } from 'node:fs';
 
-import { databaseDir, databasePath } from '../../../../platform/sqlite/index.node';
-import { getDatabaseKey } from '../../../../platform/sqlite/keys';
-import { CIPHER_PRAGMAS, keyPragma } from '../../../../platform/sqlite/names';
-import { keyedFile, setUpKeyedDbFolder } from '../../../../platform/sqlite/testing/keyedDbFixture';
-import type { Database, SqlRow } from '../../../../platform/sqlite/types';
-import storage, { resetStorage } from '../../../../platform/storage/index.node';
+import { databaseDir, databasePath } from '@platform/sqlite/index.node';
+import { getDatabaseKey } from '@platform/sqlite/keys';
+import { CIPHER_PRAGMAS, keyPragma } from '@platform/sqlite/names';
+import { keyedFile, setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
+import type { Database, SqlRow } from '@platform/sqlite/types';
+import storage, { resetStorage } from '@platform/storage/index.node';
 import { initLocales } from '../../i18n/initLocales';
 import { setUID } from '../../ModuleRegistryHolder';
 import { closeDatabase } from '../database';

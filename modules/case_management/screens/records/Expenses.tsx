@@ -1,6 +1,6 @@
 import { t } from '../../i18n/t';
-import { logFailure } from '../../../../platform/log';
-import storage from '../../../../platform/storage';
+import { logFailure } from '@platform/log';
+import storage from '@platform/storage';
 import { getCurrencyFromCode } from '../../currencies';
 import { deleteExpense, formatDateDefault, getExpensesByCaseId } from '../../db';
 import type { Expense } from '../../types';

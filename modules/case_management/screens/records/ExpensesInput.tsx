@@ -1,6 +1,6 @@
 import { t } from '../../i18n/t';
-import { logFailure } from '../../../../platform/log';
-import storage from '../../../../platform/storage';
+import { logFailure } from '@platform/log';
+import storage from '@platform/storage';
 import { DataInput } from '../../components/editor/DataInput';
 import { deleteExpense, insertExpenses, updateExpense } from '../../db';
 import type { Expense } from '../../types';

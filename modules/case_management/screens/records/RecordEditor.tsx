@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n/t';
-import { logFailure } from '../../../../platform/log';
+import { logFailure } from '@platform/log';
 import { CaseEvents, emitCaseEvent } from '../../components/busEvents';
 import {
   alertError,

@@ -2,8 +2,8 @@ import { type ReactElement, type ReactNode, useCallback, useRef, useState } from
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n/t';
-import { useLatestLoad, useRunOnShow } from '../../../../kit/hooks';
-import { logFailure } from '../../../../platform/log';
+import { useLatestLoad, useRunOnShow } from '@kit/hooks';
+import { logFailure } from '@platform/log';
 import { AddNew } from '../../components/AddNew';
 import { surface } from '../../components/colors';
 import { alertError, confirmDelete } from '../../components/dialogs';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, type TranslationKey } from '../../i18n/t';
-import { useLoadOnShow } from '../../../../kit/hooks';
+import { useLoadOnShow } from '@kit/hooks';
 import { raisedCard } from '../../components/cardStyles';
 import { colors, surface } from '../../components/colors';
 import { dialogErrorOccurred } from '../../components/dialogs';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { EventBus } from '../../../../host/contract';
+import { EventBus } from '@contract';
 import { initLocales } from '../../i18n/initLocales';
 import { Expenses } from './Expenses';
 import { billableValue, getAllEntries, getByKey } from './billable';

@@ -7,9 +7,7 @@ import { setUpCaseDb } from '../../db/testing/caseDbFixture';
 import { Stats } from './Stats';
 
 // Real keyed files: the Node variant of the database layer stands in for the phone's.
-jest.mock('../../../../platform/sqlite', () =>
-  jest.requireActual('../../../../platform/sqlite/index.node'),
-);
+jest.mock('@platform/sqlite', () => jest.requireActual('@platform/sqlite/index.node'));
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

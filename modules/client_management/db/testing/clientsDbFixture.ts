@@ -1,7 +1,7 @@
 /** Node tests of the clients file: a fresh keyed folder, a user, a folder id and helpers. */
-import { keyedFile, setUpKeyedDbFolder } from '../../../../platform/sqlite/testing/keyedDbFixture';
-import storage from '../../../../platform/storage';
-import { resetStorage } from '../../../../platform/storage/index.node';
+import { keyedFile, setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
+import storage from '@platform/storage';
+import { resetStorage } from '@platform/storage/index.node';
 import type { Field, Tab, TabTitle } from '../../types';
 import { closeDatabase, setUID } from '../database';
 import { FIELD_CATALOGUE } from '../fieldCatalogue';

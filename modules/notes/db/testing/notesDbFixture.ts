@@ -6,8 +6,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { keyedFile, setUpKeyedDbFolder } from '../../../../platform/sqlite/testing/keyedDbFixture';
-import storage, { resetStorage } from '../../../../platform/storage/index.node';
+import { keyedFile, setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
+import storage, { resetStorage } from '@platform/storage/index.node';
 import { closeDatabase, setUID } from '../database';
 
 export const FOLDER_ID = 'f0lder';

@@ -2,8 +2,8 @@
  * Node tests of the catalogue on a real keyed file: a fresh folder, folder id and user per test,
  * and stand-in server calls and downloads that record what they were asked.
  */
-import storage, { resetStorage } from '../../../../platform/storage/index.node';
-import { keyedFile, setUpKeyedDbFolder } from '../../../../platform/sqlite/testing/keyedDbFixture';
+import storage, { resetStorage } from '@platform/storage/index.node';
+import { keyedFile, setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
 import { setCodigosContent, type CodigosContent } from '../content';
 import { closeObjectDatabase, objectDatabase, setCatalogueUser } from '../database';
 import type { CodigoFromServer } from '../types';

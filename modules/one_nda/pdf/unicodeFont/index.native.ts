@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import * as FileSystem from 'expo-file-system';
 
-import { base64ToBytes } from '../../../../platform/files/base64';
+import { base64ToBytes } from '@platform/files/base64';
 import type { UnicodeFontSource } from './types';
 
 // The type check resolves the web typings of expo-file-system, which lack this native member.

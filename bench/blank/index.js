@@ -1,0 +1,13 @@
+// The smallest Expo web app: one screen, one text. Its start-up is the yardstick for Quavel's.
+import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Blank app</Text>
+    </View>
+  );
+}
+
+registerRootComponent(App);

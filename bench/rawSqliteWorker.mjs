@@ -1,0 +1,81 @@
+// Raw SQLite WASM for bench/webSqlite.bench.ts: the same library, VFS and keying as the app's
+// worker (public/sqlite/worker.mjs), driven the plain way, each loop inside the worker and
+// answered in one message. The bench serves it from the app's origin, so this loads the app's
+// own copy of sqlite3.mjs (its wasm sits beside it).
+import sqlite3InitModule from '/sqlite/sqlite3.mjs';
+
+// A pool of its own: the app's worker holds the default one in the same origin.
+const POOL_VFS = 'bench-raw-pool';
+const KEYED_VFS = `multipleciphers-${POOL_VFS}`;
+
+let sqlite3;
+const databases = new Map();
+const statements = new Map();
+
+async function start() {
+  sqlite3 = await sqlite3InitModule();
+  await sqlite3.installOpfsSAHPoolVfs({
+    name: POOL_VFS,
+    directory: `.${POOL_VFS}`,
+    clearOnInit: true,
+    initialCapacity: 8,
+  });
+  const rc = sqlite3.capi.sqlite3mc_vfs_create(POOL_VFS, 0);
+  if (rc !== 0)
+    throw new Error(`Cannot create ${KEYED_VFS}: ${sqlite3.capi.sqlite3_js_rc_str(rc)}`);
+}
+
+function prepared(name, db, sql) {
+  const key = `${name}\n${sql}`;
+  let statement = statements.get(key);
+  if (!statement) statements.set(key, (statement = db.prepare(sql)));
+  return statement;
+}
+
+function answer(request) {
+  const db = databases.get(request.name);
+  switch (request.op) {
+    case 'open': {
+      const opened = new sqlite3.oo1.DB(`file:/${request.name}?vfs=${KEYED_VFS}`, 'c');
+      for (const pragma of request.pragmas) opened.exec(pragma);
+      databases.set(request.name, opened);
+      return null;
+    }
+    case 'exec':
+      db.exec(request.sql);
+      return null;
+    case 'batch':
+      db.exec('BEGIN');
+      try {
+        for (const { sql, params } of request.statements) {
+          const statement = prepared(request.name, db, sql);
+          if (params && params.length > 0) statement.bind(params);
+          statement.stepReset();
+        }
+        db.exec('COMMIT');
+      } catch (error) {
+        if (!sqlite3.capi.sqlite3_get_autocommit(db.pointer)) db.exec('ROLLBACK');
+        throw error;
+      }
+      return request.statements.length;
+    case 'select':
+      return db.selectObjects(request.sql, request.params);
+    default:
+      throw new Error(`Unknown request ${String(request.op)}`);
+  }
+}
+
+const started = start();
+let queue = Promise.resolve();
+
+self.onmessage = (event) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    try {
+      await started;
+      self.postMessage({ id: request.id, ok: true, result: answer(request) });
+    } catch (error) {
+      self.postMessage({ id: request.id, ok: false, error: String(error?.message ?? error) });
+    }
+  });
+};
