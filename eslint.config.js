@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'coverage/*',
       'node_modules/*',
       'public/sqlite/sqlite3.mjs',
+      'public/pdfjs/*',
       'e2e/artifacts/*',
       'bench/artifacts/*',
       '.expo/*',

@@ -1,7 +1,16 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // Node-only variants and the stand-in never belong in the app bundle.
 config.resolver.blockList = [/\/backend\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /index\.node\.tsx?$/];
+// The PDF library's helpers come from tslib 1, whose ES wrapper reads a default export that its
+// CommonJS file lacks under Metro; its plain ES build holds the same helpers.
+const PDF_LIB = /[\\/]node_modules[\\/](pdf-lib|@pdf-lib[\\/][^\\/]+)[\\/]/;
+const TSLIB_ES = path.join(__dirname, 'node_modules', 'tslib', 'tslib.es6.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'tslib' && PDF_LIB.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: TSLIB_ES }
+    : context.resolveRequest(context, moduleName, platform);
 module.exports = config;

@@ -97,10 +97,25 @@ describe('the workspace and the store', () => {
         installed: false,
       }),
       expect.objectContaining({
+        module_key: 'gazette',
+        name: 'Official Gazette',
+        icon: 'gazette_icon.png',
+        picture: 'gazette_picture.png',
+        installed: false,
+      }),
+      expect.objectContaining({ module_key: 'one_nda', installed: false }),
+      expect.objectContaining({
         module_key: 'notes',
         name: 'Notes',
         icon: 'notes_icon.png',
         picture: 'notes_picture.png',
+        installed: false,
+      }),
+      expect.objectContaining({
+        module_key: 'ombrix',
+        name: 'Law Codes',
+        icon: 'ombrix_icon.png',
+        picture: 'ombrix_picture.png',
         installed: false,
       }),
     ]);
@@ -186,7 +201,9 @@ describe('the workspace and the store', () => {
       ['gestão', ['case_management']],
       ['casos', ['case_management']],
       ['tareas', ['tasks']],
-      ['gazette', []],
+      ['gazette', ['gazette']],
+      ['diário', ['gazette']],
+      ['nothing built', []],
     ] as const) {
       const answer = await backend.api(user, '/GetAllMofuleByadmin', { search });
       expect([search, keysOf(answer)]).toEqual([search, found]);

@@ -9,6 +9,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.env.E2E_DIST_DIR || 'dist';
 
 export function buildWeb({ testHooks = false } = {}) {
+  // A checkout whose packages were installed before the preview existed lacks its files.
+  if (!existsSync(join(root, 'public', 'pdfjs', 'pdf.min.mjs'))) {
+    const copied = spawnSync(process.execPath, [join(root, 'scripts', 'copyPdfjs.mjs')], {
+      stdio: 'inherit',
+    });
+    if (copied.status !== 0) throw new Error('copying the PDF renderer failed');
+  }
   const env = { ...process.env, EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0', CI: '1' };
   const result = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
@@ -21,6 +28,8 @@ export function buildWeb({ testHooks = false } = {}) {
     'sqlite/worker.mjs',
     'sqlite/sqlite3.mjs',
     'sqlite/sqlite3.wasm',
+    'pdfjs/pdf.min.mjs',
+    'pdfjs/pdf.worker.min.mjs',
   ]) {
     if (!existsSync(join(root, outDir, file))) throw new Error(`web build lacks ${outDir}/${file}`);
   }

@@ -7,8 +7,15 @@ const PRIMARY_DARK: Rgb = [10, 33, 75];
 const PRIMARY_LIGHT: Rgb = [63, 214, 232];
 const WHITE: Rgb = [255, 255, 255];
 const HALO: Rgb = [18, 62, 112];
+// The law-codes module's own reds.
+const CODE_RED: Rgb = [157, 0, 0];
+const CODE_RED_LIGHT: Rgb = [215, 6, 0];
+const CODE_HALO: Rgb = [120, 0, 0];
+// The NDA module's own red.
+const NDA_RED: Rgb = [254, 26, 26];
 
-export type ModuleArt = 'briefcase' | 'notebook' | 'checklist' | 'contacts';
+export type ModuleArt =
+  'briefcase' | 'notebook' | 'checklist' | 'contacts' | 'gazette' | 'agreement' | 'book';
 
 const ICON_SIZE = 256;
 const PICTURE_WIDTH = 640;
@@ -107,6 +114,88 @@ function notebook(canvas: Canvas, cx: number, cy: number, s: number, line: Rgb):
   );
 }
 
+/** A printed gazette page: a masthead, columns of lines and a round seal. */
+function gazette(canvas: Canvas, cx: number, cy: number, s: number, ink: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  const page = { x0: cx - 0.34 * s, y0: cy - 0.42 * s, x1: cx + 0.34 * s, y1: cy + 0.42 * s };
+  canvas.fill(roundedRect(page.x0, page.y0, page.x1, page.y1, 0.04 * s), WHITE, box);
+  canvas.fill(
+    roundedRect(
+      page.x0 + 0.07 * s,
+      page.y0 + 0.07 * s,
+      page.x1 - 0.07 * s,
+      page.y0 + 0.17 * s,
+      0.02 * s,
+    ),
+    ink,
+    box,
+  );
+  const columns = [
+    [page.x0 + 0.07 * s, cx - 0.03 * s],
+    [cx + 0.03 * s, page.x1 - 0.07 * s],
+  ];
+  for (const [x0, x1] of columns) {
+    for (let line = 0; line < 5; line += 1) {
+      const y = page.y0 + 0.26 * s + line * 0.085 * s;
+      // The last line of each column stops short, as a paragraph's does.
+      const end = line === 4 ? x0 + (x1 - x0) * 0.55 : x1;
+      const half = 0.0175 * s;
+      const bar = { x0, y0: y - half, x1: end, y1: y + half };
+      canvas.fill(roundedRect(bar.x0, bar.y0, bar.x1, bar.y1, half), ink, bar);
+    }
+  }
+  const [sealX, sealY, sealR] = [page.x1 - 0.04 * s, page.y1 - 0.06 * s, 0.13 * s];
+  const seal = { x0: sealX - sealR, y0: sealY - sealR, x1: sealX + sealR, y1: sealY + sealR };
+  canvas.fill(circle(sealX, sealY, sealR), PRIMARY_LIGHT, seal);
+  canvas.fill(ring(sealX, sealY, 0.09 * s, 0.065 * s), WHITE, seal);
+}
+
+export function agreement(canvas: Canvas, cx: number, cy: number, s: number, ink: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  canvas.fill(
+    roundedRect(cx - 0.32 * s, cy - 0.42 * s, cx + 0.32 * s, cy + 0.42 * s, 0.05 * s),
+    WHITE,
+    box,
+  );
+  for (let line = 0; line < 4; line += 1) {
+    const y = cy - 0.28 * s + line * 0.12 * s;
+    const end = line === 3 ? 0.05 : 0.2;
+    canvas.fill(roundedRect(cx - 0.2 * s, y, cx + end * s, y + 0.04 * s, 0.02 * s), ink, box);
+  }
+  const wave = (x: number, y: number) => {
+    const t = (x - (cx - 0.22 * s)) / (0.44 * s);
+    if (t < 0 || t > 1) return false;
+    const centre = cy + 0.26 * s - 0.06 * s * Math.sin(t * Math.PI * 3);
+    return Math.abs(y - centre) < 0.018 * s;
+  };
+  canvas.fill(wave, ink, box);
+}
+
+/** An open book: two white pages on a red cover, a line of text on each. */
+function book(canvas: Canvas, cx: number, cy: number, s: number, cover: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  canvas.fill(
+    roundedRect(cx - 0.46 * s, cy - 0.3 * s, cx + 0.46 * s, cy + 0.34 * s, 0.05 * s),
+    cover,
+    box,
+  );
+  canvas.fill(
+    roundedRect(cx - 0.42 * s, cy - 0.34 * s, cx - 0.02 * s, cy + 0.28 * s, 0.04 * s),
+    WHITE,
+    box,
+  );
+  canvas.fill(
+    roundedRect(cx + 0.02 * s, cy - 0.34 * s, cx + 0.42 * s, cy + 0.28 * s, 0.04 * s),
+    WHITE,
+    box,
+  );
+  for (let line = 0; line < 4; line += 1) {
+    const y = cy - 0.2 * s + line * 0.12 * s;
+    canvas.fill(segment(cx - 0.34 * s, y, cx - 0.1 * s, y, 0.035 * s), cover, box);
+    canvas.fill(segment(cx + 0.1 * s, y, cx + 0.34 * s, y, 0.035 * s), cover, box);
+  }
+}
+
 function iconTile(background: Rgb): Canvas {
   const canvas = new Canvas(ICON_SIZE, ICON_SIZE);
   canvas.fill(roundedRect(0, 0, ICON_SIZE, ICON_SIZE, ICON_SIZE * 0.22), background);
@@ -175,6 +264,53 @@ const ARTS: Record<ModuleArt, { icon(): Canvas; picture(): Canvas }> = {
       canvas.fill(circle(560, 350, 120), HALO);
       canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
       person(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 230, WHITE, PRIMARY);
+      return canvas;
+    },
+  },
+  gazette: {
+    icon() {
+      const canvas = iconTile(PRIMARY_DARK);
+      gazette(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.8, PRIMARY);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, PRIMARY);
+      canvas.fill(circle(110, 60, 140), PRIMARY_LIGHT);
+      canvas.fill(circle(560, 380, 120), HALO);
+      gazette(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 320, PRIMARY_DARK);
+      return canvas;
+    },
+  },
+  agreement: {
+    icon() {
+      const canvas = iconTile(NDA_RED);
+      agreement(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.78, NDA_RED);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, PRIMARY_DARK);
+      canvas.fill(circle(520, 70, 150), HALO);
+      canvas.fill(circle(90, 360, 110), HALO);
+      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), NDA_RED);
+      agreement(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 240, NDA_RED);
+      return canvas;
+    },
+  },
+  book: {
+    icon() {
+      const canvas = iconTile(CODE_RED_LIGHT);
+      book(canvas, ICON_SIZE / 2, ICON_SIZE / 2 + 6, ICON_SIZE * 0.8, CODE_RED);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, CODE_RED);
+      canvas.fill(circle(520, 70, 150), CODE_HALO);
+      canvas.fill(circle(90, 360, 110), CODE_HALO);
+      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), CODE_RED_LIGHT);
+      book(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2 + 8, 230, CODE_RED_LIGHT);
       return canvas;
     },
   },

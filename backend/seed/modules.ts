@@ -104,6 +104,60 @@ export const STORE_MODULES: readonly StoreModuleSeed[] = [
     },
   },
   {
+    id: 4,
+    module_key: 'gazette',
+    icon: 'gazette_icon.png',
+    picture: 'gazette_picture.png',
+    art: 'gazette',
+    texts: {
+      en: {
+        name: 'Official Gazette',
+        description:
+          'The latest acts published in the first series of the Portuguese official gazette, with their publication date; open any of them in the browser.',
+        picture: 'gazette_picture.png',
+      },
+      pt: {
+        name: 'Diário da República',
+        description:
+          'Os últimos atos publicados na 1.ª série do Diário da República, com a data de publicação; abra qualquer um deles no navegador.',
+        picture: 'gazette_picture.png',
+      },
+      es: {
+        name: 'Diario Oficial de Portugal',
+        description:
+          'Los últimos actos publicados en la primera serie del diario oficial portugués, con su fecha de publicación; abra cualquiera de ellos en el navegador.',
+        picture: 'gazette_picture.png',
+      },
+    },
+  },
+  {
+    id: 5,
+    module_key: 'one_nda',
+    icon: 'one_nda_icon.png',
+    picture: 'one_nda_picture.png',
+    art: 'agreement',
+    texts: {
+      en: {
+        name: 'oneNDA',
+        description:
+          'Fill a mutual non-disclosure agreement for two parties, sign it on the screen and download or send the PDF.',
+        picture: 'one_nda_picture.png',
+      },
+      pt: {
+        name: 'oneNDA',
+        description:
+          'Preencha um acordo de confidencialidade mútuo entre duas partes, assine-o no ecrã e descarregue ou envie o PDF.',
+        picture: 'one_nda_picture.png',
+      },
+      es: {
+        name: 'oneNDA',
+        description:
+          'Rellene un acuerdo de confidencialidad mutuo entre dos partes, fírmelo en la pantalla y descargue o envíe el PDF.',
+        picture: 'one_nda_picture.png',
+      },
+    },
+  },
+  {
     id: 6,
     module_key: 'notes',
     icon: 'notes_icon.png',
@@ -127,6 +181,33 @@ export const STORE_MODULES: readonly StoreModuleSeed[] = [
         description:
           'Escriba notas, archívelas en categorías, encuéntrelas por búsqueda y por fecha, y guarde notas de voz con ellas.',
         picture: 'notes_picture.png',
+      },
+    },
+  },
+  {
+    id: 7,
+    module_key: 'ombrix',
+    icon: 'ombrix_icon.png',
+    picture: 'ombrix_picture.png',
+    art: 'book',
+    texts: {
+      en: {
+        name: 'Law Codes',
+        description:
+          'Read the law codes of your country on your phone: search with hit by hit navigation, the index of titles and articles, font size and a dark page.',
+        picture: 'ombrix_picture.png',
+      },
+      pt: {
+        name: 'Códigos',
+        description:
+          'Leia os códigos do seu país no telemóvel: pesquisa com navegação pelos resultados, índice de títulos e artigos, tamanho de letra e página escura.',
+        picture: 'ombrix_picture.png',
+      },
+      es: {
+        name: 'Códigos Legales',
+        description:
+          'Lea los códigos de su país en el móvil: búsqueda con navegación por resultados, índice de títulos y artículos, tamaño de letra y página oscura.',
+        picture: 'ombrix_picture.png',
       },
     },
   },

@@ -1,14 +1,16 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { baseColors } from './components/colors';
 import { DrawerContents } from './components/DrawerContents';
+import { IconButton } from './components/IconButton';
+import { OmbrixIcon } from './components/OmbrixIcon';
 import { t } from './i18n/initLocales';
 import { HomeScreen, type HomeNavigation } from './screens/HomeScreen';
+import type { ReaderNavigation } from './screens/routes';
+import Reader from './screens/Reader';
 import { SeeAll } from './screens/SeeAll';
 
 export type OmbrixDrawerParams = {
@@ -48,15 +50,9 @@ function SeeAllRoute({
           headerTransparent: true,
           headerShadowVisible: false,
           headerLeft: () => (
-            <Pressable
-              style={styles.back}
-              hitSlop={20}
-              onPress={() => drawer.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel={t('BACK')}
-            >
-              <MaterialCommunityIcons name="arrow-left" size={24} color={baseColors.primary} />
-            </Pressable>
+            <IconButton onPress={() => drawer.goBack()} accessibilityLabel={t('BACK')}>
+              <OmbrixIcon name="vector-(stroke)" size={18} color={baseColors.primary} />
+            </IconButton>
           ),
         }}
       >
@@ -67,7 +63,7 @@ function SeeAllRoute({
 }
 
 /** The module's own navigation: the drawer over the home screen, the lists and the reader. */
-export function AppNavigator({ Reader }: { Reader: ComponentType<never> }) {
+export function AppNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -82,12 +78,15 @@ export function AppNavigator({ Reader }: { Reader: ComponentType<never> }) {
     >
       <Drawer.Screen name="Home" component={HomeRoute} />
       <Drawer.Screen name="SeeAll" component={SeeAllRoute} />
-      <Drawer.Screen name="Reader" component={Reader as ComponentType<ParamListBase>} />
+      <Drawer.Screen name="Reader">
+        {({ navigation, route }) => (
+          <Reader navigation={navigation as unknown as ReaderNavigation} route={route} />
+        )}
+      </Drawer.Screen>
     </Drawer.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { marginTop: -20 },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

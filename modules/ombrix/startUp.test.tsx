@@ -12,12 +12,14 @@ import storage from '../../platform/storage';
 import { callGetAPI } from './api/callGetAPI';
 import { loadContent } from './api/content';
 import { closeObjectDatabase } from './db';
-import { makeApp } from './OmbrixRoot';
+import OmbrixApp from './App';
 import { lastSeeAll, OMBRIX_EVENTS, sendSeeAll } from './screens/busEvents';
 
 jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/index.node'));
 jest.mock('../../platform/files', () => jest.requireActual('../../platform/files/index.node'));
 jest.mock('../../platform/toast', () => ({ __esModule: true, default: { showToast: jest.fn() } }));
+// The reader has tests of its own; here it only needs to be a route.
+jest.mock('./screens/Reader', () => ({ __esModule: true, default: () => null }));
 jest.mock('./api/callGetAPI', () => ({ callGetAPI: jest.fn() }));
 jest.mock('./api/content', () => ({
   ...jest.requireActual('./api/content'),
@@ -26,7 +28,7 @@ jest.mock('./api/content', () => ({
   loadCodigos: jest.fn(async () => []),
 }));
 
-const App = makeApp(() => null) as unknown as ModuleRootComponent;
+const App = OmbrixApp as unknown as ModuleRootComponent;
 const alertSpy = jest.spyOn(Alert, 'alert');
 const log: string[] = [];
 

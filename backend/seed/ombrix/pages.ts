@@ -59,6 +59,10 @@ export function renderPage(codigo: SeedCodigo): string {
       }
     }
   }
+  // A link to another site, which the reader opens in the browser, never in place of the page.
+  body.push(
+    '<p>Legislação consolidada em <a href="https://legislacao.example/codigos">legislacao.example</a>.</p>',
+  );
   body.push(
     `<p>Texto de demonstração, <span class="sublinhado">sem valor legal</span>, versão ${codigo.doc_version ?? 0}.</p>`,
   );

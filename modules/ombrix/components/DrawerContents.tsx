@@ -7,7 +7,7 @@ import { CodigosDao, type Codigo, type CountryCategoryMap } from '../db';
 import { getStoredCountry, setStoredCountry } from '../db/storedCountry';
 import { t } from '../i18n/initLocales';
 import { OMBRIX_EVENTS, sendSeeAll } from '../screens/busEvents';
-import { dialogInfo } from '../screens/interim';
+import { dialogInfo } from './dialogs';
 import type { CardNavigation } from './codeCards';
 import { colors } from './colors';
 

@@ -41,7 +41,16 @@ const es: Translations = {
   SELECTCOUNTRY: 'Seleccione el país',
   COUNTRYNOTAVLB: 'Este país estará disponible en breve.',
   MENU: 'Menú',
+  // Names of the reader's icon-only controls.
   BACK: 'Volver',
+  TOOLS: 'Herramientas',
+  PREVRESULT: 'Resultado anterior',
+  NEXTRESULT: 'Resultado siguiente',
+  CLEARSEARCH: 'Borrar búsqueda',
+  FONTDOWN: 'Letra más pequeña',
+  FONTUP: 'Letra más grande',
+  LIGHTPAGE: 'Página clara',
+  DARKPAGE: 'Página oscura',
 };
 
 export default es;

@@ -9,7 +9,7 @@ import type { CountryRecord, UserParams } from '../api/types';
 import { colors } from '../components/colors';
 import { CountryFlag } from '../components/flags';
 import { t } from '../i18n/initLocales';
-import { dialogErrorOccurred } from './interim';
+import { dialogErrorOccurred } from '../components/dialogs';
 
 export interface ChooseCountryModalProps {
   paramsAPI: UserParams;

@@ -1,11 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServiceDecorator } from '../../../host/contract';
 import { useIsMounted } from '../../../kit/hooks';
-import { Loader } from '../../../kit/Loader';
 import { SearchField } from '../../../kit/SearchField';
 import {
   type CardNavigation,
@@ -19,7 +17,11 @@ import { CodigosDao, type Codigo } from '../db';
 import { getStoredCountry } from '../db/storedCountry';
 import { t } from '../i18n/initLocales';
 import { listen, OMBRIX_EVENTS, sendSeeAll } from './busEvents';
-import { browseTheme, dialogErrorOccurred } from './interim';
+import { dialogErrorOccurred } from '../components/dialogs';
+import { Header } from '../components/Header';
+import { Loader } from '../components/Loader';
+import { OmbrixIcon } from '../components/OmbrixIcon';
+import { ombrixTheme } from '../components/theme';
 
 export const FAVORITES_SHOWN = 5;
 export const CODES_SHOWN = 10;
@@ -141,21 +143,15 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
 
   return (
     <View style={styles.screen}>
-      <Loader visible={isLoading} theme={browseTheme} testID="ombrix-loader" />
+      <Loader visible={isLoading} />
       <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
-        <Pressable
-          style={styles.headerButton}
-          hitSlop={20}
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-          accessibilityRole="button"
-          accessibilityLabel={t('MENU')}
-        >
-          <MaterialCommunityIcons name="menu" size={22} color={baseColors.primary} />
-        </Pressable>
-        <Text style={styles.headerTitle} accessibilityRole="header" numberOfLines={1}>
-          {country.toUpperCase()}
-        </Text>
-        <View style={styles.headerButton} />
+        <Header
+          title={country.toUpperCase()}
+          headerLeft="humberger"
+          leftSize={20}
+          leftLabel={t('MENU')}
+          leftPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        />
       </Animated.View>
       <Animated.ScrollView
         contentContainerStyle={styles.content}
@@ -170,7 +166,8 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
               value={search}
               onChangeText={searchText}
               label={t('SEARCH')}
-              theme={browseTheme}
+              theme={ombrixTheme}
+              icon={<OmbrixIcon name="vector" size={18} color={colors.side_menu_text} />}
               style={styles.search}
             />
             {search === '' ? (
@@ -241,22 +238,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 2,
-    height: HEADER_SLIDE + 11,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
     backgroundColor: colors.white,
   },
-  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '700',
-    color: baseColors.headingColor,
-  },
   content: { paddingTop: HEADER_SLIDE + 16, paddingHorizontal: 16 },
-  search: { marginBottom: 16 },
+  // The glyph at the field's end.
+  search: { marginBottom: 16, flexDirection: 'row-reverse' },
   sectionHeading: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,0 +1,176 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { HostNavigation, ModuleLaunchParams, SignedInUser } from '../../host/contract';
+import { userParams as makeUserParams } from './api/userParams';
+import type { UserParams } from './api/types';
+import { colors } from './components/colors';
+import { ProgressBar } from './components/ProgressBar';
+import { getStoredCountry, setStoredCountry } from './db/storedCountry';
+import { initLocales, t } from './i18n/initLocales';
+import { AppNavigator } from './navigation';
+import { clearSeeAll } from './screens/busEvents';
+import { ChooseCountryModal } from './screens/ChooseCountryModal';
+import { dialogErrorOccurred } from './components/dialogs';
+import { hasCachedCatalogue, init, leaveOnce, wireCatalogue } from './startUp';
+
+export interface AppProps {
+  route: { params: ModuleLaunchParams };
+  navigation?: HostNavigation;
+}
+
+interface AppState {
+  isLoading: boolean;
+  user: SignedInUser;
+  app_version: string | undefined;
+  navigation: HostNavigation;
+  lang: string | undefined;
+  hasCountrySelected: boolean;
+  initialized: boolean;
+  userParams: UserParams | null;
+  progress: number;
+}
+
+const UNIT = '[ombrix]';
+
+/** The law-codes module: a chosen country, the catalogue synced behind a bar, then its screens. */
+export default class App extends Component<AppProps, AppState> {
+  private isActive = false;
+  private country: string | null = null;
+
+  constructor(props: AppProps) {
+    super(props);
+    const params = props.route.params;
+    initLocales(params.language);
+    // Each opening starts clean: no list left over for the see-all screen.
+    clearSeeAll();
+    wireCatalogue(params.user?.uid ?? params.uid);
+    this.state = {
+      isLoading: true,
+      user: params.user,
+      app_version: params.app_version,
+      navigation: leaveOnce(params.navigation ?? props.navigation ?? { goBack: () => undefined }),
+      lang: params.language,
+      hasCountrySelected: true,
+      initialized: false,
+      userParams: null,
+      progress: 0,
+    };
+  }
+
+  async componentDidMount() {
+    this.isActive = true;
+    try {
+      const country = await getStoredCountry();
+      const { token } = await this.state.user.getIdTokenResult();
+      const params = makeUserParams(token, this.state.user.uid, this.state.app_version);
+      if (!this.isActive) return;
+      this.country = country;
+      // One change, so the chooser is built knowing already whether it is wanted.
+      this.setState({
+        userParams: params,
+        initialized: true,
+        hasCountrySelected: country !== null,
+      });
+      if (country !== null) this.runInit(params);
+    } catch (error) {
+      await dialogErrorOccurred(UNIT, 'componentDidMount', error);
+      this.leave();
+    }
+  }
+
+  componentWillUnmount() {
+    this.isActive = false;
+  }
+
+  private leave() {
+    if (this.isActive) this.state.navigation.goBack();
+  }
+
+  private setProgress = (progress: number) => {
+    if (this.isActive) this.setState({ progress });
+  };
+
+  /** The sync; when it fails, the catalogue of an earlier run is read if there is one. */
+  private runInit(params: UserParams) {
+    init(params, this.setProgress).catch(async (error: unknown) => {
+      await dialogErrorOccurred(UNIT, 'init', error);
+      if (await hasCachedCatalogue(this.country)) this.setProgress(100);
+      else this.leave();
+    });
+  }
+
+  setCountrySelected = async (country: string | null) => {
+    this.setState({ hasCountrySelected: true });
+    if (country === null) return;
+    try {
+      await setStoredCountry(country);
+      this.country = country;
+      const params = this.state.userParams;
+      if (!params) throw new Error('No request parameters');
+      this.runInit(params);
+    } catch (error) {
+      await dialogErrorOccurred(UNIT, 'setCountrySelected', error);
+      this.leave();
+    }
+  };
+
+  private onCompletion = (value: number) => {
+    if (value === 100 && this.isActive) this.setState({ isLoading: false });
+  };
+
+  render() {
+    const { isLoading, initialized, userParams, hasCountrySelected, navigation, lang } = this.state;
+    if (!initialized || !userParams) return <View style={styles.blank} />;
+    if (!isLoading) {
+      return (
+        <GestureHandlerRootView style={styles.blank}>
+          <NavigationIndependentTree>
+            <NavigationContainer>
+              <AppNavigator />
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </GestureHandlerRootView>
+      );
+    }
+    return (
+      <View style={styles.blank}>
+        <View style={styles.card}>
+          <Text style={styles.wait}>{t('PLSWAIT')}</Text>
+          <ProgressBar
+            height={5}
+            progress={this.state.progress}
+            backgroundColor={colors.colorPrimaryDark}
+            onCompletion={this.onCompletion}
+          />
+        </View>
+        <ChooseCountryModal
+          paramsAPI={userParams}
+          navigation={navigation}
+          modalVisible={!hasCountrySelected}
+          handleClose={this.setCountrySelected}
+          lang={lang}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+  card: {
+    marginTop: 80,
+    marginHorizontal: 24,
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 3,
+    gap: 12,
+  },
+  wait: { fontSize: 16, color: colors.black },
+});
