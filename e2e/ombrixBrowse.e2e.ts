@@ -32,6 +32,18 @@ async function pickInDrawer(page: Page, row: string): Promise<void> {
   await button(page, row).click();
 }
 
+/** Waits until the drawer has slid out of sight. */
+async function drawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="heading"]')]
+        .filter((h) => h.textContent === 'COUNTRIES')
+        .every((h) => h.getBoundingClientRect().right <= 0),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+}
+
 /** The favourite tiles of home, by the code's title. */
 const favoriteTile = (page: Page, title: string): Locator =>
   page.locator('[data-testid="home-favorites"]').getByRole('button', { name: title, exact: true });
@@ -73,6 +85,7 @@ test('a new user picks a country, marks a favourite, searches, browses and opens
     await pickInDrawer(page, 'Penal');
     await heading(page, 'Penal').waitFor();
     await text(page, 'Código Penal Brasileiro').waitFor();
+    await drawerClosed(page);
     await page.screenshot({ path: artifact('ombrix-see-all.png') });
     await button(page, 'Back').click();
     await heading(page, 'BRASIL').waitFor();
