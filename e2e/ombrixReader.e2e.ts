@@ -1,5 +1,5 @@
-// The law-codes reader as a new user meets it: the module added from the store opens on the
-// country's first code, whose page is searched, restyled and jumped through.
+// The law-codes reader as a new user meets it: after picking Portugal, the country's first code
+// is opened from the home list and its page is searched, restyled and jumped through.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
@@ -15,7 +15,7 @@ const WORD = 'artigo';
 
 const suite = stackAndBrowser();
 
-// The reader opens on the stored country's first code (Portugal until the user picks another).
+// The first of Portugal's codes, which home lists first.
 const firstCode = CODIGOS.filter((c) => c.country === 'Portugal').sort((a, b) => a.id - b.id)[0];
 
 /** How often the page's body text holds `word`, whatever the letter case. */
@@ -45,6 +45,11 @@ test('a new user opens a law code, searches it, steps through hits, restyles it 
     await newUserInWorkspace(page, suite.stack.baseUrl, 'en');
     await addModuleFromStore(page, 'ombrix');
     await openModule(page, 'ombrix');
+    await button(page, 'Portugal').click({ timeout: TIMEOUT });
+    await page
+      .getByText(firstCode.title, { exact: true })
+      .locator('visible=true')
+      .click({ timeout: TIMEOUT });
 
     const frame = page.frameLocator('iframe[title="Codes"]');
     await frame.getByText(firstCode.title).first().waitFor({ timeout: TIMEOUT });

@@ -1,148 +1,176 @@
-// A first start-up of the module: it syncs the catalogue and opens the reader on the first code
-// of the stored country. The home screen, the drawer and the country chooser replace this.
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { EventBus, type HostNavigation, type ModuleLaunchParams } from '@contract';
-import { callGetAPI } from './api/callGetAPI';
-import {
-  cacheCodigo,
-  CSS_FILE,
-  filterNotExistingFiles,
-  loadCodigos,
-  loadContent,
-} from './api/content';
+import type { HostNavigation, ModuleLaunchParams, SignedInUser } from '../../host/contract';
+import { userParams as makeUserParams } from './api/userParams';
+import type { UserParams } from './api/types';
 import { colors } from './components/colors';
+import { ProgressBar } from './components/ProgressBar';
+import { getStoredCountry, setStoredCountry } from './db/storedCountry';
+import { initLocales, t } from './i18n/initLocales';
+import { AppNavigator } from './navigation';
+import { clearSeeAll } from './screens/busEvents';
+import { ChooseCountryModal } from './screens/ChooseCountryModal';
 import { dialogErrorOccurred } from './components/dialogs';
-import { Loader } from './components/Loader';
-import { setCountry } from './components/themeColors';
-import { CodigosDao, fetchAll, setCatalogueUser, setCodigosContent, type Codigo } from './db';
-import { getStoredCountry } from './db/storedCountry';
-import { initLocales } from './i18n/initLocales';
-import { READER_EVENTS } from './reader/events';
-import Reader from './screens/Reader';
-import type { OmbrixParamList } from './screens/routes';
-
-const Stack = createNativeStackNavigator<OmbrixParamList>();
-
-// Until a country is chosen in the module, the stand-in's first country.
-const FIRST_COUNTRY = 'Portugal';
+import { hasCachedCatalogue, init, leaveOnce, wireCatalogue } from './startUp';
 
 export interface AppProps {
   route: { params: ModuleLaunchParams };
   navigation?: HostNavigation;
 }
 
-interface Started {
-  title: string;
-  codes: Codigo[];
+interface AppState {
+  isLoading: boolean;
+  user: SignedInUser;
+  app_version: string | undefined;
+  navigation: HostNavigation;
+  lang: string | undefined;
+  hasCountrySelected: boolean;
+  initialized: boolean;
+  userParams: UserParams | null;
+  progress: number;
 }
 
-async function start(params: ModuleLaunchParams): Promise<Started> {
-  const { token } = await params.user.getIdTokenResult();
-  setCodigosContent({
-    callGetAPI: async (name, call) => {
-      const answer = await callGetAPI(name, call);
-      return { json: async () => answer.data };
-    },
-    cacheCodigo,
-    loadCodigos: (list) => loadCodigos({ codigos: [...(list.codigos ?? [])] }),
-    filterNotExistingFiles,
-  });
-  await fetchAll({ authToken: token, user_id: params.uid, app_version: params.app_version });
-  await loadContent({ css: [CSS_FILE] });
-  const country = (await getStoredCountry()) ?? FIRST_COUNTRY;
-  setCountry(country);
-  const codes = [...(await new CodigosDao().getByCountry(country))].sort((a, b) => a.id - b.id);
-  const first = codes[0];
-  if (!first?.id_document) throw new Error(`No code for ${country}`);
-  await cacheCodigo(first.id_document);
-  return { title: first.id_document, codes };
-}
+const UNIT = '[ombrix]';
 
-/** The law-codes module: the catalogue, then its own navigation tree on the reader. */
-export default function App({ route, navigation }: AppProps) {
-  const params = route.params;
-  useState(() => initLocales(params.language));
-  const [started, setStarted] = useState<Started | null>(null);
+/** The law-codes module: a chosen country, the catalogue synced behind a bar, then its screens. */
+export default class App extends Component<AppProps, AppState> {
+  private isActive = false;
+  private country: string | null = null;
 
-  useEffect(() => {
-    let isActive = true;
-    setCatalogueUser(params.uid);
-    start(params).then(
-      (result) => {
-        if (isActive) setStarted(result);
-      },
-      async (error: unknown) => {
-        await dialogErrorOccurred('[ombrix]', 'componentDidMount', error);
-        if (isActive && params.env !== 'dev') (params.navigation ?? navigation)?.goBack();
-      },
-    );
-    return () => {
-      isActive = false;
+  constructor(props: AppProps) {
+    super(props);
+    const params = props.route.params;
+    initLocales(params.language);
+    // Each opening starts clean: no list left over for the see-all screen.
+    clearSeeAll();
+    wireCatalogue(params.user?.uid ?? params.uid);
+    this.state = {
+      isLoading: true,
+      user: params.user,
+      app_version: params.app_version,
+      navigation: leaveOnce(params.navigation ?? props.navigation ?? { goBack: () => undefined }),
+      lang: params.language,
+      hasCountrySelected: true,
+      initialized: false,
+      userParams: null,
+      progress: 0,
     };
-  }, [params, navigation]);
+  }
 
-  if (!started) return <Loader visible />;
-  return (
-    <View style={styles.fill} testID="ombrix-app">
-      <NavigationIndependentTree>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="Reader" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" getId={() => 'home'}>
-              {(props) => <CodeList {...props} codes={started.codes} />}
-            </Stack.Screen>
-            <Stack.Screen
-              name="Reader"
-              component={Reader}
-              getId={() => 'reader'}
-              initialParams={{ title: started.title }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </View>
-  );
-}
+  async componentDidMount() {
+    this.isActive = true;
+    try {
+      const country = await getStoredCountry();
+      const { token } = await this.state.user.getIdTokenResult();
+      const params = makeUserParams(token, this.state.user.uid, this.state.app_version);
+      if (!this.isActive) return;
+      this.country = country;
+      // One change, so the chooser is built knowing already whether it is wanted.
+      this.setState({
+        userParams: params,
+        initialized: true,
+        hasCountrySelected: country !== null,
+      });
+      if (country !== null) this.runInit(params);
+    } catch (error) {
+      await dialogErrorOccurred(UNIT, 'componentDidMount', error);
+      this.leave();
+    }
+  }
 
-/** The country's codes by title; a tap opens the reader on one. */
-function CodeList({
-  navigation,
-  codes,
-}: NativeStackScreenProps<OmbrixParamList, 'Home'> & { codes: Codigo[] }) {
-  const open = (title: string) => {
-    navigation.navigate('Reader', { title });
-    EventBus.emit(READER_EVENTS.onReader, { title });
+  componentWillUnmount() {
+    this.isActive = false;
+  }
+
+  private leave() {
+    if (this.isActive) this.state.navigation.goBack();
+  }
+
+  private setProgress = (progress: number) => {
+    if (this.isActive) this.setState({ progress });
   };
-  return (
-    <FlatList
-      style={styles.fill}
-      data={codes}
-      keyExtractor={(code) => String(code.id)}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => open(item.id_document)}
-          style={styles.code}
-        >
-          <Text style={styles.codeText}>{item.title}</Text>
-        </Pressable>
-      )}
-    />
-  );
+
+  /** The sync; when it fails, the catalogue of an earlier run is read if there is one. */
+  private runInit(params: UserParams) {
+    init(params, this.setProgress).catch(async (error: unknown) => {
+      await dialogErrorOccurred(UNIT, 'init', error);
+      if (await hasCachedCatalogue(this.country)) this.setProgress(100);
+      else this.leave();
+    });
+  }
+
+  setCountrySelected = async (country: string | null) => {
+    this.setState({ hasCountrySelected: true });
+    if (country === null) return;
+    try {
+      await setStoredCountry(country);
+      this.country = country;
+      const params = this.state.userParams;
+      if (!params) throw new Error('No request parameters');
+      this.runInit(params);
+    } catch (error) {
+      await dialogErrorOccurred(UNIT, 'setCountrySelected', error);
+      this.leave();
+    }
+  };
+
+  private onCompletion = (value: number) => {
+    if (value === 100 && this.isActive) this.setState({ isLoading: false });
+  };
+
+  render() {
+    const { isLoading, initialized, userParams, hasCountrySelected, navigation, lang } = this.state;
+    if (!initialized || !userParams) return <View style={styles.blank} />;
+    if (!isLoading) {
+      return (
+        <GestureHandlerRootView style={styles.blank}>
+          <NavigationIndependentTree>
+            <NavigationContainer>
+              <AppNavigator />
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </GestureHandlerRootView>
+      );
+    }
+    return (
+      <View style={styles.blank}>
+        <View style={styles.card}>
+          <Text style={styles.wait}>{t('PLSWAIT')}</Text>
+          <ProgressBar
+            height={5}
+            progress={this.state.progress}
+            backgroundColor={colors.colorPrimaryDark}
+            onCompletion={this.onCompletion}
+          />
+        </View>
+        <ChooseCountryModal
+          paramsAPI={userParams}
+          navigation={navigation}
+          modalVisible={!hasCountrySelected}
+          handleClose={this.setCountrySelected}
+          lang={lang}
+        />
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
-  code: {
-    padding: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray,
+  blank: { flex: 1, backgroundColor: colors.white },
+  card: {
+    marginTop: 80,
+    marginHorizontal: 24,
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 3,
+    gap: 12,
   },
-  codeText: { fontSize: 16, color: colors.search_bar },
+  wait: { fontSize: 16, color: colors.black },
 });

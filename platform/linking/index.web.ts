@@ -14,6 +14,19 @@ const impl = {
     }
     await native.openURL(url);
   },
+  // expo-linking reports every window message as an incoming link on the web, so each message of
+  // an embedded page would reach the link handlers. A link reaches the page by its address.
+  addUrlListener(listener) {
+    const onAddress = () => listener(window.location.href);
+    window.addEventListener('popstate', onAddress);
+    window.addEventListener('hashchange', onAddress);
+    return {
+      remove: () => {
+        window.removeEventListener('popstate', onAddress);
+        window.removeEventListener('hashchange', onAddress);
+      },
+    };
+  },
 } satisfies LinkingApi;
 
 export default impl;

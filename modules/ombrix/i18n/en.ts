@@ -39,6 +39,7 @@ const en = {
   RESULTS: 'Results',
   SELECTCOUNTRY: 'Select country',
   COUNTRYNOTAVLB: 'This country will be available soon.',
+  MENU: 'Menu',
   // Names of the reader's icon-only controls.
   BACK: 'Back',
   TOOLS: 'Tools',

@@ -40,6 +40,7 @@ const es: Translations = {
   RESULTS: 'Resultados',
   SELECTCOUNTRY: 'Seleccione el país',
   COUNTRYNOTAVLB: 'Este país estará disponible en breve.',
+  MENU: 'Menú',
   // Names of the reader's icon-only controls.
   BACK: 'Volver',
   TOOLS: 'Herramientas',

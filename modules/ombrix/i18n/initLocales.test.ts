@@ -17,9 +17,9 @@ describe('initLocales', () => {
     }
   });
 
-  it('keeps the three tables on the same 48 keys, each text set', () => {
+  it('keeps the three tables on the same 49 keys, each text set', () => {
     const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(48);
+    expect(keys).toHaveLength(49);
     for (const table of [pt, es]) {
       expect(Object.keys(table).sort()).toEqual(keys);
       expect(Object.values(table).every((text) => text.length > 0)).toBe(true);

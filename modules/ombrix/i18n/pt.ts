@@ -40,6 +40,7 @@ const pt: Translations = {
   RESULTS: 'Resultados',
   SELECTCOUNTRY: 'Selecione o país',
   COUNTRYNOTAVLB: 'Este país estará disponível brevemente.',
+  MENU: 'Menu',
   // Names of the reader's icon-only controls.
   BACK: 'Voltar',
   TOOLS: 'Ferramentas',

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Alert } from 'react-native';
+
+import { EventBus } from '../../host/contract';
+import type { ModuleRootComponent } from '../../host/modules/registry';
+import { renderModule, setUpModuleTest } from '../../jest/renderModule';
+import files from '../../platform/files';
+import storage from '../../platform/storage';
+import { callGetAPI } from './api/callGetAPI';
+import { loadContent } from './api/content';
+import { closeObjectDatabase } from './db';
+import OmbrixApp from './App';
+import { lastSeeAll, OMBRIX_EVENTS, sendSeeAll } from './screens/busEvents';
+
+jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/index.node'));
+jest.mock('../../platform/files', () => jest.requireActual('../../platform/files/index.node'));
+jest.mock('../../platform/toast', () => ({ __esModule: true, default: { showToast: jest.fn() } }));
+// The reader has tests of its own; here it only needs to be a route.
+jest.mock('./screens/Reader', () => ({ __esModule: true, default: () => null }));
+jest.mock('./api/callGetAPI', () => ({ callGetAPI: jest.fn() }));
+jest.mock('./api/content', () => ({
+  ...jest.requireActual('./api/content'),
+  loadContent: jest.fn(),
+  cacheCodigo: jest.fn(async () => 'ok'),
+  loadCodigos: jest.fn(async () => []),
+}));
+
+const App = OmbrixApp as unknown as ModuleRootComponent;
+const alertSpy = jest.spyOn(Alert, 'alert');
+const log: string[] = [];
+
+const COUNTRIES = [
+  { id: 1, icon: 'portugal', pt: 'Portugal', en: 'Portugal', es: 'Portugal' },
+  { id: 2, icon: 'brazil', pt: 'Brasil', en: 'Brazil', es: 'Brasil' },
+];
+const CODIGOS = [
+  {
+    id: 1,
+    title: 'Código Civil',
+    country: 'Portugal',
+    category: 'Civil',
+    id_document: 'pt_cc',
+    doc_version: 1,
+  },
+  {
+    id: 2,
+    title: 'Código Civil BR',
+    country: 'Brasil',
+    category: 'Civil',
+    id_document: 'br_cc',
+    doc_version: 1,
+  },
+];
+let replies: Record<string, () => Promise<unknown>>;
+
+setUpModuleTest();
+beforeEach(async () => {
+  process.env.QUAVEL_FILES_DIR = mkdtempSync(join(tmpdir(), 'ombrix-start-'));
+  log.length = 0;
+  await storage.multiRemove(['ombrixCountry']);
+  alertSpy.mockReset().mockImplementation((title) => void log.push(`alert ${title}`));
+  replies = {
+    getCountries: async () => ({ status: 200, message: 'ok', data: COUNTRIES }),
+    getAllCodigos: async () => ({ status: 200, message: 'ok', data: CODIGOS }),
+  };
+  (callGetAPI as jest.Mock).mockReset().mockImplementation(async (name: string) => {
+    log.push(name);
+    return { status: 200, data: await replies[name]() };
+  });
+  (loadContent as jest.Mock).mockReset().mockImplementation(async () => {
+    log.push('css');
+    return ['css_codigos.css'];
+  });
+});
+afterEach(async () => {
+  await closeObjectDatabase();
+  rmSync(process.env.QUAVEL_FILES_DIR ?? '', { recursive: true, force: true });
+});
+
+// The chooser's country list runs beside the sync, so only the sync's own order is fixed.
+const syncOrder = () => log.filter((step) => step !== 'getCountries');
+
+function pressOk() {
+  const buttons = alertSpy.mock.calls.at(-1)?.[2] ?? [];
+  const ok = buttons.find((b) => b.text === 'Ok');
+  if (!ok?.onPress) throw new Error('no Ok button');
+  ok.onPress();
+}
+
+const open = (changes = {}) => {
+  const token = jest.fn(async () => {
+    log.push('token');
+    return { token: 'id-token' };
+  });
+  return renderModule(App, {
+    user: { uid: 'module-user', getIdTokenResult: token },
+    ...changes,
+  });
+};
+
+const home = (country: string) => screen.findByText(country, {}, { timeout: 4000 });
+
+describe('law-codes start-up', () => {
+  it('with a stored country: asks for the countries, syncs behind the bar, then shows home', async () => {
+    await storage.setItem('ombrixCountry', 'Portugal');
+    await open();
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await home('PORTUGAL');
+    expect(syncOrder()).toEqual(['token', 'css', 'getAllCodigos']);
+    expect(log).toContain('getCountries');
+    expect(screen.queryByText('Select country')).toBeNull();
+    expect(screen.getByText('Código Civil')).toBeTruthy();
+  });
+
+  it('without one: the chooser asks, the choice is stored and synced; without a language in English', async () => {
+    await open({ language: undefined });
+    await fireEvent.press(await screen.findByText('Brazil'));
+    await home('BRASIL');
+    expect(await storage.getItem('ombrixCountry')).toBe('Brasil');
+    expect(log).toEqual(['token', 'getCountries', 'css', 'getAllCodigos']);
+    expect(screen.getByText('Código Civil BR')).toBeTruthy();
+  });
+
+  it('dismissing the chooser stores nothing and leaves once', async () => {
+    const { params } = await open();
+    await screen.findByText('Select country');
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(params.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem('ombrixCountry')).toBeNull();
+    expect(log).toEqual(['token', 'getCountries']);
+  });
+
+  it('a failed token request shows the error and leaves after Ok', async () => {
+    const { params } = await open({
+      user: { uid: 'u', getIdTokenResult: async () => Promise.reject(new Error('offline')) },
+    });
+    await waitFor(() => expect(log).toEqual(['alert Error']));
+    expect(params.navigation.goBack).not.toHaveBeenCalled();
+    pressOk();
+    await waitFor(() => expect(params.navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(callGetAPI).not.toHaveBeenCalled();
+  });
+
+  it('a failed sync goes on with the catalogue of an earlier run', async () => {
+    await storage.setItem('ombrixCountry', 'Portugal');
+    const first = await open();
+    await home('PORTUGAL');
+    await first.unmount();
+    await files.writeText('css_codigos.css', 'p {}');
+    replies.getAllCodigos = async () => ({ status: 500, message: 'Internal' });
+    const { params } = await open();
+    await waitFor(() => expect(log).toContain('alert Error'));
+    pressOk();
+    await home('PORTUGAL');
+    expect(params.navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a failed sync with nothing cached leaves once, though the country list failed too', async () => {
+    await storage.setItem('ombrixCountry', 'Portugal');
+    replies.getAllCodigos = async () => ({ status: 500, message: 'Internal' });
+    replies.getCountries = async () => ({ status: 200, message: 'ok', data: 'not a list' });
+    const { params } = await open();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
+    pressOk();
+    pressOk();
+    await waitFor(() => expect(params.navigation.goBack).toHaveBeenCalled());
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(params.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('PORTUGAL')).toBeNull();
+  });
+
+  it('starts without the list of an earlier opening and keeps no listener of a closed one', async () => {
+    await storage.setItem('ombrixCountry', 'Portugal');
+    const first = await open();
+    await home('PORTUGAL');
+    sendSeeAll({ data: '[]', name: 'Favoritos' });
+    await first.unmount();
+    expect(EventBus.listenerCount(OMBRIX_EVENTS.onCountryChange)).toBe(0);
+    await open();
+    expect(lastSeeAll()).toBeNull();
+    await home('PORTUGAL');
+    expect(EventBus.listenerCount(OMBRIX_EVENTS.onCountryChange)).toBe(1);
+  });
+});
