@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { HostNavigation, ModuleLaunchParams, SignedInUser } from '../../host/contract';
+import type { HostNavigation, ModuleLaunchParams, SignedInUser } from '@contract';
 import { userParams as makeUserParams } from './api/userParams';
 import type { UserParams } from './api/types';
 import { colors } from './components/colors';

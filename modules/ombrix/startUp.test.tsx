@@ -4,20 +4,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Alert } from 'react-native';
 
-import { EventBus } from '../../host/contract';
+import { EventBus } from '@contract';
 import type { ModuleRootComponent } from '../../host/modules/registry';
 import { renderModule, setUpModuleTest } from '../../jest/renderModule';
-import files from '../../platform/files';
-import storage from '../../platform/storage';
+import files from '@platform/files';
+import storage from '@platform/storage';
 import { callGetAPI } from './api/callGetAPI';
 import { loadContent } from './api/content';
 import { closeObjectDatabase } from './db';
 import OmbrixApp from './App';
 import { lastSeeAll, OMBRIX_EVENTS, sendSeeAll } from './screens/busEvents';
 
-jest.mock('../../platform/sqlite', () => jest.requireActual('../../platform/sqlite/index.node'));
-jest.mock('../../platform/files', () => jest.requireActual('../../platform/files/index.node'));
-jest.mock('../../platform/toast', () => ({ __esModule: true, default: { showToast: jest.fn() } }));
+jest.mock('@platform/sqlite', () => jest.requireActual('@platform/sqlite/index.node'));
+jest.mock('@platform/files', () => jest.requireActual('@platform/files/index.node'));
+jest.mock('@platform/toast', () => ({ __esModule: true, default: { showToast: jest.fn() } }));
 // The reader has tests of its own; here it only needs to be a route.
 jest.mock('./screens/Reader', () => ({ __esModule: true, default: () => null }));
 jest.mock('./api/callGetAPI', () => ({ callGetAPI: jest.fn() }));

@@ -1,6 +1,6 @@
-import type { HostNavigation } from '../../host/contract';
-import files from '../../platform/files';
-import { logInfo } from '../../platform/log';
+import type { HostNavigation } from '@contract';
+import files from '@platform/files';
+import { logInfo } from '@platform/log';
 import { callGetAPI } from './api/callGetAPI';
 import {
   cacheCodigo,

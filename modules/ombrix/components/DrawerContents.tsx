@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { EventBus } from '../../../host/contract';
-import { useIsMounted } from '../../../kit/hooks';
+import { EventBus } from '@contract';
+import { useIsMounted } from '@kit/hooks';
 import { CodigosDao, type Codigo, type CountryCategoryMap } from '../db';
 import { getStoredCountry, setStoredCountry } from '../db/storedCountry';
 import { t } from '../i18n/initLocales';

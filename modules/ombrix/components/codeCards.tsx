@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EventBus, trackEvent } from '../../../host/contract';
-import toast from '../../../platform/toast';
+import { EventBus, trackEvent } from '@contract';
+import toast from '@platform/toast';
 import { coverUrl } from '../api/content';
 import { CodigosDao, type Codigo } from '../db';
 import { t } from '../i18n/initLocales';

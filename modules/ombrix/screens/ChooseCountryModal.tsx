@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HostNavigation } from '../../../host/contract';
-import { useIsMounted } from '../../../kit/hooks';
+import type { HostNavigation } from '@contract';
+import { useIsMounted } from '@kit/hooks';
 import { callGetAPI } from '../api/callGetAPI';
 import { readListReply } from '../api/reply';
 import type { CountryRecord, UserParams } from '../api/types';

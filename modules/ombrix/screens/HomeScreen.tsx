@@ -2,9 +2,9 @@ import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ServiceDecorator } from '../../../host/contract';
-import { useIsMounted } from '../../../kit/hooks';
-import { SearchField } from '../../../kit/SearchField';
+import { ServiceDecorator } from '@contract';
+import { useIsMounted } from '@kit/hooks';
+import { SearchField } from '@kit/SearchField';
 import {
   type CardNavigation,
   coverItem,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { EventBus, HOST_EVENTS, ServiceDecorator } from '../../../host/contract';
-import type { HostService } from '../../../host/contract';
-import storage from '../../../platform/storage';
-import { setUpKeyedDbFolder } from '../../../platform/sqlite/testing/keyedDbFixture';
-import toast from '../../../platform/toast';
+import { EventBus, HOST_EVENTS, ServiceDecorator } from '@contract';
+import type { HostService } from '@contract';
+import storage from '@platform/storage';
+import { setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
+import toast from '@platform/toast';
 import { callGetAPI } from '../api/callGetAPI';
 import { DrawerContents } from '../components/DrawerContents';
 import { FAVORITOS, onItemClick, onItemPress } from '../components/codeCards';
@@ -23,10 +23,8 @@ import { ChooseCountryModal } from './ChooseCountryModal';
 import { HomeScreen } from './HomeScreen';
 import { SeeAll } from './SeeAll';
 
-jest.mock('../../../platform/sqlite', () =>
-  jest.requireActual('../../../platform/sqlite/index.node'),
-);
-jest.mock('../../../platform/toast', () => ({
+jest.mock('@platform/sqlite', () => jest.requireActual('@platform/sqlite/index.node'));
+jest.mock('@platform/toast', () => ({
   __esModule: true,
   default: { showToast: jest.fn() },
 }));

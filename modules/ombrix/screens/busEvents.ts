@@ -1,4 +1,4 @@
-import { EventBus, type BusListener } from '../../../host/contract';
+import { EventBus, type BusListener } from '@contract';
 
 /** The module's own bus events between its screens. */
 export const OMBRIX_EVENTS = {
