@@ -28,7 +28,6 @@ export function HomeView({
   search,
   isSearching,
   setIsSearching,
-  allCases,
   allCasesSearchList,
   pinnedData,
   lastChangedData,
@@ -39,7 +38,7 @@ export function HomeView({
   onCardPress,
   openDrawer,
 }: HomeViewProps) {
-  if (allCases === null) {
+  if (lastChangedData === null) {
     return (
       <View style={styles.page} testID="case-screen-home">
         <Loader visible={isLoading} />
