@@ -1,5 +1,7 @@
 import type { ModuleEntry, ModuleRootComponent } from './host/modules/registry';
 import CaseManagementApp from './modules/case_management/App';
+import ClientManagementApp from './modules/client_management/App';
+import { DiarioRepublica } from './modules/gazette/App';
 import NotesApp from './modules/notes/App';
 import TasksApp from './modules/tasks/App';
 
@@ -11,5 +13,11 @@ export const MODULE_TABLE: readonly ModuleEntry[] = [
     nestsInHostNavigation: false,
   },
   { key: 'tasks', root: TasksApp as ModuleRootComponent, nestsInHostNavigation: false },
+  {
+    key: 'client_management',
+    root: ClientManagementApp as ModuleRootComponent,
+    nestsInHostNavigation: false,
+  },
+  { key: 'gazette', root: DiarioRepublica, nestsInHostNavigation: false },
   { key: 'notes', root: NotesApp as ModuleRootComponent, nestsInHostNavigation: false },
 ];

@@ -91,6 +91,19 @@ describe('the workspace and the store', () => {
       }),
       expect.objectContaining({ id: TASKS, module_key: 'tasks', name: 'Tasks', installed: false }),
       expect.objectContaining({
+        module_key: 'client_management',
+        name: 'Clients',
+        icon: 'client_management_icon.png',
+        installed: false,
+      }),
+      expect.objectContaining({
+        module_key: 'gazette',
+        name: 'Official Gazette',
+        icon: 'gazette_icon.png',
+        picture: 'gazette_picture.png',
+        installed: false,
+      }),
+      expect.objectContaining({
         module_key: 'notes',
         name: 'Notes',
         icon: 'notes_icon.png',
@@ -180,7 +193,9 @@ describe('the workspace and the store', () => {
       ['gestão', ['case_management']],
       ['casos', ['case_management']],
       ['tareas', ['tasks']],
-      ['gazette', []],
+      ['gazette', ['gazette']],
+      ['diário', ['gazette']],
+      ['nothing built', []],
     ] as const) {
       const answer = await backend.api(user, '/GetAllMofuleByadmin', { search });
       expect([search, keysOf(answer)]).toEqual([search, found]);

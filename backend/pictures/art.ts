@@ -8,7 +8,7 @@ const PRIMARY_LIGHT: Rgb = [63, 214, 232];
 const WHITE: Rgb = [255, 255, 255];
 const HALO: Rgb = [18, 62, 112];
 
-export type ModuleArt = 'briefcase' | 'notebook' | 'checklist';
+export type ModuleArt = 'briefcase' | 'notebook' | 'checklist' | 'contacts' | 'gazette';
 
 const ICON_SIZE = 256;
 const PICTURE_WIDTH = 640;
@@ -36,6 +36,31 @@ function briefcase(canvas: Canvas, cx: number, cy: number, s: number, band: Rgb)
     PRIMARY_LIGHT,
     box,
   );
+}
+
+/** A person's head and shoulders on a card: the contacts module. */
+function person(canvas: Canvas, cx: number, cy: number, s: number, card: Rgb, figure: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  canvas.fill(
+    roundedRect(cx - 0.46 * s, cy - 0.34 * s, cx + 0.46 * s, cy + 0.34 * s, 0.08 * s),
+    card,
+    box,
+  );
+  canvas.fill(circle(cx - 0.18 * s, cy - 0.06 * s, 0.12 * s), figure, box);
+  canvas.fill(
+    (x, y) =>
+      y <= cy + 0.26 * s &&
+      (x - (cx - 0.18 * s)) ** 2 + (y - (cy + 0.26 * s)) ** 2 <= (0.2 * s) ** 2,
+    figure,
+    box,
+  );
+  for (const dy of [-0.12, 0.02, 0.16]) {
+    canvas.fill(
+      segment(cx + 0.08 * s, cy + dy * s, cx + 0.34 * s, cy + dy * s, 0.05 * s),
+      figure,
+      box,
+    );
+  }
 }
 
 /** A sheet with three ticked lines. */
@@ -80,6 +105,42 @@ function notebook(canvas: Canvas, cx: number, cy: number, s: number, line: Rgb):
     PRIMARY_LIGHT,
     box,
   );
+}
+
+/** A printed gazette page: a masthead, columns of lines and a round seal. */
+function gazette(canvas: Canvas, cx: number, cy: number, s: number, ink: Rgb): void {
+  const box = { x0: cx - s / 2, y0: cy - s / 2, x1: cx + s / 2, y1: cy + s / 2 };
+  const page = { x0: cx - 0.34 * s, y0: cy - 0.42 * s, x1: cx + 0.34 * s, y1: cy + 0.42 * s };
+  canvas.fill(roundedRect(page.x0, page.y0, page.x1, page.y1, 0.04 * s), WHITE, box);
+  canvas.fill(
+    roundedRect(
+      page.x0 + 0.07 * s,
+      page.y0 + 0.07 * s,
+      page.x1 - 0.07 * s,
+      page.y0 + 0.17 * s,
+      0.02 * s,
+    ),
+    ink,
+    box,
+  );
+  const columns = [
+    [page.x0 + 0.07 * s, cx - 0.03 * s],
+    [cx + 0.03 * s, page.x1 - 0.07 * s],
+  ];
+  for (const [x0, x1] of columns) {
+    for (let line = 0; line < 5; line += 1) {
+      const y = page.y0 + 0.26 * s + line * 0.085 * s;
+      // The last line of each column stops short, as a paragraph's does.
+      const end = line === 4 ? x0 + (x1 - x0) * 0.55 : x1;
+      const half = 0.0175 * s;
+      const bar = { x0, y0: y - half, x1: end, y1: y + half };
+      canvas.fill(roundedRect(bar.x0, bar.y0, bar.x1, bar.y1, half), ink, bar);
+    }
+  }
+  const [sealX, sealY, sealR] = [page.x1 - 0.04 * s, page.y1 - 0.06 * s, 0.13 * s];
+  const seal = { x0: sealX - sealR, y0: sealY - sealR, x1: sealX + sealR, y1: sealY + sealR };
+  canvas.fill(circle(sealX, sealY, sealR), PRIMARY_LIGHT, seal);
+  canvas.fill(ring(sealX, sealY, 0.09 * s, 0.065 * s), WHITE, seal);
 }
 
 function iconTile(background: Rgb): Canvas {
@@ -134,6 +195,37 @@ const ARTS: Record<ModuleArt, { icon(): Canvas; picture(): Canvas }> = {
       canvas.fill(circle(90, 360, 110), HALO);
       canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
       checklist(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 230, PRIMARY);
+      return canvas;
+    },
+  },
+  contacts: {
+    icon() {
+      const canvas = iconTile(PRIMARY);
+      person(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.8, WHITE, PRIMARY_DARK);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, PRIMARY_DARK);
+      canvas.fill(circle(110, 60, 140), HALO);
+      canvas.fill(circle(560, 350, 120), HALO);
+      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
+      person(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 230, WHITE, PRIMARY);
+      return canvas;
+    },
+  },
+  gazette: {
+    icon() {
+      const canvas = iconTile(PRIMARY_DARK);
+      gazette(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.8, PRIMARY);
+      return canvas;
+    },
+    picture() {
+      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+      canvas.fill(() => true, PRIMARY);
+      canvas.fill(circle(110, 60, 140), PRIMARY_LIGHT);
+      canvas.fill(circle(560, 380, 120), HALO);
+      gazette(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 320, PRIMARY_DARK);
       return canvas;
     },
   },

@@ -77,6 +77,60 @@ export const STORE_MODULES: readonly StoreModuleSeed[] = [
     },
   },
   {
+    id: 3,
+    module_key: 'client_management',
+    icon: 'client_management_icon.png',
+    picture: 'client_management_picture.png',
+    art: 'contacts',
+    texts: {
+      en: {
+        name: 'Clients',
+        description:
+          'Keep your clients at hand: personal and professional details, a photo, and the history of your last court dates, meetings, calls and messages, in an A–Z list you can search.',
+        picture: 'client_management_picture.png',
+      },
+      pt: {
+        name: 'Clientes',
+        description:
+          'Tenha os seus clientes à mão: dados pessoais e profissionais, uma foto e o histórico das últimas idas a tribunal, reuniões, chamadas e mensagens, numa lista de A a Z com pesquisa.',
+        picture: 'client_management_picture.png',
+      },
+      es: {
+        name: 'Clientes',
+        description:
+          'Tenga a sus clientes a mano: datos personales y profesionales, una foto y el historial de las últimas vistas, reuniones, llamadas y mensajes, en una lista de la A a la Z con búsqueda.',
+        picture: 'client_management_picture.png',
+      },
+    },
+  },
+  {
+    id: 4,
+    module_key: 'gazette',
+    icon: 'gazette_icon.png',
+    picture: 'gazette_picture.png',
+    art: 'gazette',
+    texts: {
+      en: {
+        name: 'Official Gazette',
+        description:
+          'The latest acts published in the first series of the Portuguese official gazette, with their publication date; open any of them in the browser.',
+        picture: 'gazette_picture.png',
+      },
+      pt: {
+        name: 'Diário da República',
+        description:
+          'Os últimos atos publicados na 1.ª série do Diário da República, com a data de publicação; abra qualquer um deles no navegador.',
+        picture: 'gazette_picture.png',
+      },
+      es: {
+        name: 'Diario Oficial de Portugal',
+        description:
+          'Los últimos actos publicados en la primera serie del diario oficial portugués, con su fecha de publicación; abra cualquiera de ellos en el navegador.',
+        picture: 'gazette_picture.png',
+      },
+    },
+  },
+  {
     id: 6,
     module_key: 'notes',
     icon: 'notes_icon.png',

@@ -6,7 +6,7 @@ import { DatabaseError, type Database, type SqlRow } from '@platform/sqlite/type
 import secrets from '@platform/secrets';
 import type { NotificationRecord } from '@contract';
 import { getUserId } from './account';
-import { randomKeyHex } from './randomKey';
+import { randomKeyHex } from '@platform/sqlite/randomKey';
 import { reminderFireTime, reminderTitle, startOfNextDay } from './reminderText';
 
 /** Reminders are kept from the day they are asked for, and shown from their own day on. */
@@ -67,7 +67,7 @@ const listeners = new Set<{ fn: () => void }>();
 async function databaseKey(keyName: string): Promise<string> {
   const kept = await secrets.getSecret(keyName);
   if (kept) return kept;
-  const key = randomKeyHex();
+  const key = randomKeyHex(32);
   await secrets.setSecret(keyName, key);
   return key;
 }

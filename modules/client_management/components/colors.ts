@@ -1,3 +1,5 @@
+import type { KitTheme } from '@kit/theme';
+
 /** The clients module's colour table. */
 export const colors = {
   primary: 'rgb(37, 170, 225)',
@@ -8,3 +10,18 @@ export const colors = {
   secondaryLight: 'rgb(210,210,210)',
   screenOverlay: 'rgba(102, 102, 102, 0.25)',
 } as const;
+
+/** The module's colours as the shared kit draws them. */
+export const clientsTheme: KitTheme = {
+  primary: colors.primary,
+  text: '#000',
+  body: '#333',
+  muted: colors.secondaryDark,
+  placeholder: 'dimgrey',
+  border: colors.secondary,
+  page: '#fff',
+  card: '#fff',
+  rule: colors.secondary,
+  overlay: colors.screenOverlay,
+  danger: 'red',
+};

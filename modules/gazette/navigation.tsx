@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ItemList } from './screens/ItemList';
+
+export type GazetteStackParamList = {
+  ItemList: undefined;
+};
+
+const Stack = createNativeStackNavigator<GazetteStackParamList>();
+
+/** The module's one route, without a header: leaving is going back in the host. */
+export function GazetteNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="ItemList" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ItemList" component={ItemList} />
+    </Stack.Navigator>
+  );
+}
