@@ -5,7 +5,7 @@ import { DiarioRepublica } from './modules/gazette/App';
 import NotesApp from './modules/notes/App';
 import TasksApp from './modules/tasks/App';
 
-/** The built modules, by the store record's `module_key`; the entry hands this to the host. */
+/** The built modules, by the store record's `module_key`; they load with the signed-in screens. */
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
     key: 'case_management',
