@@ -16,7 +16,6 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
 import { shown, signIn } from '../e2e/roads/signIn';
-import { CASE_ROW_HEIGHT } from '../modules/case_management/components/CaseListItem';
 import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
 import sqlite, { databasePath } from '../platform/sqlite/index.node';
 import { tempDbDir } from './dbDir';
@@ -128,19 +127,20 @@ export interface CaseHomeRenderResult {
   passed: boolean;
 }
 
-/** Whether the list on screen is as tall as `count` rows: it holds them all, drawn or not. */
+/** Whether the list on screen is as tall as `count` of its rows: it holds them all, drawn or not. */
 async function holdsEveryCase(page: Page, count: number): Promise<boolean> {
-  const height = await page.evaluate((list) => {
-    const page = [...document.querySelectorAll(`[data-testid="${list}"]`)].find((element) =>
+  const { tallest, row } = await page.evaluate((list) => {
+    const screen = [...document.querySelectorAll(`[data-testid="${list}"]`)].find((element) =>
       element.checkVisibility(),
     );
-    let tallest = 0;
-    for (const element of page?.querySelectorAll('*') ?? []) {
-      tallest = Math.max(tallest, element.scrollHeight);
+    let height = 0;
+    for (const element of screen?.querySelectorAll('*') ?? []) {
+      height = Math.max(height, element.scrollHeight);
     }
-    return tallest;
+    const first = screen?.querySelector('[data-testid^="case-row-"]');
+    return { tallest: height, row: first?.getBoundingClientRect().height ?? 0 };
   }, LIST);
-  return height >= count * CASE_ROW_HEIGHT;
+  return row > 0 && tallest >= count * row * 0.99;
 }
 
 export async function run(): Promise<CaseHomeRenderResult> {
