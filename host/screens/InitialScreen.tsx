@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@platform/log';
-import { preloadSignedInScreens } from '../navigation/signedInScreens';
 import { strings } from '../strings';
 import { colors } from '../ui/colors';
 import { decideStart } from './signin/startDecision';
@@ -24,8 +23,6 @@ export default function InitialScreen({
       })
       .then((route) => {
         if (isCurrent) navigation.reset({ index: 0, routes: [{ name: route }] });
-        // After the next screen is drawn, not before it.
-        preloadSignedInScreens();
       });
     return () => {
       isCurrent = false;

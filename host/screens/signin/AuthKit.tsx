@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -22,6 +22,7 @@ import { HostIcon } from '../../ui/HostIcon';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { IconButton } from '../../ui/IconButton';
 import { CommonIcon, type CommonIconName } from '../../ui/CommonIcon';
+import { preloadSignedInScreens } from '../../navigation/signedInScreens';
 
 type IconName = CommonIconName;
 
@@ -97,6 +98,8 @@ export function AuthLayout({
   onBack?: () => void;
   children: ReactNode;
 }) {
+  // Someone on a form is about to sign in: the signed-in screens are fetched meanwhile.
+  useEffect(preloadSignedInScreens, []);
   return (
     <SafeAreaView style={styles.safe} testID={testID}>
       <GlobalStatusBar barStyle="light-content" />
