@@ -108,6 +108,22 @@ describe('home', () => {
     expect(screen.queryByTestId('case-row-3')).toBeNull();
   });
 
+  it('shows its first rows while the read of every case is still under way', async () => {
+    fakeStore.addCase({ name: 'Alpha', pinned: true });
+    fakeStore.addCase({ name: 'Beta' });
+    let finishAll: () => void = () => undefined;
+    fakeCaseDb.getAllCasesItems.mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => {
+        finishAll = resolve;
+      });
+      return [];
+    });
+    await launch();
+    expect(await screen.findByTestId('case-card-1')).toBeTruthy();
+    expect(screen.getByTestId('case-row-2')).toBeTruthy();
+    finishAll();
+  });
+
   it.each([
     ['lower case finds upper case', 'alpha', ['ALPHA one']],
     ['the process number', '2026/7', ['beta']],
