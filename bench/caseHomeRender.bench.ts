@@ -127,20 +127,32 @@ export interface CaseHomeRenderResult {
   passed: boolean;
 }
 
-/** Whether the list on screen is as tall as `count` of its rows: it holds them all, drawn or not. */
+/**
+ * Whether the list on screen comes to be as tall as `count` of its rows (its first rows show
+ * before the rest is read): it holds them all, drawn or not.
+ */
 async function holdsEveryCase(page: Page, count: number): Promise<boolean> {
-  const { tallest, row } = await page.evaluate((list) => {
-    const screen = [...document.querySelectorAll(`[data-testid="${list}"]`)].find((element) =>
-      element.checkVisibility(),
+  try {
+    await page.waitForFunction(
+      ({ list, rows }) => {
+        const screen = [...document.querySelectorAll(`[data-testid="${list}"]`)].find((element) =>
+          element.checkVisibility(),
+        );
+        const first = screen?.querySelector('[data-testid^="case-row-"]');
+        const row = first?.getBoundingClientRect().height ?? 0;
+        let tallest = 0;
+        for (const element of screen?.querySelectorAll('*') ?? []) {
+          tallest = Math.max(tallest, element.scrollHeight);
+        }
+        return row > 0 && tallest >= rows * row * 0.99;
+      },
+      { list: LIST, rows: count },
+      { timeout: 20_000 },
     );
-    let height = 0;
-    for (const element of screen?.querySelectorAll('*') ?? []) {
-      height = Math.max(height, element.scrollHeight);
-    }
-    const first = screen?.querySelector('[data-testid^="case-row-"]');
-    return { tallest: height, row: first?.getBoundingClientRect().height ?? 0 };
-  }, LIST);
-  return row > 0 && tallest >= count * row * 0.99;
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export async function run(): Promise<CaseHomeRenderResult> {
