@@ -7,7 +7,7 @@ import OneNdaApp from './modules/one_nda/App';
 import TasksApp from './modules/tasks/App';
 import OmbrixApp from './modules/ombrix/App';
 
-/** The built modules, by the store record's `module_key`; the entry hands this to the host. */
+/** The built modules, by the store record's `module_key`; they load with the signed-in screens. */
 export const MODULE_TABLE: readonly ModuleEntry[] = [
   {
     key: 'case_management',

@@ -1,11 +1,13 @@
 /**
- * First render of the case home list in chromium: a case file of 10,000 cases against one of
- * 100. The list is virtualised, so the larger file may cost at most 1.3 times as long.
+ * First render of the list of all cases in chromium: a case file of 10,000 cases against one of
+ * 100, the list holding every one of them. It is virtualised, so the larger file may cost at most
+ * 1.3 times as long.
  *
  * Each file is made here with the Node SQLite variant (same format as the web one), keyed with
  * the page's own key for the user (so no opening re-keys it), put into the browser's store
  * through the test hooks of the web build, and timed inside the page from the tap on the
- * module's tile to the first case row on screen. Needs a web build with the test hooks (see e2e/run.mjs),
+ * drawer's "all cases" entry to the first case row on screen; the list's height shows that it
+ * holds every case. Needs a web build with the test hooks (see e2e/run.mjs),
  * exported when dist/ is missing.
  */
 import { readFileSync } from 'node:fs';
@@ -25,7 +27,9 @@ import { ensureQuavelBuild } from './webBuilds';
 export const TARGET_RATIO = 1.3;
 const SMALL = 100;
 const LARGE = 10_000;
-const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
+// Enough that the median's verdict holds from one run to the next.
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 15);
+const LIST = 'case-screen-all-cases';
 const MODULE_KEY = 'case_management';
 const DEMO_EMAIL = process.env.QUAVEL_DEMO_EMAIL || 'demo@quavel.app';
 const DEMO_PASSWORD = process.env.QUAVEL_DEMO_PASSWORD || 'Quavel-demo-2026';
@@ -64,11 +68,14 @@ interface RenderProbe {
 }
 
 /**
- * Taps the module's tile and gives the milliseconds from the tap to the first case row on
- * screen, both taken inside the page: Playwright's own waiting polls too coarsely for this.
+ * Taps the drawer's "all cases" entry and gives the milliseconds from the tap to the first row
+ * of the list on screen, both taken inside the page: Playwright's own waiting polls too coarsely
+ * for this.
  */
 async function timeFirstRow(page: Page): Promise<number> {
-  await page.evaluate(() => {
+  await shown(page, 'case-menu-button').click();
+  await shown(page, 'case-drawer-all-cases').waitFor({ timeout: 10_000 });
+  await page.evaluate((list) => {
     const probe: RenderProbe = {};
     (window as unknown as { benchProbe: RenderProbe }).benchProbe = probe;
     document.addEventListener(
@@ -81,7 +88,7 @@ async function timeFirstRow(page: Page): Promise<number> {
     // No named functions in here: the bench's transpiler would wrap them in a helper the page lacks.
     const observer = new MutationObserver(() => {
       if (probe.tappedAt === undefined) return;
-      const rows = document.querySelectorAll('[data-testid^="case-row-"]');
+      const rows = document.querySelectorAll(`[data-testid="${list}"] [data-testid^="case-row-"]`);
       for (const row of rows) {
         const box = row.getBoundingClientRect();
         if (box.width > 0 && box.height > 0 && row.checkVisibility()) {
@@ -97,8 +104,8 @@ async function timeFirstRow(page: Page): Promise<number> {
       attributes: true,
       attributeFilter: ['style', 'class'],
     });
-  });
-  await shown(page, `workspace-module-${MODULE_KEY}`).click();
+  }, LIST);
+  await shown(page, 'case-drawer-all-cases').click();
   const handle = await page.waitForFunction(
     () => {
       const probe = (window as unknown as { benchProbe: RenderProbe }).benchProbe;
@@ -118,6 +125,34 @@ export interface CaseHomeRenderResult {
   ratio: number;
   target: number;
   passed: boolean;
+}
+
+/**
+ * Whether the list on screen comes to be as tall as `count` of its rows (its first rows show
+ * before the rest is read): it holds them all, drawn or not.
+ */
+async function holdsEveryCase(page: Page, count: number): Promise<boolean> {
+  try {
+    await page.waitForFunction(
+      ({ list, rows }) => {
+        const screen = [...document.querySelectorAll(`[data-testid="${list}"]`)].find((element) =>
+          element.checkVisibility(),
+        );
+        const first = screen?.querySelector('[data-testid^="case-row-"]');
+        const row = first?.getBoundingClientRect().height ?? 0;
+        let tallest = 0;
+        for (const element of screen?.querySelectorAll('*') ?? []) {
+          tallest = Math.max(tallest, element.scrollHeight);
+        }
+        return row > 0 && tallest >= rows * row * 0.99;
+      },
+      { list: LIST, rows: count },
+      { timeout: 20_000 },
+    );
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export async function run(): Promise<CaseHomeRenderResult> {
@@ -170,20 +205,26 @@ export async function run(): Promise<CaseHomeRenderResult> {
         },
         { name: dbName, base64: files.get(count) ?? '' },
       );
+      await shown(page, `workspace-module-${MODULE_KEY}`).click();
+      await shown(page, 'case-screen-home').waitFor({ timeout: 30_000 });
       const elapsed = await timeFirstRow(page);
-      // The most recently changed case heads the list: proof that this file is the one shown.
-      await page
-        .locator('[data-testid^="case-row-"]:visible')
-        .first()
-        .getByText(`Case${count}`, { exact: true })
-        .waitFor({ timeout: 10_000 });
+      // A list cut short would make the figure meaningless.
+      if (!(await holdsEveryCase(page, count))) {
+        throw new Error(`the list of all cases did not hold the file's ${count} cases`);
+      }
       if (index > 0) timings.get(count)?.push(elapsed);
     }
 
     const smallMs = median(timings.get(SMALL) ?? []);
     const largeMs = median(timings.get(LARGE) ?? []);
     const ratio = largeMs / smallMs;
-    return { smallMs, largeMs, ratio, target: TARGET_RATIO, passed: ratio <= TARGET_RATIO };
+    return {
+      smallMs,
+      largeMs,
+      ratio,
+      target: TARGET_RATIO,
+      passed: ratio <= TARGET_RATIO,
+    };
   } finally {
     await browser?.close();
     await stack?.stop();
@@ -195,7 +236,7 @@ export default async function caseHomeRender(): Promise<BenchResult[]> {
   const result = await run();
   return [
     {
-      name: `case home first render in chromium, ${LARGE} vs ${SMALL} cases`,
+      name: `all-cases list first render in chromium, ${LARGE} vs ${SMALL} cases`,
       ours: result.largeMs,
       baseline: result.smallMs,
       target: result.target,

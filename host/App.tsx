@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@platform/alert/AlertHost';
@@ -92,7 +92,9 @@ export default class App extends Component<object, AppState> {
   render() {
     if (this.state.isLoading) return null;
     return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      // The gesture root comes with the signed-in screens, the first that need it: the gesture
+      // and animation libraries stay out of the first screen's script.
+      <View style={styles.root}>
         <SafeAreaProvider>
           <StoreProvider store={store}>
             <AppNavigator />
@@ -100,7 +102,9 @@ export default class App extends Component<object, AppState> {
             <AlertHost />
           </StoreProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </View>
     );
   }
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

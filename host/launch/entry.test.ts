@@ -14,20 +14,18 @@ jest.mock('../push/backgroundHandler', () => ({
 jest.mock('@platform/sqlite/testHooks', () => ({
   installTestHooks: () => mockCalls.push('test hooks'),
 }));
-jest.mock('../../moduleTable', () => ({ MODULE_TABLE: [{ key: 'case_management' }] }));
-jest.mock('../modules/registry', () => ({
-  installModuleTable: (table: { key: string }[]) =>
-    mockCalls.push(`module table ${table.map((entry) => entry.key).join()}`),
+jest.mock('../navigation/signedInScreens', () => ({
+  installSignedInLoader: () => mockCalls.push('signed-in loader'),
 }));
 jest.mock('./runRoot', () => ({ runRoot: (name: string) => mockCalls.push(`run ${name}`) }));
 
-it('sets the push handler and the module table before it registers the headless check', () => {
+it('sets the push handler and the signed-in loader before it registers the headless check', () => {
   // Loading the entry is what the platform does when the script starts.
   jest.requireActual('../../index');
   expect(mockCalls).toEqual([
     'push handler',
     'test hooks',
-    'module table case_management',
+    'signed-in loader',
     'register quavel HeadlessCheck',
     'run quavel',
   ]);

@@ -1,13 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 
 import InitialScreen from '../screens/InitialScreen';
 import Setup from '../screens/Setup';
-import DrawerNavigator from './DrawerNavigator';
 import InitialStackNavigator from './InitialStackNavigator';
 import type { RootStackParamList } from './routes';
+import { loadSignedInScreens } from './signedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const LazyDrawerNavigator = lazy(loadSignedInScreens);
+
+function SignedInNavigator() {
+  return (
+    <Suspense fallback={null}>
+      <LazyDrawerNavigator />
+    </Suspense>
+  );
+}
 
 // No header on any root route, and no swipe back: every move between them is a reset.
 export const ROOT_SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
@@ -20,7 +31,7 @@ export default function AppNavigator() {
         <Stack.Screen name="InitialScreen" component={InitialScreen} />
         <Stack.Screen name="Setup" component={Setup} />
         <Stack.Screen name="InitialStackNavigator" component={InitialStackNavigator} />
-        <Stack.Screen name="DrawerNavigator" component={DrawerNavigator} />
+        <Stack.Screen name="DrawerNavigator" component={SignedInNavigator} />
       </Stack.Navigator>
     </NavigationContainer>
   );

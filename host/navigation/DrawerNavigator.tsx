@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createDrawerNavigator,
   DrawerContentScrollView,
@@ -8,6 +8,7 @@ import {
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import alert from '@platform/alert';
 import { logFailure } from '@platform/log';
@@ -199,17 +200,20 @@ function useUnreadCount(): void {
 export default function DrawerNavigator() {
   useUnreadCount();
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <HostDrawerContent {...props} />}
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        drawerType: 'front',
-        // An open module owns the whole screen, swipes included.
-        swipeEnabled: getFocusedRouteNameFromRoute(route) !== 'Module',
-      })}
-    >
-      <Drawer.Screen name="HostStack" component={HostStackNavigator} />
-    </Drawer.Navigator>
+    // The gesture root of the app: nothing before sign-in takes gestures.
+    <GestureHandlerRootView style={styles.fill}>
+      <Drawer.Navigator
+        drawerContent={(props) => <HostDrawerContent {...props} />}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          drawerType: 'front',
+          // An open module owns the whole screen, swipes included.
+          swipeEnabled: getFocusedRouteNameFromRoute(route) !== 'Module',
+        })}
+      >
+        <Drawer.Screen name="HostStack" component={HostStackNavigator} />
+      </Drawer.Navigator>
+    </GestureHandlerRootView>
   );
 }
 

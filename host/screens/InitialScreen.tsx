@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { logFailure } from '@platform/log';
 import { strings } from '../strings';
 import { colors } from '../ui/colors';
 import { decideStart } from './signin/startDecision';
+import { CommonIcon } from '../ui/CommonIcon';
 
 /** Shown while the app finds out whether someone is still signed in. */
 export default function InitialScreen({
@@ -31,7 +31,7 @@ export default function InitialScreen({
 
   return (
     <View style={styles.screen} testID="initial-screen">
-      <MaterialCommunityIcons name="scale-balance" size={56} color={colors.primaryLight} />
+      <CommonIcon name="scale-balance" size={56} color={colors.primaryLight} />
       <Text style={styles.brand}>{strings.app_name}</Text>
       <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
     </View>

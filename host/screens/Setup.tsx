@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -27,6 +26,7 @@ import {
   saveSetup,
   type Language,
 } from './signin/setupFlow';
+import { CommonIcon } from '../ui/CommonIcon';
 
 /** First run after sign-in: where the user works, the app's language and what matters most. */
 export default function Setup({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -133,9 +133,7 @@ export default function Setup({ navigation }: { navigation: NavigationProp<Param
                     onPress={() => toggleOption(key)}
                     style={[styles.chip, isChosen && styles.chipChosen]}
                   >
-                    {isChosen ? (
-                      <MaterialCommunityIcons name="check" size={16} color="white" />
-                    ) : null}
+                    {isChosen ? <CommonIcon name="check" size={16} color="white" /> : null}
                     <Text style={[styles.chipText, isChosen && styles.chipTextChosen]}>
                       {t(key)}
                     </Text>
@@ -169,7 +167,7 @@ function Section({
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
-        <MaterialCommunityIcons name={icon} size={20} color={colors.primary} />
+        <CommonIcon name={icon} size={20} color={colors.primary} />
         <Text style={styles.sectionTitle}>{title}</Text>
       </View>
       {children}

@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -22,8 +21,10 @@ import { GlobalStatusBar } from '../../ui/GlobalStatusBar';
 import { HostIcon } from '../../ui/HostIcon';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { IconButton } from '../../ui/IconButton';
+import { CommonIcon, type CommonIconName } from '../../ui/CommonIcon';
+import { preloadSignedInScreens } from '../../navigation/signedInScreens';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = CommonIconName;
 
 // Texts of failure and success need tints the host palette does not carry.
 const ERROR_TINT = '#B3261E';
@@ -97,6 +98,8 @@ export function AuthLayout({
   onBack?: () => void;
   children: ReactNode;
 }) {
+  // Someone on a form is about to sign in: the signed-in screens are fetched meanwhile.
+  useEffect(preloadSignedInScreens, []);
   return (
     <SafeAreaView style={styles.safe} testID={testID}>
       <GlobalStatusBar barStyle="light-content" />
@@ -117,7 +120,7 @@ export function AuthLayout({
               </IconButton>
             ) : null}
             <View style={styles.brandRow}>
-              <MaterialCommunityIcons name="scale-balance" size={28} color={colors.primaryLight} />
+              <CommonIcon name="scale-balance" size={28} color={colors.primaryLight} />
               <Text style={styles.brand}>{strings.app_name}</Text>
             </View>
           </View>
@@ -162,7 +165,7 @@ export function AuthField({
     <View style={styles.field}>
       <FieldLabel id={labelId} text={label} style={styles.label} />
       <View style={styles.inputRow}>
-        <MaterialCommunityIcons name={icon} size={20} color={colors.secondaryDark} />
+        <CommonIcon name={icon} size={20} color={colors.secondaryDark} />
         <TextInput
           testID={testID}
           accessibilityLabel={label}
@@ -186,7 +189,7 @@ export function AuthField({
             hitSlop={12}
             testID={`${testID}-toggle`}
           >
-            <MaterialCommunityIcons
+            <CommonIcon
               name={isHidden ? 'eye-outline' : 'eye-off-outline'}
               size={20}
               color={colors.secondaryDark}
@@ -279,7 +282,7 @@ export function FormMessage({ testID, message }: { testID: string; message: Form
       accessibilityLiveRegion="polite"
       style={[styles.message, isError ? styles.messageError : styles.messageSuccess]}
     >
-      <MaterialCommunityIcons
+      <CommonIcon
         name={isError ? 'alert-circle-outline' : 'check-circle-outline'}
         size={20}
         color={isError ? ERROR_TINT : SUCCESS_TINT}
@@ -315,7 +318,7 @@ export function ProviderButton({
       onPress={onPress}
       style={({ pressed }) => [styles.provider, pressed && styles.providerPressed]}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={colors.primaryDark} />
+      <CommonIcon name={icon} size={20} color={colors.primaryDark} />
       <Text style={styles.providerText}>{title}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '@contract';
 import { countries, type Country } from '../../helpers/countries';
 import { colors } from '../../ui/colors';
+import { CommonIcon } from '../../ui/CommonIcon';
 
 /** A field that opens a searchable list of every country. */
 export function CountryPicker({
@@ -44,7 +44,7 @@ export function CountryPicker({
         onPress={() => setOpen(true)}
         style={styles.field}
       >
-        <MaterialCommunityIcons name="earth" size={20} color={colors.secondaryDark} />
+        <CommonIcon name="earth" size={20} color={colors.secondaryDark} />
         <Text
           testID={`${testID}-value`}
           style={[styles.value, !selected && styles.placeholder]}
@@ -52,7 +52,7 @@ export function CountryPicker({
         >
           {selected ? selected.label : t('SELECT')}
         </Text>
-        <MaterialCommunityIcons name="chevron-down" size={22} color={colors.secondaryDark} />
+        <CommonIcon name="chevron-down" size={22} color={colors.secondaryDark} />
       </Pressable>
       {/* Mounted only while open: a closed sheet would still build its whole list machinery. */}
       {isOpen ? (
@@ -67,11 +67,11 @@ export function CountryPicker({
                 onPress={() => setOpen(false)}
                 hitSlop={12}
               >
-                <MaterialCommunityIcons name="close" size={24} color={colors.primaryDark} />
+                <CommonIcon name="close" size={24} color={colors.primaryDark} />
               </Pressable>
             </View>
             <View style={styles.search}>
-              <MaterialCommunityIcons name="magnify" size={20} color={colors.secondaryDark} />
+              <CommonIcon name="magnify" size={20} color={colors.secondaryDark} />
               <TextInput
                 testID={`${testID}-search`}
                 style={styles.searchInput}
@@ -97,7 +97,7 @@ export function CountryPicker({
                 >
                   <Text style={styles.rowText}>{item.label}</Text>
                   {item.key === selectedKey ? (
-                    <MaterialCommunityIcons name="check" size={20} color={colors.primary} />
+                    <CommonIcon name="check" size={20} color={colors.primary} />
                   ) : null}
                 </Pressable>
               )}

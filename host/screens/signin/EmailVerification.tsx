@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@platform/log';
@@ -15,6 +14,7 @@ import {
 } from './AuthKit';
 import { leaveSignedIn, resendVerification } from './authFlow';
 import type { InitialStackScreenProps } from './routes';
+import { CommonIcon } from '../../ui/CommonIcon';
 
 /** After a sign-up: the account exists, and the user is asked to verify the address. */
 export default function EmailVerification({
@@ -43,7 +43,7 @@ export default function EmailVerification({
   return (
     <AuthLayout testID="verification-screen" title={t('SR')}>
       <View style={styles.icon}>
-        <MaterialCommunityIcons name="email-check-outline" size={64} color={colors.primary} />
+        <CommonIcon name="email-check-outline" size={64} color={colors.primary} />
       </View>
       <Text style={styles.email} testID="verification-email">
         {email}

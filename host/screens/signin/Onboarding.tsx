@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useMemo, useState, type ComponentProps } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,8 +8,9 @@ import { colors } from '../../ui/colors';
 import { GlobalStatusBar } from '../../ui/GlobalStatusBar';
 import { HostIcon, type HostIconName } from '../../ui/HostIcon';
 import type { InitialStackScreenProps } from './routes';
+import { CommonIcon, type CommonIconName } from '../../ui/CommonIcon';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = CommonIconName;
 
 function banner(icon: HostIconName, accent: IconName) {
   return function Banner() {
@@ -20,7 +20,7 @@ function banner(icon: HostIconName, accent: IconName) {
           <HostIcon name={icon} size={72} color={colors.primary} />
         </View>
         <View style={styles.bannerAccent}>
-          <MaterialCommunityIcons name={accent} size={26} color="white" />
+          <CommonIcon name={accent} size={26} color="white" />
         </View>
       </View>
     );
@@ -95,7 +95,7 @@ export default function Onboarding({ navigation }: InitialStackScreenProps<'Onbo
         style={({ pressed }) => [styles.next, pressed && styles.nextPressed]}
       >
         <Text style={styles.nextText}>{isLast ? t('LETSGO') : t('NEXT')}</Text>
-        <MaterialCommunityIcons name="arrow-right" size={20} color="white" />
+        <CommonIcon name="arrow-right" size={20} color="white" />
       </Pressable>
     </SafeAreaView>
   );

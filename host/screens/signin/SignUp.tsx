@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
 import { signUpWithEmail } from './authFlow';
 import type { InitialStackScreenProps } from './routes';
 import { TermsSentence } from './TermsSentence';
+import { CommonIcon } from '../../ui/CommonIcon';
 
 export default function SignUp({ navigation }: InitialStackScreenProps<'SignUp'>) {
   const [email, setEmail] = useState('');
@@ -69,7 +69,7 @@ export default function SignUp({ navigation }: InitialStackScreenProps<'SignUp'>
           hitSlop={10}
           style={styles.box}
         >
-          <MaterialCommunityIcons
+          <CommonIcon
             name={hasAcceptedTerms ? 'checkbox-marked' : 'checkbox-blank-outline'}
             size={24}
             color={hasAcceptedTerms ? colors.primary : colors.secondaryDark}

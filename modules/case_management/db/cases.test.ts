@@ -5,6 +5,7 @@ import {
   emptyCase,
   getAllCasesItems,
   getArchived,
+  getFirstCasesItems,
   getByFilter,
   getCaseById,
   getLastChanged,
@@ -177,6 +178,15 @@ describe('case lists', () => {
         caseStatus: 'op',
       },
     ]);
+  });
+
+  it('gives the first cases of the list of all cases in its own order', async () => {
+    for (let i = 0; i < 5; i += 1) {
+      await savedCase({ name: `Case${i}`, updated_at: T0 + ((i * 3) % 5) * 1000 });
+    }
+    const all = await getAllCasesItems();
+    expect(await getFirstCasesItems(3)).toEqual(all.slice(0, 3));
+    expect(await getFirstCasesItems(30)).toEqual(all);
   });
 
   it('gives the ten most recently updated cases, latest first', async () => {

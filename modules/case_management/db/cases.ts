@@ -84,6 +84,11 @@ export async function getAllCasesItems(): Promise<CaseListItem[]> {
   return (await read(CASE_LIST_QUERY)).map(toListItem);
 }
 
+/** The first `count` cases of the list of all cases, in its order: what its screen shows first. */
+export async function getFirstCasesItems(count: number): Promise<CaseListItem[]> {
+  return (await read(`${CASE_LIST_QUERY} LIMIT ?`, [count])).map(toListItem);
+}
+
 export async function getArchived(): Promise<CaseListItem[]> {
   return (await read(`${CASE_LIST_QUERY} WHERE CI.process_status = 'ar'`)).map(toListItem);
 }

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '../i18n/t';
@@ -28,7 +28,6 @@ export function HomeView({
   search,
   isSearching,
   setIsSearching,
-  allCases,
   allCasesSearchList,
   pinnedData,
   lastChangedData,
@@ -39,7 +38,7 @@ export function HomeView({
   onCardPress,
   openDrawer,
 }: HomeViewProps) {
-  if (allCases === null) {
+  if (lastChangedData === null) {
     return (
       <View style={styles.page} testID="case-screen-home">
         <Loader visible={isLoading} />

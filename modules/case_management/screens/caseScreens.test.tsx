@@ -1,4 +1,11 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { ModuleLaunchParams } from '@contract';
@@ -106,6 +113,22 @@ describe('home', () => {
     expect(screen.getByTestId('case-row-1')).toBeTruthy();
     expect(screen.getByTestId('case-row-2')).toBeTruthy();
     expect(screen.queryByTestId('case-row-3')).toBeNull();
+  });
+
+  it('shows its first rows while the read of every case is still under way', async () => {
+    fakeStore.addCase({ name: 'Alpha', pinned: true });
+    fakeStore.addCase({ name: 'Beta' });
+    let finishAll: () => void = () => undefined;
+    fakeCaseDb.getAllCasesItems.mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => {
+        finishAll = resolve;
+      });
+      return [];
+    });
+    await launch();
+    expect(await screen.findByTestId('case-card-1')).toBeTruthy();
+    expect(screen.getByTestId('case-row-2')).toBeTruthy();
+    finishAll();
   });
 
   it.each([
@@ -225,6 +248,28 @@ describe('drawer', () => {
 });
 
 describe('list screens', () => {
+  it('all cases shows its first rows while every case is read, then every case', async () => {
+    fakeStore.addCase({ name: 'Alpha' });
+    fakeStore.addCase({ name: 'Beta' });
+    await launch();
+    await screen.findByTestId('case-row-1');
+    const every = await fakeCaseDb.getAllCasesItems();
+    let finishAll: () => void = () => undefined;
+    fakeCaseDb.getFirstCasesItems.mockImplementationOnce(async () => every.slice(0, 1));
+    fakeCaseDb.getAllCasesItems.mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => {
+        finishAll = resolve;
+      });
+      return every;
+    });
+    await fireEvent.press(screen.getByTestId('case-drawer-all-cases'));
+    const list = await screen.findByTestId('case-screen-all-cases');
+    expect(await within(list).findByTestId('case-row-1')).toBeTruthy();
+    expect(within(list).queryByTestId('case-row-2')).toBeNull();
+    finishAll();
+    expect(await within(list).findByTestId('case-row-2')).toBeTruthy();
+  });
+
   it('a failed list query shows the empty list and the error dialog, not the loader', async () => {
     fakeCaseDb.getPinned.mockRejectedValueOnce(new Error('read'));
     await launch();

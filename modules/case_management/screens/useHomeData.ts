@@ -35,7 +35,8 @@ export function useHomeData(navigation: CaseStackNavigation) {
   const [allCases, setAllCases] = useState<CaseListItem[] | null>(null);
   const [allCasesSearchList, setAllCasesSearchList] = useState<CaseListItem[]>([]);
   const [pinnedData, setPinnedData] = useState<LastChanged[]>([]);
-  const [lastChangedData, setLastChangedData] = useState<CaseListItem[]>([]);
+  // Null until the first read: Home shows its loader until then.
+  const [lastChangedData, setLastChangedData] = useState<CaseListItem[] | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const isMounted = useIsMounted();
   // The field's text as the reloads see it: a reload keeps the result list on the typed text.
@@ -60,16 +61,20 @@ export function useHomeData(navigation: CaseStackNavigation) {
   }, [isMounted]);
 
   const readLists = useCallback(async () => {
-    await refreshSearchList();
+    // Home's first rows come from their own small reads and show before the read of every case
+    // (which only the search needs), so their time does not grow with the number of cases.
     await refreshLastChangedList();
     await refreshPinnedList();
+    if (isMounted()) setIsLoading(false);
+    await refreshSearchList();
     ServiceDecorator.getInstance()?.showInAppMessage('cm_open');
-  }, [refreshSearchList, refreshLastChangedList, refreshPinnedList]);
+  }, [refreshSearchList, refreshLastChangedList, refreshPinnedList, isMounted]);
 
   const { reload: refreshLists } = useLoadOnFocus(readLists, {
     onLoad: () => setIsLoading(false),
     onError: async (error) => {
       setAllCases((current) => current ?? []);
+      setLastChangedData((current) => current ?? []);
       setIsLoading(false);
       await dialogErrorOccurred('Home', 'refreshLists', error);
     },

@@ -87,6 +87,7 @@ export const fakeCaseDb = {
   initDb: jest.fn(async () => undefined),
   closeDatabase: jest.fn(async () => undefined),
   getAllCasesItems: jest.fn(async () => listed().map(toItem)),
+  getFirstCasesItems: jest.fn(async (count: number) => listed().slice(0, count).map(toItem)),
   getArchived: jest.fn(async () =>
     listed()
       .filter((row) => row.process_status === 'ar')

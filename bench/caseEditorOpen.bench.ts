@@ -1,0 +1,146 @@
+/**
+ * Opening a case editor (note, task) in chromium: the first opening after the app has loaded
+ * against a later one in the same page. The first may cost at most 1.5 times a later one.
+ *
+ * A fresh account gets the case module and one case; then, for each round, the page is loaded
+ * anew and each editor opened twice from its tab, timed inside the page from the tap on the add
+ * button to the editor on screen. Needs a web build (exported when dist/ is missing).
+ */
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
+import {
+  addCase,
+  backToCaseHome,
+  newUserAtCaseHome,
+  openCaseHome,
+} from '../e2e/roads/caseManagement';
+import { shown } from '../e2e/roads/signIn';
+import { answerDialog } from '../e2e/roads/workspace';
+import type { BenchResult } from './run';
+import { median } from './timing';
+import { ensureQuavelBuild } from './webBuilds';
+
+const TARGET_RATIO = 1.5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
+const TIMEOUT = 30_000;
+
+const EDITORS = [
+  { name: 'note', tab: 'case-tab-notes', add: 'case-notes-add', editor: 'case-note-input' },
+  { name: 'task', tab: 'case-tab-tasks', add: 'case-tasks-add', editor: 'case-task-input' },
+] as const;
+
+type Editor = (typeof EDITORS)[number];
+
+interface OpenProbe {
+  tappedAt?: number;
+  shownAt?: number;
+}
+
+/** Taps the editor's add button and gives the milliseconds until the editor is on screen. */
+async function timeOpening(page: Page, editor: Editor): Promise<number> {
+  await page.evaluate((editorId) => {
+    const probe: OpenProbe = {};
+    (window as unknown as { benchProbe: OpenProbe }).benchProbe = probe;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        probe.tappedAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    // No named functions in here: the bench's transpiler would wrap them in a helper the page lacks.
+    const observer = new MutationObserver(() => {
+      if (probe.tappedAt === undefined) return;
+      for (const element of document.querySelectorAll(`[data-testid="${editorId}"]`)) {
+        const box = element.getBoundingClientRect();
+        // Drawn and slid fully in.
+        if (box.width > 0 && box.height > 0 && box.left === 0 && element.checkVisibility()) {
+          observer.disconnect();
+          // On screen once the frame that draws it is painted.
+          requestAnimationFrame(() => {
+            probe.shownAt = performance.now();
+          });
+          return;
+        }
+      }
+    });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
+  }, editor.editor);
+  await shown(page, editor.add).click();
+  const handle = await page.waitForFunction(
+    () => {
+      const probe = (window as unknown as { benchProbe: OpenProbe }).benchProbe;
+      return probe.shownAt !== undefined && probe.tappedAt !== undefined
+        ? probe.shownAt - probe.tappedAt
+        : undefined;
+    },
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Leaves the editor for the case's tab it came from: a note through the back arrow, a new task
+ * (which will not leave with its fields empty) by deleting it.
+ */
+async function leaveEditor(page: Page, editor: Editor): Promise<void> {
+  if (editor.name === 'task') {
+    await shown(page, 'editor-more').click();
+    await shown(page, 'case-task-delete').click();
+    // Its question puts Yes first.
+    await answerDialog(page, 0);
+  } else {
+    await shown(page, 'editor-back').click();
+  }
+  await shown(page, editor.add).waitFor({ timeout: TIMEOUT });
+}
+
+export default async function caseEditorOpen(): Promise<BenchResult[]> {
+  let stack: Stack | undefined;
+  let browser: Browser | undefined;
+  try {
+    ensureQuavelBuild();
+    stack = await startStack();
+    browser = await launchBrowser();
+    const page = await browser.context.newPage();
+    await newUserAtCaseHome(page, stack.baseUrl);
+    await addCase(page);
+    await backToCaseHome(page);
+    const firsts = new Map<string, number[]>(EDITORS.map((e) => [e.name, []]));
+    const laters = new Map<string, number[]>(EDITORS.map((e) => [e.name, []]));
+    // One warm-up round (the browser's own caches), then the measured ones.
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (const editor of EDITORS) {
+        await page.goto(stack.baseUrl);
+        await shown(page, 'workspace-screen').waitFor({ timeout: TIMEOUT });
+        await openCaseHome(page);
+        await page.locator('[data-testid^="case-row-"]:visible').first().click();
+        await shown(page, editor.tab).click();
+        await shown(page, editor.add).waitFor({ timeout: TIMEOUT });
+        const first = await timeOpening(page, editor);
+        await leaveEditor(page, editor);
+        const later = await timeOpening(page, editor);
+        await leaveEditor(page, editor);
+        if (round === 0) continue;
+        firsts.get(editor.name)?.push(first);
+        laters.get(editor.name)?.push(later);
+      }
+    }
+    return EDITORS.map((editor) => ({
+      name: `case ${editor.name} editor in chromium, first opening vs a later one`,
+      ours: median(firsts.get(editor.name) ?? []),
+      baseline: median(laters.get(editor.name) ?? []),
+      target: TARGET_RATIO,
+    }));
+  } finally {
+    await browser?.close();
+    await stack?.stop();
+  }
+}
