@@ -24,6 +24,18 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the family itself (@expo/vector-icons/<Family>): the barrel bundles every family.',
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/consistent-type-imports': [
         'error',
         {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AO, BR, CV, ES, GW, MO, MZ, PT, ST, TL } from 'country-flag-icons/string/3x2';
 import { SvgXml } from 'react-native-svg';
 
