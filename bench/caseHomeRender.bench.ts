@@ -10,16 +10,14 @@
  */
 import { readFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
-
 import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
-import { shown, signIn } from '../e2e/roads/signIn';
+import { signIn } from '../e2e/roads/signIn';
 import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
 import sqlite, { databasePath } from '../platform/sqlite/index.node';
 import { tempDbDir } from './dbDir';
 import { caseRowStatements } from './caseRows';
+import { pageDatabaseKey, pageDatabaseName, timeOpenings, uidOf } from './firstRender';
 import type { BenchResult } from './run';
-import { median } from './timing';
 import { ensureQuavelBuild } from './webBuilds';
 
 export const TARGET_RATIO = 1.3;
@@ -27,6 +25,7 @@ const SMALL = 100;
 const LARGE = 10_000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
 const MODULE_KEY = 'case_management';
+const ROW_SELECTOR = '[data-testid^="case-row-"]';
 const DEMO_EMAIL = process.env.QUAVEL_DEMO_EMAIL || 'demo@quavel.app';
 const DEMO_PASSWORD = process.env.QUAVEL_DEMO_PASSWORD || 'Quavel-demo-2026';
 
@@ -46,72 +45,6 @@ export async function makeCaseFile(count: number, key: string): Promise<Uint8Arr
   }
 }
 
-async function demoUid(baseUrl: string): Promise<string> {
-  const response = await fetch(new URL('/auth/signIn', baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  if (!response.ok) throw new Error(`demo sign-in answered ${response.status}`);
-  const body = (await response.json()) as { uid?: string };
-  if (!body.uid) throw new Error('demo sign-in gave no uid');
-  return body.uid;
-}
-
-interface RenderProbe {
-  tappedAt?: number;
-  shownAt?: number;
-}
-
-/**
- * Taps the module's tile and gives the milliseconds from the tap to the first case row on
- * screen, both taken inside the page: Playwright's own waiting polls too coarsely for this.
- */
-async function timeFirstRow(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const probe: RenderProbe = {};
-    (window as unknown as { benchProbe: RenderProbe }).benchProbe = probe;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        probe.tappedAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    // No named functions in here: the bench's transpiler would wrap them in a helper the page lacks.
-    const observer = new MutationObserver(() => {
-      if (probe.tappedAt === undefined) return;
-      const rows = document.querySelectorAll('[data-testid^="case-row-"]');
-      for (const row of rows) {
-        const box = row.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && row.checkVisibility()) {
-          probe.shownAt = performance.now();
-          observer.disconnect();
-          return;
-        }
-      }
-    });
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['style', 'class'],
-    });
-  });
-  await shown(page, `workspace-module-${MODULE_KEY}`).click();
-  const handle = await page.waitForFunction(
-    () => {
-      const probe = (window as unknown as { benchProbe: RenderProbe }).benchProbe;
-      return probe.shownAt !== undefined && probe.tappedAt !== undefined
-        ? probe.shownAt - probe.tappedAt
-        : undefined;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
 export interface CaseHomeRenderResult {
   smallMs: number;
   largeMs: number;
@@ -126,62 +59,36 @@ export async function run(): Promise<CaseHomeRenderResult> {
   try {
     ensureQuavelBuild();
     stack = await startStack();
-    const uid = await demoUid(stack.baseUrl);
+    const uid = await uidOf(stack.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
 
     browser = await launchBrowser();
     const page = await browser.context.newPage();
     await page.goto(stack.baseUrl);
     await signIn(page, stack.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('workspace-screen').first().waitFor({ state: 'visible' });
-    const key = await page.evaluate(async (id) => {
-      const hooks = (
-        window as unknown as { quavelTest?: { getDatabaseKey(uid: string): Promise<string> } }
-      ).quavelTest;
-      if (!hooks) throw new Error('the web build has no test hooks');
-      return hooks.getDatabaseKey(id);
-    }, uid);
-    const files = new Map<number, string>();
-    for (const count of [SMALL, LARGE]) {
-      files.set(count, Buffer.from(await makeCaseFile(count, key)).toString('base64'));
-    }
-    const dbName = await page.evaluate(
-      () => `${window.localStorage.getItem('folderid') || 'null'}_casemanagement.db`,
-    );
+    const key = await pageDatabaseKey(page, uid);
+    const files = new Map<number, Uint8Array>();
+    for (const count of [SMALL, LARGE]) files.set(count, await makeCaseFile(count, key));
 
-    const timings = new Map<number, number[]>([
-      [SMALL, []],
-      [LARGE, []],
-    ]);
-    // One warm-up opening, then the two sizes in turn so drift hits both alike.
-    const order = [SMALL, ...Array.from({ length: ROUNDS }, () => [SMALL, LARGE]).flat()];
-    for (const [index, count] of order.entries()) {
-      await page.goto(stack.baseUrl);
-      await page.getByTestId('workspace-screen').first().waitFor({ state: 'visible' });
-      await page.evaluate(
-        async ({ name, base64 }) => {
-          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-          const hooks = (
-            window as unknown as {
-              quavelTest?: { importDatabase(n: string, b: Uint8Array): Promise<void> };
-            }
-          ).quavelTest;
-          if (!hooks) throw new Error('the web build has no test hooks');
-          await hooks.importDatabase(name, bytes);
-        },
-        { name: dbName, base64: files.get(count) ?? '' },
-      );
-      const elapsed = await timeFirstRow(page);
+    const { smallMs, largeMs } = await timeOpenings(page, {
+      baseUrl: stack.baseUrl,
+      moduleKey: MODULE_KEY,
+      rowSelector: ROW_SELECTOR,
+      dbName: await pageDatabaseName(page, 'casemanagement.db'),
+      small: SMALL,
+      large: LARGE,
+      files,
+      rounds: ROUNDS,
       // The most recently changed case heads the list: proof that this file is the one shown.
-      await page
-        .locator('[data-testid^="case-row-"]:visible')
-        .first()
-        .getByText(`Case${count}`, { exact: true })
-        .waitFor({ timeout: 10_000 });
-      if (index > 0) timings.get(count)?.push(elapsed);
-    }
-
-    const smallMs = median(timings.get(SMALL) ?? []);
-    const largeMs = median(timings.get(LARGE) ?? []);
+      showsFile: async (shownPage, count) => {
+        await shownPage
+          .locator(`${ROW_SELECTOR}:visible`)
+          .first()
+          .getByText(`Case${count}`, { exact: true })
+          .waitFor({ timeout: 10_000 });
+        return true;
+      },
+    });
     const ratio = largeMs / smallMs;
     return { smallMs, largeMs, ratio, target: TARGET_RATIO, passed: ratio <= TARGET_RATIO };
   } finally {
