@@ -14,14 +14,14 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
-import { newUserInWorkspace, shown } from '../e2e/roads/signIn';
+import { newUserInWorkspace } from '../e2e/roads/signIn';
 import { addModuleFromStore } from '../e2e/roads/workspace';
 import { CREATES, INSERT_CONTACT } from '../modules/client_management/db/schema';
 import sqlite, { databasePath } from '../platform/sqlite/index.node';
 import type { Statement } from '../platform/sqlite/types';
 import { tempDbDir } from './dbDir';
+import { pageDatabaseKey, pageDatabaseName, timeOpenings, uidOf } from './firstRender';
 import type { BenchResult } from './run';
-import { median } from './timing';
 import { ensureQuavelBuild } from './webBuilds';
 
 export const TARGET_RATIO = 1.3;
@@ -95,72 +95,6 @@ export async function makeClientsFile(count: number, key: string): Promise<Uint8
   }
 }
 
-async function uidOf(baseUrl: string, email: string, password: string): Promise<string> {
-  const response = await fetch(new URL('/auth/signIn', baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  if (!response.ok) throw new Error(`sign-in answered ${response.status}`);
-  const body = (await response.json()) as { uid?: string };
-  if (!body.uid) throw new Error('sign-in gave no uid');
-  return body.uid;
-}
-
-interface RenderProbe {
-  tappedAt?: number;
-  shownAt?: number;
-}
-
-/**
- * Taps the module's tile and gives the milliseconds from the tap to the first contact row on
- * screen, both taken inside the page: Playwright's own waiting polls too coarsely for this.
- */
-async function timeFirstRow(page: Page): Promise<number> {
-  await page.evaluate((selector) => {
-    const probe: RenderProbe = {};
-    (window as unknown as { benchProbe: RenderProbe }).benchProbe = probe;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        probe.tappedAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    // No named functions in here: the bench's transpiler would wrap them in a helper the page lacks.
-    const observer = new MutationObserver(() => {
-      if (probe.tappedAt === undefined) return;
-      const rows = document.querySelectorAll(selector);
-      for (const row of rows) {
-        const box = row.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && row.checkVisibility()) {
-          probe.shownAt = performance.now();
-          observer.disconnect();
-          return;
-        }
-      }
-    });
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['style', 'class'],
-    });
-  }, ROW_SELECTOR);
-  await shown(page, `workspace-module-${MODULE_KEY}`).click();
-  const handle = await page.waitForFunction(
-    () => {
-      const probe = (window as unknown as { benchProbe: RenderProbe }).benchProbe;
-      return probe.shownAt !== undefined && probe.tappedAt !== undefined
-        ? probe.shownAt - probe.tappedAt
-        : undefined;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
 /** Whether the list's first row on screen is the head contact of the file of `count`. */
 async function showsHead(page: Page, count: number): Promise<boolean> {
   try {
@@ -196,51 +130,21 @@ export async function run(): Promise<ContactListResult> {
     const { email, password } = await newUserInWorkspace(page, stack.baseUrl, 'en');
     await addModuleFromStore(page, MODULE_KEY);
     const uid = await uidOf(stack.baseUrl, email, password);
-    const key = await page.evaluate(async (id) => {
-      const hooks = (
-        window as unknown as { quavelTest?: { getDatabaseKey(uid: string): Promise<string> } }
-      ).quavelTest;
-      if (!hooks) throw new Error('the web build has no test hooks');
-      return hooks.getDatabaseKey(id);
-    }, uid);
-    const files = new Map<number, string>();
-    for (const count of [SMALL, LARGE]) {
-      files.set(count, Buffer.from(await makeClientsFile(count, key)).toString('base64'));
-    }
-    const dbName = await page.evaluate(
-      () => `${window.localStorage.getItem('folderid') || 'null'}_clientmanagement.db`,
-    );
+    const key = await pageDatabaseKey(page, uid);
+    const files = new Map<number, Uint8Array>();
+    for (const count of [SMALL, LARGE]) files.set(count, await makeClientsFile(count, key));
 
-    const timings = new Map<number, number[]>([
-      [SMALL, []],
-      [LARGE, []],
-    ]);
-    let same = true;
-    // One warm-up opening, then the two sizes in turn so drift hits both alike.
-    const order = [SMALL, ...Array.from({ length: ROUNDS }, () => [SMALL, LARGE]).flat()];
-    for (const [index, count] of order.entries()) {
-      await page.goto(stack.baseUrl);
-      await page.getByTestId('workspace-screen').first().waitFor({ state: 'visible' });
-      await page.evaluate(
-        async ({ name, base64 }) => {
-          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-          const hooks = (
-            window as unknown as {
-              quavelTest?: { importDatabase(n: string, b: Uint8Array): Promise<void> };
-            }
-          ).quavelTest;
-          if (!hooks) throw new Error('the web build has no test hooks');
-          await hooks.importDatabase(name, bytes);
-        },
-        { name: dbName, base64: files.get(count) ?? '' },
-      );
-      const elapsed = await timeFirstRow(page);
-      if (!(await showsHead(page, count))) same = false;
-      if (index > 0) timings.get(count)?.push(elapsed);
-    }
-
-    const smallMs = median(timings.get(SMALL) ?? []);
-    const largeMs = median(timings.get(LARGE) ?? []);
+    const { smallMs, largeMs, same } = await timeOpenings(page, {
+      baseUrl: stack.baseUrl,
+      moduleKey: MODULE_KEY,
+      rowSelector: ROW_SELECTOR,
+      dbName: await pageDatabaseName(page, 'clientmanagement.db'),
+      small: SMALL,
+      large: LARGE,
+      files,
+      rounds: ROUNDS,
+      showsFile: showsHead,
+    });
     const ratio = largeMs / smallMs;
     return { smallMs, largeMs, ratio, target: TARGET_RATIO, passed: ratio <= TARGET_RATIO, same };
   } finally {

@@ -1,70 +1,26 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ModuleRootComponent } from '../../../host/modules/registry';
-import { MODULE_USER_ID, renderModule, setUpModuleTest } from '../../../jest/renderModule';
-import alert from '@platform/alert';
-import type { AlertButton } from '@platform/alert/types';
+import { renderModule } from '../../../jest/renderModule';
 import App from '../App';
+import { listContact, listProfessionalFields } from '../db';
 import {
-  closeDatabase,
-  setUID,
-  listContact,
-  listHistoryFields,
-  listPersonalFields,
-  listProfessionalFields,
-} from '../db';
+  answerAlert,
+  rowsOf,
+  setUpContactBaseTest,
+  shownAlert,
+  typeIn,
+} from '../testing/contactBaseFixture';
+import { daoFailures } from '../testing/failingContactDao';
 
 jest.mock('@platform/sqlite', () => jest.requireActual('@platform/sqlite/index.node'));
 jest.mock('@platform/secrets', () => jest.requireActual('@platform/secrets/index.node'));
 jest.mock('@platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
+jest.mock('../db/ContactDao', () =>
+  jest.requireActual('../testing/failingContactDao').failingContactDao(),
+);
 
-// The next professional insert fails, as a full disk would make it.
-const mockFailures = { professionalInsert: 0 };
-jest.mock('../db/ContactDao', () => {
-  const actual = jest.requireActual('../db/ContactDao');
-  return {
-    ...actual,
-    addProfessionalFields: (...args: unknown[]) => {
-      if (mockFailures.professionalInsert > 0) {
-        mockFailures.professionalInsert -= 1;
-        return Promise.reject(new Error('disk full'));
-      }
-      return actual.addProfessionalFields(...args);
-    },
-  };
-});
-
-setUpModuleTest();
-
-const shownAlert = jest.mocked(alert.alert);
-
-beforeEach(() => {
-  setUID(MODULE_USER_ID);
-  shownAlert.mockReset();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await closeDatabase();
-  jest.restoreAllMocks();
-});
-
-/** Presses the button of the last alert that has this text. */
-function answerAlert(text: string) {
-  const buttons = (shownAlert.mock.lastCall?.[2] ?? []) as AlertButton[];
-  const button = buttons.find((entry) => entry.text === text);
-  if (!button) throw new Error(`No alert button ${text}`);
-  act(() => button.onPress?.());
-}
-
-const rowsOf = async (id: number) =>
-  [await listPersonalFields(id), await listProfessionalFields(id), await listHistoryFields(id)].map(
-    (rows) => rows.length,
-  );
-
-async function typeIn(label: string, text: string) {
-  fireEvent.changeText(await screen.findByLabelText(label), text);
-}
+setUpContactBaseTest();
 
 // One render of the module per file: a second one in the same file finds the first one's data layer
 // state and reads nothing.
@@ -76,7 +32,7 @@ describe('the contact editor', () => {
     await fireEvent.press(screen.getByText('Professional'));
     await typeIn('Company', 'Acme');
 
-    mockFailures.professionalInsert = 1;
+    daoFailures.professionalInsert = 1;
     await fireEvent.press(screen.getByLabelText('Done'));
     await waitFor(() =>
       expect(shownAlert).toHaveBeenCalledWith(

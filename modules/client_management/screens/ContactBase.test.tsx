@@ -1,61 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ModuleRootComponent } from '../../../host/modules/registry';
-import { MODULE_USER_ID, renderModule, setUpModuleTest } from '../../../jest/renderModule';
-import alert from '@platform/alert';
+import { renderModule } from '../../../jest/renderModule';
 import App from '../App';
-import {
-  addContact,
-  closeDatabase,
-  setUID,
-  listHistoryFields,
-  listPersonalFields,
-  listProfessionalFields,
-} from '../db';
+import { addContact, listProfessionalFields } from '../db';
+import { rowsOf, setUpContactBaseTest, shownAlert, typeIn } from '../testing/contactBaseFixture';
 
 jest.mock('@platform/sqlite', () => jest.requireActual('@platform/sqlite/index.node'));
 jest.mock('@platform/secrets', () => jest.requireActual('@platform/secrets/index.node'));
 jest.mock('@platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
+jest.mock('../db/ContactDao', () =>
+  jest.requireActual('../testing/failingContactDao').failingContactDao(),
+);
 
-// The next professional insert fails, as a full disk would make it.
-const mockFailures = { professionalInsert: 0 };
-jest.mock('../db/ContactDao', () => {
-  const actual = jest.requireActual('../db/ContactDao');
-  return {
-    ...actual,
-    addProfessionalFields: (...args: unknown[]) => {
-      if (mockFailures.professionalInsert > 0) {
-        mockFailures.professionalInsert -= 1;
-        return Promise.reject(new Error('disk full'));
-      }
-      return actual.addProfessionalFields(...args);
-    },
-  };
-});
-
-setUpModuleTest();
-
-const shownAlert = jest.mocked(alert.alert);
-
-beforeEach(() => {
-  setUID(MODULE_USER_ID);
-  shownAlert.mockReset();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await closeDatabase();
-  jest.restoreAllMocks();
-});
-
-const rowsOf = async (id: number) =>
-  [await listPersonalFields(id), await listProfessionalFields(id), await listHistoryFields(id)].map(
-    (rows) => rows.length,
-  );
-
-async function typeIn(label: string, text: string) {
-  fireEvent.changeText(await screen.findByLabelText(label), text);
-}
+setUpContactBaseTest();
 
 // One render of the module per file: a second one in the same file finds the first one's data layer
 // state and reads nothing.

@@ -1,51 +1,12 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { KitIconButton, type IconButtonProps } from '@kit/IconButton';
 
 import { baseColors } from './colors';
 
-export interface IconButtonProps {
-  onPress?: () => void;
-  /** Laid over the button's own style. */
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  /** The name of an icon-only button, in the current language. */
-  accessibilityLabel?: string;
-  testID?: string;
-}
+export type { IconButtonProps };
 
-const HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
-
-/** A round 40 by 40 touch target around its content, shaded very light grey while pressed. */
-export function IconButton({
-  onPress,
-  style,
-  children,
-  accessibilityLabel,
-  testID,
-}: IconButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={HIT_SLOP}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
-    >
-      {children}
-    </Pressable>
-  );
+/** The module's round icon button, shaded very light grey while pressed. */
+export function IconButton(props: IconButtonProps) {
+  return <KitIconButton {...props} pressedColor={baseColors.grayExtraLight} />;
 }
 
 export default IconButton;
-
-const styles = StyleSheet.create({
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: baseColors.grayExtraLight },
-});

@@ -1,6 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentType } from 'react';
-import type { OpaqueColorValue, TextProps } from 'react-native';
+import { iconFont, type IconFontProps } from '@kit/IconFont';
 
 import config from './ombrixIcons.config.json';
 
@@ -21,21 +19,17 @@ export type OmbrixIconName =
   | 'options'
   | 'profile';
 
-export interface OmbrixIconProps extends TextProps {
-  name: OmbrixIconName;
-  size?: number;
-  color?: string | OpaqueColorValue;
-}
+export type OmbrixIconProps = IconFontProps<OmbrixIconName>;
 
 /** The family the font file is registered under; expo-font loads it on first use, web included. */
 export const OMBRIX_ICON_FONT = 'OmbrixIcons';
 
 /** Draws one glyph of the module's icon font by its name. */
-export const OmbrixIcon = createIconSet(
-  Object.fromEntries(config.glyphs.map((glyph) => [glyph.css, glyph.code])),
+export const OmbrixIcon = iconFont<OmbrixIconName>(
+  config,
   OMBRIX_ICON_FONT,
   // Metro turns the font file into an asset only through require.
   require('../assets/fonts/OmbrixIcons.ttf'),
-) as ComponentType<OmbrixIconProps>;
+);
 
 export default OmbrixIcon;
