@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3-multiple-ciphers';
-import { chmodSync, closeSync, existsSync, openSync, statSync } from 'node:fs';
+import { chmodSync, closeSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
 export type Db = Database.Database;
@@ -102,7 +102,6 @@ CREATE TABLE IF NOT EXISTS analytics_events (
 /** Opens (and creates) the server's own file; with a key it is a SQLCipher v4 file. */
 export function openDb(dataDir: string, key: string | null): Db {
   const file = join(dataDir, DB_FILE);
-  const hadData = existsSync(file) && statSync(file).size > 0;
   // Owner-only, like the signing secret; SQLite gives its -wal and -shm files the same mode.
   closeSync(openSync(file, 'a', 0o600));
   chmodSync(file, 0o600);
@@ -114,12 +113,8 @@ export function openDb(dataDir: string, key: string | null): Db {
       // Quotes doubled so the key cannot end the literal.
       db.pragma(`key='${key.replace(/'/g, "''")}'`);
     }
-    // A wrong key only shows at the first read; a file of ours that reads as empty was not
-    // opened with its key either, and must not be written over.
-    const { tables } = db.prepare('SELECT count(*) AS tables FROM sqlite_master').get() as {
-      tables: number;
-    };
-    if (hadData && tables === 0) throw new Error("The key does not open the server's file");
+    // A wrong key only shows at the first read.
+    db.prepare('SELECT count(*) FROM sqlite_master').get();
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
     db.exec(SCHEMA);
