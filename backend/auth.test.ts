@@ -330,7 +330,12 @@ describe("the server's own file", () => {
       expect(bytes.toString('latin1')).not.toContain('keyed@example.com');
 
       process.env.QUAVEL_DB_KEY = 'wrong key';
-      await expect(startTestBackend({}, keyed.dataDir)).rejects.toThrow();
+      // Matched by its code: the SQLite addon is loaded once per worker process, so its error
+      // may come from another test file's realm, which `toThrow` does not take for an Error.
+      await expect(startTestBackend({}, keyed.dataDir)).rejects.toHaveProperty(
+        'code',
+        'SQLITE_NOTADB',
+      );
       expect(readFileSync(file).equals(bytes)).toBe(true);
 
       process.env.QUAVEL_DB_KEY = "it's-a-key";
