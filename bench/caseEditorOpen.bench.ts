@@ -19,6 +19,7 @@ import { shown } from '../e2e/roads/signIn';
 import { answerDialog } from '../e2e/roads/workspace';
 import type { BenchResult } from './run';
 import { median } from './timing';
+import { timeTapUntilShown } from './firstRender';
 import { ensureQuavelBuild } from './webBuilds';
 
 const TARGET_RATIO = 1.5;
@@ -32,58 +33,15 @@ const EDITORS = [
 
 type Editor = (typeof EDITORS)[number];
 
-interface OpenProbe {
-  tappedAt?: number;
-  shownAt?: number;
-}
-
 /** Taps the editor's add button and gives the milliseconds until the editor is on screen. */
-async function timeOpening(page: Page, editor: Editor): Promise<number> {
-  await page.evaluate((editorId) => {
-    const probe: OpenProbe = {};
-    (window as unknown as { benchProbe: OpenProbe }).benchProbe = probe;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        probe.tappedAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    // No named functions in here: the bench's transpiler would wrap them in a helper the page lacks.
-    const observer = new MutationObserver(() => {
-      if (probe.tappedAt === undefined) return;
-      for (const element of document.querySelectorAll(`[data-testid="${editorId}"]`)) {
-        const box = element.getBoundingClientRect();
-        // Drawn and slid fully in.
-        if (box.width > 0 && box.height > 0 && box.left === 0 && element.checkVisibility()) {
-          observer.disconnect();
-          // On screen once the frame that draws it is painted.
-          requestAnimationFrame(() => {
-            probe.shownAt = performance.now();
-          });
-          return;
-        }
-      }
-    });
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['style', 'class'],
-    });
-  }, editor.editor);
-  await shown(page, editor.add).click();
-  const handle = await page.waitForFunction(
-    () => {
-      const probe = (window as unknown as { benchProbe: OpenProbe }).benchProbe;
-      return probe.shownAt !== undefined && probe.tappedAt !== undefined
-        ? probe.shownAt - probe.tappedAt
-        : undefined;
-    },
-    undefined,
-    { timeout: TIMEOUT },
+function timeOpening(page: Page, editor: Editor): Promise<number> {
+  // Drawn, slid fully in, and its frame painted.
+  return timeTapUntilShown(
+    page,
+    `[data-testid="${editor.editor}"]`,
+    () => shown(page, editor.add).click(),
+    { isSlidIn: true, isPainted: true, timeoutMs: TIMEOUT },
   );
-  return (await handle.jsonValue()) as number;
 }
 
 /**

@@ -22,6 +22,7 @@ import { tempDbDir } from './dbDir';
 import { caseRowStatements } from './caseRows';
 import type { BenchResult } from './run';
 import { median } from './timing';
+import { timeTapUntilShown, uidOf } from './firstRender';
 import { ensureQuavelBuild } from './webBuilds';
 
 export const TARGET_RATIO = 1.3;
@@ -50,73 +51,13 @@ export async function makeCaseFile(count: number, key: string): Promise<Uint8Arr
   }
 }
 
-async function demoUid(baseUrl: string): Promise<string> {
-  const response = await fetch(new URL('/auth/signIn', baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  if (!response.ok) throw new Error(`demo sign-in answered ${response.status}`);
-  const body = (await response.json()) as { uid?: string };
-  if (!body.uid) throw new Error('demo sign-in gave no uid');
-  return body.uid;
-}
-
-interface RenderProbe {
-  tappedAt?: number;
-  shownAt?: number;
-}
-
-/**
- * Taps the drawer's "all cases" entry and gives the milliseconds from the tap to the first row
- * of the list on screen, both taken inside the page: Playwright's own waiting polls too coarsely
- * for this.
- */
+/** Opens the drawer, taps its "all cases" entry and gives the milliseconds to the list's first row. */
 async function timeFirstRow(page: Page): Promise<number> {
   await shown(page, 'case-menu-button').click();
   await shown(page, 'case-drawer-all-cases').waitFor({ timeout: 10_000 });
-  await page.evaluate((list) => {
-    const probe: RenderProbe = {};
-    (window as unknown as { benchProbe: RenderProbe }).benchProbe = probe;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        probe.tappedAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    // No named functions in here: the bench's transpiler would wrap them in a helper the page lacks.
-    const observer = new MutationObserver(() => {
-      if (probe.tappedAt === undefined) return;
-      const rows = document.querySelectorAll(`[data-testid="${list}"] [data-testid^="case-row-"]`);
-      for (const row of rows) {
-        const box = row.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && row.checkVisibility()) {
-          probe.shownAt = performance.now();
-          observer.disconnect();
-          return;
-        }
-      }
-    });
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['style', 'class'],
-    });
-  }, LIST);
-  await shown(page, 'case-drawer-all-cases').click();
-  const handle = await page.waitForFunction(
-    () => {
-      const probe = (window as unknown as { benchProbe: RenderProbe }).benchProbe;
-      return probe.shownAt !== undefined && probe.tappedAt !== undefined
-        ? probe.shownAt - probe.tappedAt
-        : undefined;
-    },
-    undefined,
-    { timeout: 60_000 },
+  return timeTapUntilShown(page, `[data-testid="${LIST}"] [data-testid^="case-row-"]`, () =>
+    shown(page, 'case-drawer-all-cases').click(),
   );
-  return (await handle.jsonValue()) as number;
 }
 
 export interface CaseHomeRenderResult {
@@ -161,7 +102,7 @@ export async function run(): Promise<CaseHomeRenderResult> {
   try {
     ensureQuavelBuild();
     stack = await startStack();
-    const uid = await demoUid(stack.baseUrl);
+    const uid = await uidOf(stack.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
 
     browser = await launchBrowser();
     const page = await browser.context.newPage();

@@ -45,47 +45,65 @@ interface RenderProbe {
   shownAt?: number;
 }
 
+export interface ShownRule {
+  /** Only once the element sits at the left edge: a screen that slides in is shown when in. */
+  isSlidIn?: boolean;
+  /** Taken at the next frame, once what was drawn is painted. */
+  isPainted?: boolean;
+  timeoutMs?: number;
+}
+
 /**
- * Taps the module's tile and gives the milliseconds from the tap to the first row matching
- * `rowSelector` on screen, both taken inside the page: Playwright's own waiting polls too
- * coarsely for this.
+ * Runs `tap` and gives the milliseconds from its pointer press to the first element matching
+ * `selector` on screen, both taken inside the page: Playwright's own waiting polls too coarsely
+ * for this.
  */
-export async function timeFirstRow(
+export async function timeTapUntilShown(
   page: Page,
-  moduleKey: string,
-  rowSelector: string,
+  selector: string,
+  tap: () => Promise<void>,
+  { isSlidIn = false, isPainted = false, timeoutMs = 60_000 }: ShownRule = {},
 ): Promise<number> {
-  await page.evaluate((selector) => {
-    const probe: RenderProbe = {};
-    (window as unknown as { benchProbe: RenderProbe }).benchProbe = probe;
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        probe.tappedAt = performance.now();
-      },
-      { capture: true, once: true },
-    );
-    // No named functions in here: the bench's transpiler would wrap them in a helper the page lacks.
-    const observer = new MutationObserver(() => {
-      if (probe.tappedAt === undefined) return;
-      const rows = document.querySelectorAll(selector);
-      for (const row of rows) {
-        const box = row.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && row.checkVisibility()) {
-          probe.shownAt = performance.now();
-          observer.disconnect();
-          return;
+  await page.evaluate(
+    ({ selector: wanted, isSlidIn: slidIn, isPainted: painted }) => {
+      const probe: RenderProbe = {};
+      (window as unknown as { benchProbe: RenderProbe }).benchProbe = probe;
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          probe.tappedAt = performance.now();
+        },
+        { capture: true, once: true },
+      );
+      // No named functions in here: the bench's transpiler would wrap them in a helper the page lacks.
+      const observer = new MutationObserver(() => {
+        if (probe.tappedAt === undefined) return;
+        for (const element of document.querySelectorAll(wanted)) {
+          const box = element.getBoundingClientRect();
+          const isIn = !slidIn || box.left === 0;
+          if (box.width > 0 && box.height > 0 && isIn && element.checkVisibility()) {
+            observer.disconnect();
+            if (painted) {
+              requestAnimationFrame(() => {
+                probe.shownAt = performance.now();
+              });
+            } else {
+              probe.shownAt = performance.now();
+            }
+            return;
+          }
         }
-      }
-    });
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['style', 'class'],
-    });
-  }, rowSelector);
-  await shown(page, `workspace-module-${moduleKey}`).click();
+      });
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['style', 'class'],
+      });
+    },
+    { selector, isSlidIn, isPainted },
+  );
+  await tap();
   const handle = await page.waitForFunction(
     () => {
       const probe = (window as unknown as { benchProbe: RenderProbe }).benchProbe;
@@ -94,9 +112,16 @@ export async function timeFirstRow(
         : undefined;
     },
     undefined,
-    { timeout: 60_000 },
+    { timeout: timeoutMs },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/** Taps the module's tile and gives the milliseconds until its first row matching `rowSelector`. */
+export function timeFirstRow(page: Page, moduleKey: string, rowSelector: string): Promise<number> {
+  return timeTapUntilShown(page, rowSelector, () =>
+    shown(page, `workspace-module-${moduleKey}`).click(),
+  );
 }
 
 export interface OpeningsPlan {
