@@ -196,6 +196,31 @@ function book(canvas: Canvas, cx: number, cy: number, s: number, cover: Rgb): vo
   }
 }
 
+/** Where the two halos of a ringed picture stand: x, y and radius of each. */
+type Halos = readonly [number, number, number][];
+const HALOS_LEFT: Halos = [
+  [110, 60, 140],
+  [560, 350, 120],
+];
+const HALOS_RIGHT: Halos = [
+  [520, 70, 150],
+  [90, 360, 110],
+];
+
+/** A module picture: the dark ground, two halos, a ring in the module's colour, its art inside. */
+function ringedPicture(
+  halos: Halos,
+  ringColor: Rgb,
+  draw: (canvas: Canvas, cx: number, cy: number) => void,
+): Canvas {
+  const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
+  canvas.fill(() => true, PRIMARY_DARK);
+  for (const [x, y, r] of halos) canvas.fill(circle(x, y, r), HALO);
+  canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), ringColor);
+  draw(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2);
+  return canvas;
+}
+
 function iconTile(background: Rgb): Canvas {
   const canvas = new Canvas(ICON_SIZE, ICON_SIZE);
   canvas.fill(roundedRect(0, 0, ICON_SIZE, ICON_SIZE, ICON_SIZE * 0.22), background);
@@ -225,15 +250,10 @@ const ARTS: Record<ModuleArt, { icon(): Canvas; picture(): Canvas }> = {
       notebook(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.8, PRIMARY_DARK);
       return canvas;
     },
-    picture() {
-      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
-      canvas.fill(() => true, PRIMARY_DARK);
-      canvas.fill(circle(110, 60, 140), HALO);
-      canvas.fill(circle(560, 350, 120), HALO);
-      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
-      notebook(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 240, PRIMARY);
-      return canvas;
-    },
+    picture: () =>
+      ringedPicture(HALOS_LEFT, PRIMARY, (canvas, cx, cy) =>
+        notebook(canvas, cx, cy, 240, PRIMARY),
+      ),
   },
   checklist: {
     icon() {
@@ -241,15 +261,10 @@ const ARTS: Record<ModuleArt, { icon(): Canvas; picture(): Canvas }> = {
       checklist(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.72, PRIMARY);
       return canvas;
     },
-    picture() {
-      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
-      canvas.fill(() => true, PRIMARY_DARK);
-      canvas.fill(circle(520, 70, 150), HALO);
-      canvas.fill(circle(90, 360, 110), HALO);
-      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
-      checklist(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 230, PRIMARY);
-      return canvas;
-    },
+    picture: () =>
+      ringedPicture(HALOS_RIGHT, PRIMARY, (canvas, cx, cy) =>
+        checklist(canvas, cx, cy, 230, PRIMARY),
+      ),
   },
   contacts: {
     icon() {
@@ -257,15 +272,10 @@ const ARTS: Record<ModuleArt, { icon(): Canvas; picture(): Canvas }> = {
       person(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.8, WHITE, PRIMARY_DARK);
       return canvas;
     },
-    picture() {
-      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
-      canvas.fill(() => true, PRIMARY_DARK);
-      canvas.fill(circle(110, 60, 140), HALO);
-      canvas.fill(circle(560, 350, 120), HALO);
-      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), PRIMARY);
-      person(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 230, WHITE, PRIMARY);
-      return canvas;
-    },
+    picture: () =>
+      ringedPicture(HALOS_LEFT, PRIMARY, (canvas, cx, cy) =>
+        person(canvas, cx, cy, 230, WHITE, PRIMARY),
+      ),
   },
   gazette: {
     icon() {
@@ -288,15 +298,10 @@ const ARTS: Record<ModuleArt, { icon(): Canvas; picture(): Canvas }> = {
       agreement(canvas, ICON_SIZE / 2, ICON_SIZE / 2, ICON_SIZE * 0.78, NDA_RED);
       return canvas;
     },
-    picture() {
-      const canvas = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
-      canvas.fill(() => true, PRIMARY_DARK);
-      canvas.fill(circle(520, 70, 150), HALO);
-      canvas.fill(circle(90, 360, 110), HALO);
-      canvas.fill(ring(PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 150, 140), NDA_RED);
-      agreement(canvas, PICTURE_WIDTH / 2, PICTURE_HEIGHT / 2, 240, NDA_RED);
-      return canvas;
-    },
+    picture: () =>
+      ringedPicture(HALOS_RIGHT, NDA_RED, (canvas, cx, cy) =>
+        agreement(canvas, cx, cy, 240, NDA_RED),
+      ),
   },
   book: {
     icon() {
