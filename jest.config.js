@@ -21,6 +21,12 @@ module.exports = {
       modulePathIgnorePatterns,
       moduleNameMapper,
       preset: 'jest-expo',
+      // jest-expo's list, plus the flag set, whose one-flag files are ES modules only.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|country-flag-icons/string))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
       resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupComponents.js'],
@@ -35,7 +41,7 @@ module.exports = {
       haste: { defaultPlatform: 'node', platforms: ['node', 'web', 'native', 'ios', 'android'] },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
       testMatch: ['<rootDir>/{host,kit,modules,platform,backend,scripts,plugins}/**/*.test.ts'],
-      transformIgnorePatterns: ['/node_modules/(?!(jose|i18n-js)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(jose|i18n-js|country-flag-icons/string)/)'],
     },
   ],
 };

@@ -18,7 +18,12 @@ import { startBackend, type RunningBackend } from '../backend/server';
 import { CHROMIUM_FLAGS, findChromium, startStack, type Stack } from '../e2e/harness';
 import type { BenchResult } from './run';
 import { inTurns, median } from './timing';
-import { ensureBlankBuild, ensureQuavelBuild, entryScripts } from './webBuilds';
+import {
+  deferredSharedScript,
+  ensureBlankBuild,
+  ensureQuavelBuild,
+  entryScripts,
+} from './webBuilds';
 
 const WARM_UPS = 1;
 const RUNS = Number(process.env.BENCH_ROUNDS || 12);
@@ -110,6 +115,7 @@ export default async function startupBench(): Promise<BenchResult[]> {
   const blankDir = ensureBlankBuild();
   const quavelScripts = entryScripts(quavelDir);
   const blankScripts = entryScripts(blankDir);
+  const laterScripts = deferredSharedScript(quavelDir);
 
   let stack: Stack | undefined;
   let blank: RunningBackend | undefined;
@@ -142,7 +148,9 @@ export default async function startupBench(): Promise<BenchResult[]> {
     const mb = (bytes: number) => bytes / 1024 / 1024;
     console.log(
       `  ${RUNS} loads a side after ${WARM_UPS} warm-up; main scripts: ` +
-        `${quavelScripts.files.join(', ')} against ${blankScripts.files.join(', ')}`,
+        `${quavelScripts.files.join(', ')} against ${blankScripts.files.join(', ')}; ` +
+        `after the first screen: ${laterScripts.files.join(', ') || 'none'} ` +
+        `(${kb(laterScripts.raw).toFixed(0)} KB raw, ${kb(laterScripts.gzip).toFixed(0)} KB gzip)`,
     );
     return [
       {

@@ -50,11 +50,7 @@ export interface ScriptBytes {
   gzip: number;
 }
 
-/** The scripts the page's HTML loads before anything else: the main bundle, raw and gzipped. */
-export function entryScripts(webDir: string): ScriptBytes {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-  if (files.length === 0) throw new Error(`${webDir}/index.html loads no script`);
+function bytesOf(webDir: string, files: string[]): ScriptBytes {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -63,4 +59,21 @@ export function entryScripts(webDir: string): ScriptBytes {
     gzip += gzipSync(bytes).byteLength;
   }
   return { files, raw, gzip };
+}
+
+/** The scripts the page's HTML loads before anything else: the main bundle, raw and gzipped. */
+export function entryScripts(webDir: string): ScriptBytes {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (files.length === 0) throw new Error(`${webDir}/index.html loads no script`);
+  return bytesOf(webDir, files);
+}
+
+/** The shared script the page names for loading after its first screen (none: zero bytes). */
+export function deferredSharedScript(webDir: string): ScriptBytes {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<meta name="quavel-shared-script" content="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  return bytesOf(webDir, files);
 }

@@ -71,3 +71,44 @@ test('a stored language wins over the device language and is left as it is', asy
     await browser.close();
   }
 });
+
+test("the first screen's look shows before the app's code, and a failed fetch of that code can be tried again", async () => {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.context.newPage();
+    // The first fetch of the code shared by the later scripts hangs, then fails, as on a
+    // dropped connection.
+    let refused = 0;
+    let dropConnection = () => undefined as void;
+    const dropped = new Promise<void>((done) => (dropConnection = done));
+    await page.route('**/__common-*.js', async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await dropped;
+        await route.abort('internetdisconnected');
+      } else {
+        await route.continue();
+      }
+    });
+    await page.goto(stack.baseUrl);
+    await page.getByTestId('boot-splash').getByText('quavel').waitFor();
+    dropConnection();
+    // The page's own first scripts do not include it: the splash is drawn without it.
+    const html = await (await page.request.get(stack.baseUrl)).text();
+    const firstScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    assert.ok(firstScripts.length > 0);
+    assert.ok(
+      firstScripts.every((src) => !src.includes('__common-')),
+      firstScripts.join(', '),
+    );
+    await page
+      .getByText('The app could not be loaded. Check the Internet connection and try again.')
+      .waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('onboarding-screen').waitFor();
+    assert.equal(refused, 1);
+    assert.equal(await page.getByTestId('boot-splash').count(), 0);
+  } finally {
+    await browser.close();
+  }
+});

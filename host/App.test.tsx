@@ -83,7 +83,7 @@ describe('start-up', () => {
   it('shows nothing at all until the translations are installed, then the root stack', async () => {
     const locales = deferred();
     jest.mocked(initLocales).mockReturnValue(locales.promise);
-    const view = await render(<HeadlessCheck />);
+    const view = await render(<App />);
     expect(view.toJSON()).toBeNull();
     expect(configureGoogleSign).toHaveBeenCalledTimes(1);
     expect(notifications.hasPermission).not.toHaveBeenCalled();

@@ -1,8 +1,12 @@
 // Exports the web build into dist/ and checks that the SQLite worker files made it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import sharedScript from './sharedScript.cjs';
+
+const { deferSharedScript } = sharedScript;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // E2E_DIST_DIR lets one checkout hold several builds side by side.
@@ -23,6 +27,9 @@ export function buildWeb({ testHooks = false } = {}) {
     { cwd: root, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+  // The first screen needs none of the code the later scripts share: it loads after it.
+  const htmlPath = join(root, outDir, 'index.html');
+  writeFileSync(htmlPath, deferSharedScript(readFileSync(htmlPath, 'utf8')));
   for (const file of [
     'index.html',
     'sqlite/worker.mjs',

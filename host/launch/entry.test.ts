@@ -8,11 +8,8 @@ jest.mock('react-native', () => ({
   },
 }));
 jest.mock('../HeadlessCheck', () => ({ __esModule: true, default: function HeadlessCheck() {} }));
-jest.mock('../push/backgroundHandler', () => ({
+jest.mock('../push/registerBackgroundPush', () => ({
   registerBackgroundPushHandler: () => mockCalls.push('push handler'),
-}));
-jest.mock('@platform/sqlite/testHooks', () => ({
-  installTestHooks: () => mockCalls.push('test hooks'),
 }));
 jest.mock('../navigation/signedInScreens', () => ({
   installSignedInLoader: () => mockCalls.push('signed-in loader'),
@@ -24,7 +21,6 @@ it('sets the push handler and the signed-in loader before it registers the headl
   jest.requireActual('../../index');
   expect(mockCalls).toEqual([
     'push handler',
-    'test hooks',
     'signed-in loader',
     'register quavel HeadlessCheck',
     'run quavel',

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 
+import { LoadedComponent } from '../launch/LoadedComponent';
 import InitialScreen from '../screens/InitialScreen';
 import Setup from '../screens/Setup';
 import InitialStackNavigator from './InitialStackNavigator';
@@ -10,14 +10,8 @@ import { loadSignedInScreens } from './signedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const LazyDrawerNavigator = lazy(loadSignedInScreens);
-
 function SignedInNavigator() {
-  return (
-    <Suspense fallback={null}>
-      <LazyDrawerNavigator />
-    </Suspense>
-  );
+  return <LoadedComponent load={loadSignedInScreens} name="AppNavigator" />;
 }
 
 // No header on any root route, and no swipe back: every move between them is a reset.

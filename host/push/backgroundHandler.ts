@@ -1,6 +1,5 @@
 import auth from '@platform/auth';
 import { logFailure } from '@platform/log';
-import notifications from '@platform/notifications';
 import type { ForegroundNotification, RemoteMessage } from '@platform/notifications/types';
 import { NotificationStore } from '../services/NotificationStore';
 import { recordFromForegroundNotification, recordFromRemoteMessage } from './pushRecord';
@@ -24,8 +23,4 @@ export function onForegroundNotification(notification: ForegroundNotification): 
   new NotificationStore()
     .create(recordFromForegroundNotification(notification))
     .catch((error: unknown) => logFailure('App', 'onRemoteNotification()', error));
-}
-
-export function registerBackgroundPushHandler(): void {
-  notifications.setBackgroundMessageHandler(onBackgroundMessage);
 }

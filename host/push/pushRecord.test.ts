@@ -11,7 +11,8 @@ import {
 import auth from '@platform/auth';
 import { resetStorage } from '@platform/storage/index.node';
 import { NotificationStore } from '../services/NotificationStore';
-import { onForegroundNotification, registerBackgroundPushHandler } from './backgroundHandler';
+import { onForegroundNotification } from './backgroundHandler';
+import { registerBackgroundPushHandler } from './registerBackgroundPush';
 import {
   noticeIconLink,
   recordFromForegroundNotification,

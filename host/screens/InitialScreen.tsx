@@ -1,12 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@platform/log';
-import { strings } from '../strings';
-import { colors } from '../ui/colors';
+import { hideBootSplash } from '../launch/bootSplash';
 import { decideStart } from './signin/startDecision';
-import { CommonIcon } from '../ui/CommonIcon';
+import { SplashView } from './SplashView';
 
 /** Shown while the app finds out whether someone is still signed in. */
 export default function InitialScreen({
@@ -14,6 +12,9 @@ export default function InitialScreen({
 }: {
   navigation: NavigationProp<ParamListBase>;
 }) {
+  // The same look is under the entry's splash: it can go now.
+  useEffect(hideBootSplash, []);
+
   useEffect(() => {
     let isCurrent = true;
     decideStart()
@@ -29,22 +30,5 @@ export default function InitialScreen({
     };
   }, [navigation]);
 
-  return (
-    <View style={styles.screen} testID="initial-screen">
-      <CommonIcon name="scale-balance" size={56} color={colors.primaryLight} />
-      <Text style={styles.brand}>{strings.app_name}</Text>
-      <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-    </View>
-  );
+  return <SplashView testID="initial-screen" />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryDark,
-  },
-  brand: { color: 'white', fontSize: 32, fontWeight: '700', letterSpacing: 1, marginTop: 8 },
-  spinner: { marginTop: 32 },
-});

@@ -1,5 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { AO, BR, CV, ES, GW, MO, MZ, PT, ST, TL } from 'country-flag-icons/string/3x2';
+// One file per flag: the set's index would bring every flag of the world (1.7 MB of script).
+import AO from 'country-flag-icons/string/3x2/AO';
+import BR from 'country-flag-icons/string/3x2/BR';
+import CV from 'country-flag-icons/string/3x2/CV';
+import ES from 'country-flag-icons/string/3x2/ES';
+import GW from 'country-flag-icons/string/3x2/GW';
+import MO from 'country-flag-icons/string/3x2/MO';
+import MZ from 'country-flag-icons/string/3x2/MZ';
+import PT from 'country-flag-icons/string/3x2/PT';
+import ST from 'country-flag-icons/string/3x2/ST';
+import TL from 'country-flag-icons/string/3x2/TL';
 import { SvgXml } from 'react-native-svg';
 
 /** The flag pictures by the slug the server gives as a country's `icon`. */

@@ -1,0 +1,4 @@
+// One bundle on a device: everything is in it from the start.
+export function loadSharedCode(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,34 @@
+import { SHARED_SCRIPT_META } from './sharedCode';
+
+let loading: Promise<void> | null = null;
+
+function addScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`The script ${src} could not be loaded`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+/**
+ * Runs the script of code that the scripts fetched after the first screen share, once; the
+ * page names it in a `<meta>` instead of loading it before its first screen. A page without
+ * it (the development server) has that code in place already.
+ */
+export function loadSharedCode(): Promise<void> {
+  if (!loading) {
+    const meta = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_SCRIPT_META}"]`);
+    const load = meta?.content ? addScript(meta.content) : Promise.resolve();
+    loading = load;
+    // A failed fetch (no connection) is tried again the next time.
+    load.catch(() => {
+      if (loading === load) loading = null;
+    });
+  }
+  return loading;
+}

@@ -1,0 +1,5 @@
+/**
+ * The page's `<meta>` that names the script of code the later scripts share, which the web
+ * build takes out of the page's first scripts (scripts/buildWeb.mjs writes it).
+ */
+export const SHARED_SCRIPT_META = 'quavel-shared-script';
