@@ -2,7 +2,7 @@ import assets from '@platform/assets';
 import files from '@platform/files';
 import { logError, logWarn } from '@platform/log';
 import { _uint8ToBase64 } from './base64';
-import { startsWithPdfHeader } from './templateFields';
+import { startsWithPdfHeader } from './fields';
 
 /**
  * The packaged file `name` as base64 text. A PDF must really be one: a web server answers a

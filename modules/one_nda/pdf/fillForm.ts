@@ -10,8 +10,11 @@ import {
 
 import type { NdaForm } from '../types';
 import { readFileFromAssets } from './files';
-import { TEMPLATE_NAME, TEXT_FIELDS, type TextFieldName } from './templateFields';
+import { UnshowableTextError } from './errors';
+import { TEMPLATE_NAME, TEXT_FIELDS, type TextFieldName } from './fields';
 import unicodeFont from './unicodeFont';
+
+export { UnshowableTextError };
 
 /** The template's text fields and what each one shows. */
 function fieldValues([party1, party2, variables]: NdaForm): Record<TextFieldName, string> {
@@ -29,16 +32,6 @@ function fieldValues([party1, party2, variables]: NdaForm): Record<TextFieldName
     Text11: variables.governing_law,
     Text12: variables.jurisdiction,
   };
-}
-
-/** Thrown when a value holds characters that no font of the document can show. */
-export class UnshowableTextError extends Error {
-  readonly characters: string[];
-  constructor(characters: string[]) {
-    super(`These characters cannot be shown in the document: ${characters.join(' ')}`);
-    this.name = 'UnshowableTextError';
-    this.characters = characters;
-  }
 }
 
 // Line breaks are laid out, never drawn as glyphs.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { Input } from '../components/Input';
-import { ENTITY_DETAILS_MAX } from '../pdf/templateFields';
+import { ENTITY_DETAILS_MAX } from '../pdf/fields';
 import type { PartyDetails } from '../types';
 import { FormScreen } from './FormScreen';
 

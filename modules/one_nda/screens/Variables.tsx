@@ -5,8 +5,9 @@ import { logError } from '@platform/log';
 import { dialogEmptyFields, dialogInfo } from '../components/dialogs';
 import { Input } from '../components/Input';
 import { _uint8ToBase64 } from '../pdf/base64';
-import { fillForm, UnshowableTextError } from '../pdf/fillForm';
-import { VARIABLE_MAX } from '../pdf/templateFields';
+import { UnshowableTextError } from '../pdf/errors';
+import { VARIABLE_MAX } from '../pdf/fields';
+import { loadPdfWork } from '../pdf/loadPdfWork';
 import type { AgreementVariables } from '../types';
 import { FormScreen } from './FormScreen';
 import { isComplete } from './PartyForm';
@@ -47,6 +48,7 @@ export function Variables({ navigation, route }: NdaScreenProps<'Variables'>) {
     setFilling(true);
     const [party1, party2] = route.params.form;
     try {
+      const { fillForm } = await loadPdfWork();
       const bytes = await fillForm([party1, party2, { ...variables }]);
       navigation.navigate('SignDocument', { fileBase64: _uint8ToBase64(bytes) });
     } catch (error) {

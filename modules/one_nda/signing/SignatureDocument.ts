@@ -1,11 +1,8 @@
 import { base64ToBytes } from '@platform/files/base64';
 import { logError } from '@platform/log';
 import { _base64ToArrayBuffer } from '../pdf/base64';
-import {
-  handleSignPlacement,
-  type PlacementResult,
-  type PlacedSlot,
-} from '../pdf/handleSignPlacement';
+import type { PlacementResult, PlacedSlot } from '../pdf/handleSignPlacement';
+import { loadPdfWork } from '../pdf/loadPdfWork';
 import type { DocDetails, SignatureSlot } from '../types';
 
 const PNG_DATA_URL = 'data:image/png;base64,';
@@ -40,6 +37,9 @@ export type Place = (
   document: Uint8Array,
   slots: readonly PlacedSlot[],
 ) => Promise<PlacementResult>;
+
+const placeSignatures: Place = (document, slots) =>
+  loadPdfWork().then(({ handleSignPlacement }) => handleSignPlacement(document, slots));
 
 /** Told when a signature could not go into the document and its slot was emptied. */
 export type OnPlacementFailed = (slot: SignatureSlot) => void;
@@ -83,7 +83,7 @@ export class SignatureDocument {
   constructor(
     private readonly templateBase64: string,
     private readonly onPlacementFailed: OnPlacementFailed,
-    private readonly place: Place = handleSignPlacement,
+    private readonly place: Place = placeSignatures,
   ) {
     this.template = {
       pdfArrayBuffer: new Uint8Array(_base64ToArrayBuffer(templateBase64)),
