@@ -97,6 +97,8 @@ describe('the web build', () => {
 });
 
 describe('pictures and site pages', () => {
+  // Each picture is drawn in script at its first request: well under a second on a quiet
+  // machine, several on a loaded one. These check the pictures, not their speed.
   it.each([
     ['quavel_icon.png', 256, 256],
     ['case_management_icon.png', 256, 256],
@@ -113,14 +115,18 @@ describe('pictures and site pages', () => {
     ['one_nda_picture.png', 640, 400],
     ['ombrix_icon.png', 256, 256],
     ['ombrix_picture.png', 640, 400],
-  ])('/uploads/modules/%s is a %ix%i PNG', async (file, width, height) => {
-    const response = await get(`/uploads/modules/${file}`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/png');
-    const bytes = Buffer.from(await response.arrayBuffer());
-    expect(bytes.subarray(0, 8).toString('hex')).toBe(PNG_SIGNATURE);
-    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
-  });
+  ])(
+    '/uploads/modules/%s is a %ix%i PNG',
+    async (file, width, height) => {
+      const response = await get(`/uploads/modules/${file}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(bytes.subarray(0, 8).toString('hex')).toBe(PNG_SIGNATURE);
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
+    },
+    30_000,
+  );
 
   it.each(['no_such.png', 'my icon.png', '..%2Fdb.ts'])(
     '/uploads/modules/%s is a 404',
