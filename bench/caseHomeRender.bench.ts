@@ -21,8 +21,13 @@ import sqlite, { databasePath } from '../platform/sqlite/index.node';
 import { tempDbDir } from './dbDir';
 import { caseRowStatements } from './caseRows';
 import type { BenchResult } from './run';
-import { median } from './timing';
-import { timeTapUntilShown, uidOf } from './firstRender';
+import {
+  pageDatabaseKey,
+  pageDatabaseName,
+  timeOpenings,
+  timeTapUntilShown,
+  uidOf,
+} from './firstRender';
 import { ensureQuavelBuild } from './webBuilds';
 
 export const TARGET_RATIO = 1.3;
@@ -31,6 +36,7 @@ const LARGE = 10_000;
 // Enough that the median's verdict holds from one run to the next.
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 15);
 const LIST = 'case-screen-all-cases';
+const ROW_SELECTOR = `[data-testid="${LIST}"] [data-testid^="case-row-"]`;
 const MODULE_KEY = 'case_management';
 const DEMO_EMAIL = process.env.QUAVEL_DEMO_EMAIL || 'demo@quavel.app';
 const DEMO_PASSWORD = process.env.QUAVEL_DEMO_PASSWORD || 'Quavel-demo-2026';
@@ -55,9 +61,7 @@ export async function makeCaseFile(count: number, key: string): Promise<Uint8Arr
 async function timeFirstRow(page: Page): Promise<number> {
   await shown(page, 'case-menu-button').click();
   await shown(page, 'case-drawer-all-cases').waitFor({ timeout: 10_000 });
-  return timeTapUntilShown(page, `[data-testid="${LIST}"] [data-testid^="case-row-"]`, () =>
-    shown(page, 'case-drawer-all-cases').click(),
-  );
+  return timeTapUntilShown(page, ROW_SELECTOR, () => shown(page, 'case-drawer-all-cases').click());
 }
 
 export interface CaseHomeRenderResult {
@@ -109,55 +113,28 @@ export async function run(): Promise<CaseHomeRenderResult> {
     await page.goto(stack.baseUrl);
     await signIn(page, stack.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('workspace-screen').first().waitFor({ state: 'visible' });
-    const key = await page.evaluate(async (id) => {
-      const hooks = (
-        window as unknown as { quavelTest?: { getDatabaseKey(uid: string): Promise<string> } }
-      ).quavelTest;
-      if (!hooks) throw new Error('the web build has no test hooks');
-      return hooks.getDatabaseKey(id);
-    }, uid);
-    const files = new Map<number, string>();
-    for (const count of [SMALL, LARGE]) {
-      files.set(count, Buffer.from(await makeCaseFile(count, key)).toString('base64'));
-    }
-    const dbName = await page.evaluate(
-      () => `${window.localStorage.getItem('folderid') || 'null'}_casemanagement.db`,
-    );
+    const key = await pageDatabaseKey(page, uid);
+    const files = new Map<number, Uint8Array>();
+    for (const count of [SMALL, LARGE]) files.set(count, await makeCaseFile(count, key));
 
-    const timings = new Map<number, number[]>([
-      [SMALL, []],
-      [LARGE, []],
-    ]);
-    // One warm-up opening, then the two sizes in turn so drift hits both alike.
-    const order = [SMALL, ...Array.from({ length: ROUNDS }, () => [SMALL, LARGE]).flat()];
-    for (const [index, count] of order.entries()) {
-      await page.goto(stack.baseUrl);
-      await page.getByTestId('workspace-screen').first().waitFor({ state: 'visible' });
-      await page.evaluate(
-        async ({ name, base64 }) => {
-          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-          const hooks = (
-            window as unknown as {
-              quavelTest?: { importDatabase(n: string, b: Uint8Array): Promise<void> };
-            }
-          ).quavelTest;
-          if (!hooks) throw new Error('the web build has no test hooks');
-          await hooks.importDatabase(name, bytes);
-        },
-        { name: dbName, base64: files.get(count) ?? '' },
-      );
-      await shown(page, `workspace-module-${MODULE_KEY}`).click();
-      await shown(page, 'case-screen-home').waitFor({ timeout: 30_000 });
-      const elapsed = await timeFirstRow(page);
-      // A list cut short would make the figure meaningless.
-      if (!(await holdsEveryCase(page, count))) {
-        throw new Error(`the list of all cases did not hold the file's ${count} cases`);
-      }
-      if (index > 0) timings.get(count)?.push(elapsed);
-    }
-
-    const smallMs = median(timings.get(SMALL) ?? []);
-    const largeMs = median(timings.get(LARGE) ?? []);
+    const { smallMs, largeMs, same } = await timeOpenings(page, {
+      baseUrl: stack.baseUrl,
+      moduleKey: MODULE_KEY,
+      rowSelector: ROW_SELECTOR,
+      dbName: await pageDatabaseName(page, 'casemanagement.db'),
+      small: SMALL,
+      large: LARGE,
+      files,
+      rounds: ROUNDS,
+      showsFile: holdsEveryCase,
+      timeOpening: async (opened) => {
+        await shown(opened, `workspace-module-${MODULE_KEY}`).click();
+        await shown(opened, 'case-screen-home').waitFor({ timeout: 30_000 });
+        return timeFirstRow(opened);
+      },
+    });
+    // A list cut short would make the figure meaningless.
+    if (!same) throw new Error("the list of all cases did not hold each file's cases");
     const ratio = largeMs / smallMs;
     return {
       smallMs,

@@ -137,6 +137,8 @@ export interface OpeningsPlan {
   rounds: number;
   /** Whether the screen after an opening shows the file of `count`. */
   showsFile(page: Page, count: number): Promise<boolean>;
+  /** What is timed once the file is in: by default the tap on the module's tile to its first row. */
+  timeOpening?(page: Page): Promise<number>;
 }
 
 /**
@@ -174,7 +176,9 @@ export async function timeOpenings(
       },
       { name: plan.dbName, base64: encoded.get(count) ?? '' },
     );
-    const elapsed = await timeFirstRow(page, plan.moduleKey, plan.rowSelector);
+    const elapsed = plan.timeOpening
+      ? await plan.timeOpening(page)
+      : await timeFirstRow(page, plan.moduleKey, plan.rowSelector);
     if (!(await plan.showsFile(page, count))) same = false;
     if (index > 0) timings.get(count)?.push(elapsed);
   }

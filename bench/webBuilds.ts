@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { DIST, ROOT } from '../e2e/harness';
+import { SHARED_SCRIPT_META } from '../platform/bundle/sharedCode';
 
 const BLANK_APP = join(ROOT, 'bench', 'blank');
 export const BLANK_DIST = join(ROOT, 'bench', 'artifacts', 'blank-web');
@@ -72,8 +73,7 @@ export function entryScripts(webDir: string): ScriptBytes {
 /** The shared script the page names for loading after its first screen (none: zero bytes). */
 export function deferredSharedScript(webDir: string): ScriptBytes {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<meta name="quavel-shared-script" content="([^"]+)"/g)].map(
-    (m) => m[1],
-  );
+  const meta = new RegExp(`<meta name="${SHARED_SCRIPT_META}" content="([^"]+)"`, 'g');
+  const files = [...html.matchAll(meta)].map((m) => m[1]);
   return bytesOf(webDir, files);
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@platform/log';
-import { BootFailure } from './bootSplash';
+import { colors } from '../ui/colors';
 
 type Loaded = { Component: ComponentType } | { failed: true } | null;
 
@@ -36,7 +37,7 @@ export function LoadedComponent({
   if (!loaded) return null;
   if ('failed' in loaded) {
     return (
-      <BootFailure
+      <LoadFailure
         onRetry={() => {
           setLoaded(null);
           setAttempt((count) => count + 1);
@@ -46,3 +47,40 @@ export function LoadedComponent({
   }
   return <loaded.Component />;
 }
+
+/**
+ * The code could not be fetched (the connection dropped): says so and offers to try again.
+ * The root's translations come with its code, so the words here are English.
+ */
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.message}>
+        The app could not be loaded. Check the Internet connection and try again.
+      </Text>
+      <Pressable accessibilityRole="button" style={styles.retry} onPress={onRetry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.primaryDark,
+  },
+  message: { color: 'white', fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  retryText: { color: 'white', fontSize: 16, fontWeight: '700' },
+});
