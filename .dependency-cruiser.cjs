@@ -1,7 +1,8 @@
 /**
- * Import rules: a module sees only the host's contract, the kit, platform and itself; the kit
- * sees only platform and the contract; the host sees no module (the entry hands it the table);
- * platform stands alone; app code never reaches a test helper; no cycles.
+ * Import rules: a module sees only the contract, the kit, platform and itself; the kit sees only
+ * the contract and platform; the host sees the contract, the kit and platform, never a module (the
+ * entry hands it the table); the contract sees only platform; platform stands alone; app code
+ * never reaches a test helper; no cycles.
  */
 const TEST_CODE = '(^|/)(testing|__mocks__)/|\\.test\\.[jt]sx?$|^jest/';
 const NOT_APP_CODE = `${TEST_CODE}|^(backend|e2e|bench|scripts)/`;
@@ -30,22 +31,34 @@ module.exports = {
       severity: 'error',
       from: { path: '^modules/([^/]+)/', pathNot: TEST_CODE },
       to: {
-        pathNot: '^(host/contract/|kit/|platform/|modules/$1/|node_modules/)',
+        pathNot: '^(contract/|kit/|platform/|modules/$1/|node_modules/)',
         dependencyTypesNot: OUTSIDE,
       },
     },
     {
-      name: 'host-to-modules',
+      name: 'host-imports-contract-kit-platform-itself',
       severity: 'error',
-      from: { path: '^host/' },
-      to: { path: '^modules/' },
+      from: { path: '^host/', pathNot: TEST_CODE },
+      to: {
+        pathNot: '^(host/|contract/|kit/|platform/|assets/|node_modules/)',
+        dependencyTypesNot: OUTSIDE,
+      },
+    },
+    {
+      name: 'contract-imports-platform',
+      severity: 'error',
+      from: { path: '^contract/', pathNot: TEST_CODE },
+      to: {
+        pathNot: '^(contract/|platform/|node_modules/)',
+        dependencyTypesNot: OUTSIDE,
+      },
     },
     {
       name: 'kit-imports-platform-and-contract',
       severity: 'error',
       from: { path: '^kit/', pathNot: TEST_CODE },
       to: {
-        pathNot: '^(kit/|platform/|host/contract/|node_modules/)',
+        pathNot: '^(kit/|platform/|contract/|node_modules/)',
         dependencyTypesNot: OUTSIDE,
       },
     },
@@ -53,7 +66,7 @@ module.exports = {
       name: 'platform-stands-alone',
       severity: 'error',
       from: { path: '^platform/' },
-      to: { path: '^(host|kit|modules)/' },
+      to: { path: '^(host|kit|modules|contract)/' },
     },
     {
       name: 'app-code-to-test-helpers',

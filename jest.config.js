@@ -10,8 +10,8 @@ const modulePathIgnorePatterns = [
 const moduleNameMapper = {
   '^@platform/(.*)$': '<rootDir>/platform/$1',
   '^@kit/(.*)$': '<rootDir>/kit/$1',
-  '^@contract$': '<rootDir>/host/contract',
-  '^@contract/(.*)$': '<rootDir>/host/contract/$1',
+  '^@contract$': '<rootDir>/contract',
+  '^@contract/(.*)$': '<rootDir>/contract/$1',
 };
 
 module.exports = {

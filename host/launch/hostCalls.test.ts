@@ -1,7 +1,5 @@
-import { parseAnalyticsEvent, parseReminderRequest } from '../launch/reminderRequest';
-import { EventBus } from './EventBus';
-import { requestReminder, trackEvent } from './hostCalls';
-import { HOST_EVENTS } from './types';
+import { EventBus, HOST_EVENTS, requestReminder, trackEvent } from '@contract';
+import { parseAnalyticsEvent, parseReminderRequest } from './reminderRequest';
 
 function sentOn(name: string, send: () => void): unknown[] {
   const sent: unknown[] = [];
