@@ -30,6 +30,21 @@ export function installTranslations(tables: TranslationTables, language: string)
   AppTranslator.locale = language;
 }
 
+/**
+ * The given tables with the texts they do not hold (accessible names, added messages) beside
+ * them, so one lookup finds both. A given key is never overridden.
+ */
+export function withControls(
+  given: TranslationTables,
+  controls: TranslationTables,
+): TranslationTables {
+  return {
+    en: { ...controls.en, ...given.en },
+    pt: { ...controls.pt, ...given.pt },
+    es: { ...controls.es, ...given.es },
+  };
+}
+
 /** Looks a text up by key in the current language. */
 export function t(key: string): string {
   return AppTranslator.t(key);
