@@ -23,6 +23,7 @@ jest.mock('../db', () => ({
 }));
 
 const Stack = createNativeStackNavigator<TasksStackParamList>();
+const Grid = () => <Text>grid</Text>;
 const alertSpy = jest.spyOn(Alert, 'alert');
 
 /** The editor opened over a stand-in of the grid, so that going back shows "grid". */
@@ -32,7 +33,7 @@ async function openEditor(params: TasksStackParamList['Addtask']) {
       initialState={{ routes: [{ name: 'Tasklist' }, { name: 'Addtask', params }] }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Tasklist" component={() => <Text>grid</Text>} />
+        <Stack.Screen name="Tasklist" component={Grid} />
         <Stack.Screen name="Addtask" component={Addtask} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -54,7 +55,9 @@ jest.mock('expo-localization', () => ({
 
 beforeAll(() => initLocales());
 
+// The fields' labels move on timers; fake ones keep those frames from landing after a test.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   alertSpy.mockImplementation(() => undefined);
   jest.mocked(Desiplycat).mockResolvedValue(lists);
@@ -64,7 +67,10 @@ beforeEach(() => {
     sent.push(payload),
   );
 });
-afterEach(() => subscription.remove());
+afterEach(() => {
+  subscription.remove();
+  jest.useRealTimers();
+});
 
 describe('the task editor', () => {
   it('shows the list of a task whose list id reads back as text, and a save asks for its reminder again', async () => {
@@ -85,7 +91,7 @@ describe('the task editor', () => {
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(screen.getByText('2025-03-09')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.press(screen.getByLabelText('Save'));
     await screen.findByText('grid');
     expect(updateTask).toHaveBeenCalledWith(12, {
       Task: 'Bring the file',
@@ -101,8 +107,8 @@ describe('the task editor', () => {
   it('refuses an empty new task with the first missing field, saving nothing', async () => {
     await openEditor(undefined);
     await screen.findByText('Select list');
-    fireEvent.changeText(screen.getByLabelText('What are you planning?'), 'Bring the file');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(screen.getByLabelText('What are you planning?'), 'Bring the file');
+    await fireEvent.press(screen.getByLabelText('Save'));
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(alertSpy.mock.calls[0][0]).toBe('Please insert title');
     expect(addTask).not.toHaveBeenCalled();
@@ -111,7 +117,7 @@ describe('the task editor', () => {
   it('asks before leaving a new task whose list came preset, even with nothing typed; Discard leaves', async () => {
     await openEditor({ categoryId: 2 });
     await screen.findByText('Work');
-    fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
     const [title, , buttons] = alertSpy.mock.calls[0];
     expect(title).toBe('Save changes');
