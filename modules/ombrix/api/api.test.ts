@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import files from '@platform/files';
+import { catchConsole, expectLogged } from '../../../jest/console';
 import { callGetAPI } from './callGetAPI';
 import {
   assemblePage,
@@ -232,14 +233,23 @@ describe('downloads', () => {
         res.write('<p>half a pa', () => res.destroy());
       },
     ],
-  ])('leaves the cached page as it was after %s', async (_name, answer) => {
-    await files.writeText('CC_1.html', '<p>good page</p>');
-    handler = (_req, res) => answer(res);
-    await expect(cacheCodigo('CC_1')).rejects.toThrow();
-    await expect(loadCodigos({ codigos: ['CC_1'] })).rejects.toThrow();
-    expect(await files.readText('CC_1.html')).toBe('<p>good page</p>');
-    expect(await files.list('')).toEqual(['CC_1.html']);
-  });
+  ])(
+    'leaves the cached page as it was after %s, logging each failed call',
+    async (_name, answer) => {
+      const log = catchConsole();
+      await files.writeText('CC_1.html', '<p>good page</p>');
+      handler = (_req, res) => answer(res);
+      await expect(cacheCodigo('CC_1')).rejects.toThrow();
+      await expect(loadCodigos({ codigos: ['CC_1'] })).rejects.toThrow();
+      expect(await files.readText('CC_1.html')).toBe('<p>good page</p>');
+      expect(await files.list('')).toEqual(['CC_1.html']);
+      const failed = (fn: string) =>
+        new RegExp(
+          `^Exception at \\[ombrix:content\\] at ${fn}\\(\\): FilesError: Download of .*/CC_1\\.html failed`,
+        );
+      expectLogged(log, failed('cacheCodigo'), failed('loadCodigos'));
+    },
+  );
 
   it('keeps the parallel transfers to a few at a time', async () => {
     let open = 0;
@@ -258,9 +268,14 @@ describe('downloads', () => {
   });
 
   it('completes the other pages when one of them fails, then fails with it', async () => {
+    const log = catchConsole();
     handler = pages({ 'A.html': 'a', 'C.html': 'c' });
     await expect(loadCodigos({ codigos: ['A', 'B', 'C'] })).rejects.toThrow(/B\.html/);
     expect(await files.list('')).toEqual(['A.html', 'C.html']);
+    expectLogged(
+      log,
+      `Exception at [ombrix:content] at loadCodigos(): FilesError: Download of ${baseUrl}/storage/ombrix/content/B.html failed with status 404`,
+    );
   });
 });
 
