@@ -39,17 +39,6 @@ const en = {
   RESULTS: 'Results',
   SELECTCOUNTRY: 'Select country',
   COUNTRYNOTAVLB: 'This country will be available soon.',
-  MENU: 'Menu',
-  // Names of the reader's icon-only controls.
-  BACK: 'Back',
-  TOOLS: 'Tools',
-  PREVRESULT: 'Previous result',
-  NEXTRESULT: 'Next result',
-  CLEARSEARCH: 'Clear search',
-  FONTDOWN: 'Smaller text',
-  FONTUP: 'Larger text',
-  LIGHTPAGE: 'Light page',
-  DARKPAGE: 'Dark page',
 };
 
 export type Translations = typeof en;

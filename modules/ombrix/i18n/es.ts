@@ -40,17 +40,6 @@ const es: Translations = {
   RESULTS: 'Resultados',
   SELECTCOUNTRY: 'Seleccione el país',
   COUNTRYNOTAVLB: 'Este país estará disponible en breve.',
-  MENU: 'Menú',
-  // Names of the reader's icon-only controls.
-  BACK: 'Volver',
-  TOOLS: 'Herramientas',
-  PREVRESULT: 'Resultado anterior',
-  NEXTRESULT: 'Resultado siguiente',
-  CLEARSEARCH: 'Borrar búsqueda',
-  FONTDOWN: 'Letra más pequeña',
-  FONTUP: 'Letra más grande',
-  LIGHTPAGE: 'Página clara',
-  DARKPAGE: 'Página oscura',
 };
 
 export default es;

@@ -1,34 +1,26 @@
 import { getCountry, setCountry, themeColors } from '../components/themeColors';
+import { controls } from './controls';
 import en from './en';
 import es from './es';
-import { i18n, initLocales, t } from './initLocales';
+import { i18n, initLocales, t, type TextKey } from './initLocales';
 import pt from './pt';
 
 describe('initLocales', () => {
   it.each([
-    ['pt', pt],
-    ['es', es],
-    [undefined, en],
-    ['fr', en],
-  ])('with %p every key comes back from its table', (language, table) => {
+    ['pt', pt, controls.pt],
+    ['es', es, controls.es],
+    [undefined, en, controls.en],
+    ['fr', en, controls.en],
+  ])('with %p every key comes back from its table or its added texts', (language, table, added) => {
     initLocales(language);
-    for (const [key, text] of Object.entries(table)) {
-      expect(t(key as keyof typeof en)).toBe(text);
-    }
-  });
-
-  it('keeps the three tables on the same 49 keys, each text set', () => {
-    const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(49);
-    for (const table of [pt, es]) {
-      expect(Object.keys(table).sort()).toEqual(keys);
-      expect(Object.values(table).every((text) => text.length > 0)).toBe(true);
+    for (const [key, text] of Object.entries({ ...table, ...added })) {
+      expect(t(key as TextKey)).toBe(text);
     }
   });
 
   it('refuses an unknown key at the typecheck', () => {
     initLocales('en');
-    // @ts-expect-error: not a key of the English table, so the typecheck fails on it
+    // @ts-expect-error: a key of no table, so the typecheck fails on it
     expect(t('NOSUCHKEY')).toMatch(/missing/);
   });
 

@@ -40,17 +40,6 @@ const pt: Translations = {
   RESULTS: 'Resultados',
   SELECTCOUNTRY: 'Selecione o país',
   COUNTRYNOTAVLB: 'Este país estará disponível brevemente.',
-  MENU: 'Menu',
-  // Names of the reader's icon-only controls.
-  BACK: 'Voltar',
-  TOOLS: 'Ferramentas',
-  PREVRESULT: 'Resultado anterior',
-  NEXTRESULT: 'Resultado seguinte',
-  CLEARSEARCH: 'Limpar pesquisa',
-  FONTDOWN: 'Letra mais pequena',
-  FONTUP: 'Letra maior',
-  LIGHTPAGE: 'Página clara',
-  DARKPAGE: 'Página escura',
 };
 
 export default pt;

@@ -39,10 +39,6 @@ const en = {
   SLCTCOUT: 'Please select list',
   INSTTSKDES: 'Please insert task description',
   INSRTTL: 'Please insert title',
-  // Accessible names of the icon-only buttons.
-  BACK: 'Back',
-  MOREACT: 'More actions',
-  MARKDONE: 'Done',
   // Shown by the host, not by this module's screens; kept so every table has the same keys.
   BLOG: 'Blog',
   DEV: 'Partnerships',

@@ -16,15 +16,15 @@ beforeEach(() => resetStorage());
 
 describe('initLocales', () => {
   it.each([
-    ['pt-PT', 'pt', 'Tudo'],
-    ['br', 'pt', 'Tudo'],
-    ['es-ES', 'es', 'Todos'],
-    ['fr-FR', 'en', 'All'],
-  ])('on a device in %s shows %s texts and stores that language', async (tag, code, all) => {
+    ['pt-PT', 'pt', 'Tudo', 'Voltar'],
+    ['br', 'pt', 'Tudo', 'Voltar'],
+    ['es-ES', 'es', 'Todos', 'Atrás'],
+    ['fr-FR', 'en', 'All', 'Back'],
+  ])('on a device in %s shows %s texts and stores that language', async (tag, code, all, back) => {
     deviceLanguage(tag);
     // The language the host passes does not count.
     await initLocales('en');
-    expect(t('ALL')).toBe(all);
+    expect([t('ALL'), t('BACK')]).toEqual([all, back]);
     expect(await storage.getItem('languageselect')).toBe(code);
   });
 });

@@ -1,8 +1,9 @@
 import { getLocales } from 'expo-localization';
 
-import { AppTranslator, installTranslations } from '@contract';
+import { AppTranslator, installTranslations, withControls } from '@contract';
 import { logFailure } from '@platform/log';
 import storage from '@platform/storage';
+import { controls, type ControlTexts } from './controls';
 import en, { type TranslationKey } from './en';
 import es from './es';
 import pt from './pt';
@@ -29,7 +30,7 @@ export function deviceLanguage(): 'en' | 'pt' | 'es' {
  */
 export async function initLocales(_language?: unknown): Promise<void> {
   const language = deviceLanguage();
-  installTranslations({ en, pt, es }, language);
+  installTranslations(withControls({ en, pt, es }, controls), language);
   // Not waited for: the texts are in place whether or not the write lands.
   storage
     .setItem(LANGUAGE_KEY, language)
@@ -39,7 +40,10 @@ export async function initLocales(_language?: unknown): Promise<void> {
 /** The app-wide instance, through which the screens look their texts up. */
 export const i18n = AppTranslator;
 
+/** A key of the module's tables or of its added texts. */
+export type TextKey = TranslationKey | keyof ControlTexts;
+
 /** Looks a module text up by key in the current language. */
-export function t(key: TranslationKey): string {
+export function t(key: TextKey): string {
   return AppTranslator.t(key);
 }
