@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import sqlite, { databasePath } from '@platform/sqlite/index.node';
 import storage from '@platform/storage/index.node';
+import { catchConsole, expectLogged } from '../../../jest/console';
 import { closeDatabase, getDBName, initDb } from './database';
 import { setUID } from '../ModuleRegistryHolder';
 import {
@@ -70,8 +71,13 @@ describe('file name', () => {
   });
 
   it('refuses a stored folder id that would leave the database folder', async () => {
+    const log = catchConsole();
     await storage.setItem('folderid', '../../escape');
     await expect(initDb()).rejects.toMatchObject({ kind: 'bad-name' });
+    expectLogged(
+      log,
+      `Can't open db: DatabaseError: Refused database name "../../escape_casemanagement.db"`,
+    );
   });
 });
 
@@ -152,6 +158,7 @@ describe('opening each kind of file', () => {
   });
 
   it('leaves the file as it was when a statement of the creating path fails, and tries again next time', async () => {
+    const log = catchConsole();
     // "DROP TABLE" refuses a view, so the batch fails after the first tables were made.
     await runRaw([
       ...OLD_LAYOUT.filter((sql) => /TABLE IF NOT EXISTS (Filter|Cases) /.test(sql)),
@@ -161,6 +168,7 @@ describe('opening each kind of file', () => {
     await expect(initDb()).rejects.toThrow(/DROP VIEW/);
     expect(await tableNames()).toEqual(['Cases', 'Filter']);
     expect(await count('Cases')).toBe(1);
+    expectLogged(log, /^Can't create db: DatabaseError: use DROP VIEW to delete view Expenses/);
 
     await runRaw(['DROP VIEW Expenses;']);
     await closeDatabase();
@@ -170,12 +178,14 @@ describe('opening each kind of file', () => {
   });
 
   it('fails on a version read error other than a missing table, and drops nothing', async () => {
+    const log = catchConsole();
     await runRaw([
       ...OLD_TABLES,
       // Reading this view fails with an integer overflow, not with "no such table".
       'CREATE VIEW version AS SELECT abs(-9223372036854775807 - 1) AS version;',
     ]);
     await expect(initDb()).rejects.toThrow(/integer overflow/);
+    expectLogged(log, /^Can't read db version: DatabaseError: integer overflow/);
     expect(await count('Expenses')).toBe(1);
     expect(await count('Timesheet')).toBe(1);
     expect(await tableNames()).not.toContain('Documents');
@@ -216,7 +226,9 @@ describe('opening each kind of file', () => {
     await initDb();
     await closeDatabase();
     setUID('someone-else');
+    const log = catchConsole();
     await expect(initDb()).rejects.toMatchObject({ kind: 'wrong-key' });
+    expectLogged(log, /^Can't open db: DatabaseError: The key does not open database /);
   });
 });
 
@@ -239,7 +251,9 @@ describe('repairing broken links of older files', () => {
   it('unfiles the case of a missing filter, removes the orphan note, keeps every other row, then saves', async () => {
     await runUnchecked(BROKEN);
     const before = await countsByTable();
+    const log = catchConsole('warn');
     await initDb();
+    expectLogged(log, 'Repaired 2 rows with broken links in the case file');
     const after = await countsByTable();
 
     expect(await rowsOf('PRAGMA foreign_key_check')).toEqual([]);
@@ -278,13 +292,9 @@ describe('repairing broken links of older files', () => {
       "INSERT INTO Cases (id, id_filter, name, client) VALUES (1, 9, 'Case1', 'Client1');",
       "CREATE TRIGGER keep BEFORE UPDATE ON Cases BEGIN SELECT RAISE(ABORT, 'kept'); END;",
     ]);
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      await initDb();
-      expect(logged).toHaveBeenCalledWith(expect.stringContaining("Can't repair db: "));
-    } finally {
-      logged.mockRestore();
-    }
+    const log = catchConsole();
+    await initDb();
+    expectLogged(log, /^Can't repair db: /);
     expect(await versions()).toEqual([0, 1]);
     expect(await rowsOf('SELECT id_filter FROM Cases')).toEqual([{ id_filter: 9 }]);
   });
