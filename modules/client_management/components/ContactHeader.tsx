@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackButton } from '@kit/BackButton';
-import { controlLabel, type ControlName } from '../i18n/controls';
+import { t, type TranslationKey } from '../i18n/t';
 import type { ContactMode } from '../types';
 
 export interface ContactHeaderProps {
@@ -23,7 +23,7 @@ function HeaderIcon({
   onPress,
 }: {
   icon: IconName;
-  name: ControlName;
+  name: TranslationKey;
   onPress: () => void;
 }) {
   return (
@@ -32,7 +32,7 @@ function HeaderIcon({
       hitSlop={8}
       style={styles.icon}
       accessibilityRole="button"
-      accessibilityLabel={controlLabel(name)}
+      accessibilityLabel={t(name)}
     >
       <MaterialCommunityIcons name={icon} size={26} color="black" />
     </Pressable>
@@ -50,13 +50,13 @@ export function ContactHeader({
 }: ContactHeaderProps) {
   return (
     <View style={styles.bar}>
-      <BackButton onPress={onBackPressed} label={controlLabel('back')} color="black" />
+      <BackButton onPress={onBackPressed} label={t('BACK')} color="black" />
       <View style={styles.right}>
-        <HeaderIcon icon="check" name="done" onPress={onDone} />
+        <HeaderIcon icon="check" name="DONE" onPress={onDone} />
         {isEditing && mode === 'edit' && (
-          <HeaderIcon icon="trash-can-outline" name="delete" onPress={onDeleteContact} />
+          <HeaderIcon icon="trash-can-outline" name="DELETE" onPress={onDeleteContact} />
         )}
-        {!isEditing && <HeaderIcon icon="pencil" name="edit" onPress={onEditContact} />}
+        {!isEditing && <HeaderIcon icon="pencil" name="EDIT" onPress={onEditContact} />}
       </View>
     </View>
   );

@@ -3,10 +3,12 @@ import { getLocales } from 'expo-localization';
 import { installTranslations, t } from '@contract';
 import storage from '@platform/storage';
 import { failStorage, resetStorage } from '@platform/storage/index.node';
+import { controls } from './controls';
 import en from './en';
 import es from './es';
 import { AppTranslator, chooseLanguage, initLocales } from './initLocales';
 import pt from './pt';
+import { t as moduleT } from './t';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -73,14 +75,53 @@ describe('initLocales', () => {
   });
 });
 
+// The given tables' keys, in the English table's order.
+const ENGLISH_KEYS = `
+BLOG DEV LOG TP HELPCENTER NONOT ERROR ERROCC SERCH PROFILE STORE HOME NOCON PEVM CONFIRM CNL
+SVCHANGES DSCRD DSCRDMSG SAVE OK YES NO DLT DLTCONTC NAME EL SLCTIMG CRTCONTCT DUPCONTCT
+PLSCNTCNAME PERMSTRGTL PERMSTRGTX PERMSREADTL PERMSREADMSG NOTPERMSTRG PERS PROFS RECS EMAIL
+MONUM PHNUM SKYPE ADRS CITY COUNTRY BRTHDT IDNO FSCNO SSNO FB TWT LDIN PPL COMP ROLE EXT REGNO
+LSTTC LSTTNM LSTMET LSTPHC LSTSKCL LSTZMCL LSTPRMET LSTEMSNT LSTLTRSENT LSTWAMSG LSTTMSMSG
+NODATA
+`
+  .trim()
+  .split(/\s+/);
+
 describe('the tables', () => {
-  it('hold 70 keys in English and Spanish, the same less two in Portuguese', () => {
-    const keys = (table: object) => Object.keys(table).filter((key) => key !== 'locale');
-    expect(keys(en)).toHaveLength(70);
-    expect(keys(es)).toEqual(keys(en));
-    expect(keys(pt)).toEqual(
-      keys(en).filter((key) => key !== 'PERMSREADTL' && key !== 'PERMSREADMSG'),
-    );
-    expect([en.locale, pt.locale, es.locale]).toEqual(['en-US', 'pt-PT', 'es-ES']);
+  const keys = (table: object) => Object.keys(table).filter((key) => key !== 'locale');
+
+  it.each([
+    ['en-US', en, ENGLISH_KEYS, 70],
+    [
+      'pt-PT',
+      pt,
+      ENGLISH_KEYS.filter((key) => key !== 'PERMSREADTL' && key !== 'PERMSREADMSG'),
+      68,
+    ],
+    ['es-ES', es, ENGLISH_KEYS, 70],
+  ])('%s holds its keys in order, beside its locale', (locale, table, expected, size) => {
+    expect(keys(table)).toEqual(expected);
+    expect(keys(table)).toHaveLength(size);
+    expect(table.locale).toBe(locale);
+  });
+
+  it('keeps the added texts off the given keys, each one set in every language', () => {
+    const given = new Set([...Object.keys(en), ...Object.keys(pt), ...Object.keys(es)]);
+    const added = Object.keys(controls.en);
+    expect(added.filter((key) => given.has(key))).toEqual([]);
+    for (const table of [controls.pt, controls.es]) expect(Object.keys(table)).toEqual(added);
+    for (const table of Object.values(controls)) {
+      expect(Object.values(table).every((text) => text.trim().length > 0)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['pt', 'Adicionar contato', 'Sem contatos.'],
+    ['es', 'Añadir contacto', 'Sin contactos.'],
+    ['fr', 'Add contact', 'No contacts.'],
+  ])('looks the added texts up beside the given ones on a device in %s', (code, add, none) => {
+    deviceLanguages(code);
+    initLocales();
+    expect([moduleT('ADDCONTACT'), moduleT('NOCON')]).toEqual([add, none]);
   });
 });

@@ -1,8 +1,9 @@
 import { getLocales } from 'expo-localization';
 
-import { AppTranslator, installTranslations, type LanguageCode } from '@contract';
+import { AppTranslator, installTranslations, type LanguageCode, withControls } from '@contract';
 import { logFailure } from '@platform/log';
 import storage from '@platform/storage';
+import { controls } from './controls';
 import en from './en';
 import es from './es';
 import pt from './pt';
@@ -35,7 +36,7 @@ function firstDeviceLanguageCode(): string | null {
  */
 export function initLocales(_ignored?: unknown): LanguageCode {
   const language = chooseLanguage(firstDeviceLanguageCode());
-  installTranslations({ en, pt, es }, language);
+  installTranslations(withControls({ en, pt, es }, controls), language);
   storage.setItem(LANGUAGE_KEY, language).catch((error: unknown) => {
     logFailure('initLocales', 'initLocales()', error, { level: 'warn' });
   });

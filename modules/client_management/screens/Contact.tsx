@@ -13,7 +13,6 @@ import { usePhotoSource } from '../components/contactPhoto';
 import { Loader } from '../components/Loader';
 import { requestWriteStoragePermission } from '../components/requestWriteStoragePermission';
 import { listContact } from '../db';
-import { controlLabel } from '../i18n/controls';
 import { initLocales } from '../i18n/initLocales';
 import { t } from '../i18n/t';
 import type { Contact as ContactRow } from '../types';
@@ -160,7 +159,7 @@ export function Contact({ navigation }: ContactListProps) {
             testID="contact-list"
           />
         )}
-        <View style={styles.index} accessibilityLabel={controlLabel('index')}>
+        <View style={styles.index} accessibilityLabel={t('LETTERINDEX')}>
           {labels.map((label, position) => (
             <Pressable
               key={label === '' ? 'rest' : label}
@@ -178,7 +177,7 @@ export function Contact({ navigation }: ContactListProps) {
         style={styles.add}
         onPress={() => void addContact()}
         accessibilityRole="button"
-        accessibilityLabel={controlLabel('add')}
+        accessibilityLabel={t('ADDCONTACT')}
       >
         <MaterialCommunityIcons name="plus" size={30} color="#fff" />
       </Pressable>

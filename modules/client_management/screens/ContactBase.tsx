@@ -21,7 +21,6 @@ import {
 import { Loader } from '../components/Loader';
 import { requestWriteStoragePermission } from '../components/requestWriteStoragePermission';
 import { closeDatabase, contactExists, contactTabs, deleteContact, withRowId } from '../db';
-import { controlLabel } from '../i18n/controls';
 import { t, type TranslationKey } from '../i18n/t';
 import type { Field, Tab, TabPosition } from '../types';
 import {
@@ -255,7 +254,7 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
               style={styles.pencil}
               hitSlop={6}
               accessibilityRole="button"
-              accessibilityLabel={controlLabel('photo')}
+              accessibilityLabel={t('CHOOSEPHOTO')}
             >
               <MaterialCommunityIcons name="pencil" size={25} color={colors.primary} />
             </Pressable>
