@@ -9,7 +9,7 @@ import { CustomeDrawer } from './components/CustomeDrawer';
 import { clearPlaceholderNotes, closeDatabase, setUID } from './db';
 import { initLocales } from './i18n/initLocales';
 import { AppNavigator } from './navigation';
-import type { NotesDrawerParamList } from './routes';
+import type { NotesDrawerParamList } from './screens/routes';
 
 const Drawer = createDrawerNavigator<NotesDrawerParamList>();
 

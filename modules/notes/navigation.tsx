@@ -9,9 +9,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './components/colors';
 import { MoreActions } from './components/MoreActions';
-import { controlLabel } from './i18n/controlLabels';
 import { initLocales, t } from './i18n/initLocales';
-import type { NotesDrawerScreenProps, NotesStackParamList } from './routes';
+import type { NotesDrawerScreenProps, NotesStackParamList } from './screens/routes';
 import { AddNote } from './screens/AddNote';
 import { Home } from './screens/Home';
 
@@ -34,7 +33,7 @@ export function addNoteHeader({ route }: { route: AddNoteRoute }): NativeStackNa
         onPress={() => params.onBackPressed?.()}
         hitSlop={10}
         accessibilityRole="button"
-        accessibilityLabel={controlLabel('back')}
+        accessibilityLabel={t('BACK')}
         testID="notes-editor-back"
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color="black" />

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAllVoiceNotes } from '../db';
-import type { NotesStackNavigation } from '../routes';
+import type { NotesStackNavigation } from '../screens/routes';
 import type { Note } from '../types';
 import { colors } from './colors';
 

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { EventBus } from '@contract';
 import { ActionEntry } from '@kit/ActionEntry';
 import { MoreActions as KitMoreActions } from '@kit/MoreActions';
-import { controlLabel } from '../i18n/controlLabels';
 import { t } from '../i18n/initLocales';
 import type { Category } from '../types';
 import { CategoryPicker } from './CategoryPicker';
@@ -45,7 +44,7 @@ export function MoreActions({
       overlayTestID="notes-actions-overlay"
       popupTestID="notes-actions"
       color={colors.grey}
-      label={controlLabel('more')}
+      label={t('MOREACTIONS')}
       testID="notes-more"
       getActions={() => (
         <View>

@@ -1,41 +1,30 @@
-import { AppTranslator } from '@contract';
-
-// Accessible names of the icon-only controls that no text of the tables names.
-const LABELS = {
-  en: {
-    sort: 'Sort',
-    back: 'Back',
-    more: 'More actions',
-    play: 'Play',
-    pause: 'Pause',
-    record: 'Record',
-    stop: 'Stop and save',
-  },
-  pt: {
-    sort: 'Ordenar',
-    back: 'Voltar',
-    more: 'Mais ações',
-    play: 'Reproduzir',
-    pause: 'Pausa',
-    record: 'Gravar',
-    stop: 'Parar e guardar',
-  },
-  es: {
-    sort: 'Ordenar',
-    back: 'Volver',
-    more: 'Más acciones',
-    play: 'Reproducir',
-    pause: 'Pausa',
-    record: 'Grabar',
-    stop: 'Detener y guardar',
-  },
-} as const;
-
-export type ControlLabel = keyof (typeof LABELS)['en'];
-
-/** An icon control's name in the current language (English when the language has none). */
-export function controlLabel(name: ControlLabel): string {
-  const language = String(AppTranslator.locale ?? 'en').split('-')[0];
-  const table = language === 'pt' || language === 'es' ? LABELS[language] : LABELS.en;
-  return table[name];
-}
+/** Texts the given tables do not hold: accessible names of icon-only controls and added messages. */
+const en = {
+  SORT: 'Sort',
+  BACK: 'Back',
+  MOREACTIONS: 'More actions',
+  PLAY: 'Play',
+  PAUSE: 'Pause',
+  RECORD: 'Record',
+  STOPANDSAVE: 'Stop and save',
+};
+export type ControlTexts = typeof en;
+const pt: ControlTexts = {
+  SORT: 'Ordenar',
+  BACK: 'Voltar',
+  MOREACTIONS: 'Mais ações',
+  PLAY: 'Reproduzir',
+  PAUSE: 'Pausa',
+  RECORD: 'Gravar',
+  STOPANDSAVE: 'Parar e guardar',
+};
+const es: ControlTexts = {
+  SORT: 'Ordenar',
+  BACK: 'Volver',
+  MOREACTIONS: 'Más acciones',
+  PLAY: 'Reproducir',
+  PAUSE: 'Pausa',
+  RECORD: 'Grabar',
+  STOPANDSAVE: 'Detener y guardar',
+};
+export const controls = { en, pt, es };

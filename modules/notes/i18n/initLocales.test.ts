@@ -1,8 +1,19 @@
 import { AppTranslator } from '@contract';
+import { controls } from './controls';
 import en from './en';
 import es from './es';
 import { initLocales, t, type TextKey } from './initLocales';
 import pt from './pt';
+
+// The given tables' keys, in their order.
+const KEYS = `
+BLOG DEV LOG TP HELPCENTER NONOT PROFILE STORE HOME EMPTYLST DLT SVCHANGES DSCRD SV DSCRDMSG
+DLTNOTE DLTCAT DTTAUDTL DLTAUDTX NOAUD YES NO OK SEARCH CATEGORIES ADCAT EDITCATG CATNAME
+INVLDCAT ADD CLOSE ADDNOTE EDITNOTE PROVIDENOTETL EDITED TXNOTES AUDNOTES ADDTL ADDDES
+PERMWRITESTORTL PERMWRITESTOR LTST OLDST MVTO RENAME ERROR ALL CONFIRM CNL
+`
+  .trim()
+  .split(/\s+/);
 
 describe('initLocales', () => {
   it.each([
@@ -17,14 +28,34 @@ describe('initLocales', () => {
     for (const [key, text] of Object.entries(table)) expect(t(key as TextKey)).toBe(text);
   });
 
-  it('holds the same 49 keys and the locale in each table, each text set', () => {
-    const keys = Object.keys(en);
-    expect(keys.filter((key) => key !== 'locale')).toHaveLength(49);
-    for (const table of [pt, es]) {
-      expect(Object.keys(table)).toEqual(keys);
-      expect(Object.values(table).every((text) => text.length > 0)).toBe(true);
+  it.each([
+    ['en-US', en],
+    ['pt-PT', pt],
+    ['es-ES', es],
+  ])('%s holds the 49 keys in order beside its locale, each text set', (locale, table) => {
+    const keys = Object.keys(table).filter((key) => key !== 'locale');
+    expect(keys).toEqual(KEYS);
+    expect(keys).toHaveLength(49);
+    expect(table.locale).toBe(locale);
+    expect(Object.values(table).every((text) => text.length > 0)).toBe(true);
+  });
+
+  it('keeps the added texts off the given keys, each one set in every language', () => {
+    const added = Object.keys(controls.en);
+    expect(added.filter((key) => key in en || key in pt || key in es)).toEqual([]);
+    for (const table of [controls.pt, controls.es]) expect(Object.keys(table)).toEqual(added);
+    for (const table of Object.values(controls)) {
+      expect(Object.values(table).every((text) => text.trim().length > 0)).toBe(true);
     }
-    expect([en.locale, pt.locale, es.locale]).toEqual(['en-US', 'pt-PT', 'es-ES']);
+  });
+
+  it.each([
+    ['pt', 'Ordenar', 'Procurar'],
+    ['es', 'Ordenar', 'Buscar'],
+    ['fr', 'Sort', 'Search'],
+  ])('looks the added texts up beside the given ones with %s', (language, sort, search) => {
+    initLocales(language);
+    expect([t('SORT'), t('SEARCH')]).toEqual([sort, search]);
   });
 
   it('gives a new note "Todos" in Portuguese and Spanish and the drawer "Categorias"', () => {

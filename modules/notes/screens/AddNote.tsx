@@ -18,7 +18,7 @@ import {
 } from '../db';
 import { t } from '../i18n/initLocales';
 import { decideFinish } from '../logic/finishNote';
-import type { AddNoteProps } from '../routes';
+import type { AddNoteProps } from './routes';
 import type { Category, Note } from '../types';
 
 function emptyNote(category: string): Note {

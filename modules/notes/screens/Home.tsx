@@ -14,9 +14,8 @@ import { useCategoryChanged } from '../components/events';
 import { Loader } from '../components/Loader';
 import { Sorting } from '../components/Sorting';
 import { ALL_CATEGORY, deleteNote, getAllNotes, initDb } from '../db';
-import { controlLabel } from '../i18n/controlLabels';
 import { t } from '../i18n/initLocales';
-import type { HomeProps } from '../routes';
+import type { HomeProps } from './routes';
 import type { Note } from '../types';
 
 const CATEGORY_KEY = 'category';
@@ -129,11 +128,7 @@ export function Home({ navigation }: HomeProps) {
           inputStyle={styles.searchInput}
           testID="notes-search"
         />
-        <Sorting
-          data={notesFiltered}
-          onUpdateData={updateSortedData}
-          label={controlLabel('sort')}
-        />
+        <Sorting data={notesFiltered} onUpdateData={updateSortedData} label={t('SORT')} />
       </View>
       <FlatList
         data={notesFiltered}

@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { HostNavigation, LanguageCode } from '@contract';
-import type { Category, Note } from './types';
+import type { Category, Note } from '../types';
 
 /** The handlers the editor puts into its own route for the header bar. */
 export interface AddNoteHeaderParams {

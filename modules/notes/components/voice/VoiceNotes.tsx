@@ -5,7 +5,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logWarn } from '@platform/log';
 import { deleteVoiceNote, getAllVoiceNotes } from '../../db';
-import { controlLabel } from '../../i18n/controlLabels';
 import { t } from '../../i18n/initLocales';
 import { formatRecordTime, formatRemainingTime } from '../../logic/recordTime';
 import type { VoiceNote } from '../../types';
@@ -152,7 +151,7 @@ export function VoiceNotes({ idNote }: { idNote: number }) {
               <Pressable
                 onPress={() => (isThisPlaying ? onPausePlay() : void onStartPlay(item))}
                 accessibilityRole="button"
-                accessibilityLabel={isThisPlaying ? controlLabel('pause') : controlLabel('play')}
+                accessibilityLabel={isThisPlaying ? t('PAUSE') : t('PLAY')}
                 hitSlop={6}
               >
                 <MaterialCommunityIcons
@@ -179,7 +178,7 @@ export function VoiceNotes({ idNote }: { idNote: number }) {
         onPress={() => setShowRecorder(true)}
         style={styles.mic}
         accessibilityRole="button"
-        accessibilityLabel={controlLabel('record')}
+        accessibilityLabel={t('RECORD')}
         testID="notes-voice-record"
       >
         <MaterialCommunityIcons name="microphone" size={30} color="#fff" />

@@ -6,7 +6,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shadows } from '@kit/tokens';
 import { logError, logWarn } from '@platform/log';
 import { discardRecording, formatVoiceDate, getFolderId, insertVoiceNote } from '../../db';
-import { controlLabel } from '../../i18n/controlLabels';
 import { t } from '../../i18n/initLocales';
 import { formatRecordTime } from '../../logic/recordTime';
 import type { VoiceNote } from '../../types';
@@ -154,7 +153,7 @@ export function VoiceRecordModal({ idNote, visible, closeRecord }: VoiceRecordMo
             <Pressable
               onPress={() => void (isRecording ? onStopRecord(true) : onStartRecord())}
               accessibilityRole="button"
-              accessibilityLabel={isRecording ? controlLabel('stop') : controlLabel('record')}
+              accessibilityLabel={isRecording ? t('STOPANDSAVE') : t('RECORD')}
               style={styles.record}
             >
               <MaterialCommunityIcons
