@@ -8,6 +8,27 @@ export interface IconFontProps<Name extends string> extends TextProps {
   color?: string | OpaqueColorValue;
 }
 
+/**
+ * The glyph names of the icon set that the host's and the law codes' fonts are both drawn from,
+ * fifteen in all; each font spells the name of its two-bar menu glyph its own way.
+ */
+export type IconSetName<MenuGlyph extends string> =
+  | 'share'
+  | 'template'
+  | 'terrain'
+  | 'union'
+  | 'vector-(stroke)'
+  | 'vector'
+  | 'album'
+  | 'bolt'
+  | 'coffee'
+  | 'folder'
+  | 'home'
+  | MenuGlyph
+  | 'menu-grid-o'
+  | 'options'
+  | 'profile';
+
 /** The glyph list a font build writes next to the font file. */
 export interface IconFontConfig {
   glyphs: readonly { css: string; code: number }[];

@@ -1,23 +1,8 @@
-import { iconFont, type IconFontProps } from '@kit/IconFont';
+import { iconFont, type IconFontProps, type IconSetName } from '@kit/IconFont';
 
 import config from './hostIcons.config.json';
 
-export type HostIconName =
-  | 'share'
-  | 'template'
-  | 'terrain'
-  | 'union'
-  | 'vector-(stroke)'
-  | 'vector'
-  | 'album'
-  | 'bolt'
-  | 'coffee'
-  | 'folder'
-  | 'home'
-  | 'hamburger'
-  | 'menu-grid-o'
-  | 'options'
-  | 'profile';
+export type HostIconName = IconSetName<'hamburger'>;
 
 export type HostIconProps = IconFontProps<HostIconName>;
 

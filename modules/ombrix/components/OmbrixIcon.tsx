@@ -1,23 +1,8 @@
-import { iconFont, type IconFontProps } from '@kit/IconFont';
+import { iconFont, type IconFontProps, type IconSetName } from '@kit/IconFont';
 
 import config from './ombrixIcons.config.json';
 
-export type OmbrixIconName =
-  | 'share'
-  | 'template'
-  | 'terrain'
-  | 'union'
-  | 'vector-(stroke)'
-  | 'vector'
-  | 'album'
-  | 'bolt'
-  | 'coffee'
-  | 'folder'
-  | 'home'
-  | 'humberger'
-  | 'menu-grid-o'
-  | 'options'
-  | 'profile';
+export type OmbrixIconName = IconSetName<'humberger'>;
 
 export type OmbrixIconProps = IconFontProps<OmbrixIconName>;
 
