@@ -6,6 +6,7 @@ import type { HostService } from '@contract';
 import storage from '@platform/storage';
 import { setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
 import toast from '@platform/toast';
+import { catchConsole, expectLogged } from '../../../jest/console';
 import { callGetAPI } from '../api/callGetAPI';
 import { DrawerContents } from '../components/DrawerContents';
 import { FAVORITOS, onItemClick, onItemPress } from '../components/codeCards';
@@ -149,10 +150,19 @@ describe('country chooser', () => {
   });
 
   it.each([
-    ['a reply whose data is not a list', { status: 200, message: 'ok', data: { id: 1 } }],
-    ['a refusal', { status: 401, message: 'The token has expired' }],
-    ['a body that is not an object', 'oops'],
-  ])('leaves the module after the error dialog on %s', async (_name, body) => {
+    [
+      'a reply whose data is not a list',
+      { status: 200, message: 'ok', data: { id: 1 } },
+      'Error: The server reply holds no data list',
+    ],
+    [
+      'a refusal',
+      { status: 401, message: 'The token has expired' },
+      'ReplyError: 401[The token has expired]',
+    ],
+    ['a body that is not an object', 'oops', 'Error: The server reply is not a JSON object'],
+  ])('leaves the module after the error dialog on %s', async (_name, body, failure) => {
+    const log = catchConsole();
     reply(body);
     const nav = navigation();
     await render(
@@ -172,6 +182,10 @@ describe('country chooser', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
     pressAlert('Ok');
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+    expectLogged(
+      log,
+      `Exception at [ombrix:ChooseCountryModal] at componentDidMount(): ${failure}`,
+    );
   });
 });
 
@@ -265,7 +279,6 @@ describe('code cards', () => {
 
   it('a failed write puts the mark back and tells nobody', async () => {
     const focus = busEvents(OMBRIX_EVENTS.onFocus);
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const write = jest
       .spyOn(CodigosDao.prototype, 'update')
       .mockRejectedValue(new Error('disk full'));
@@ -276,7 +289,6 @@ describe('code cards', () => {
     expect(redraw).toHaveBeenCalledTimes(2);
     expect(focus.seen).toEqual([]);
     expect(toast.showToast).not.toHaveBeenCalled();
-    spy.mockRestore();
     write.mockRestore();
     focus.remove();
   });
@@ -379,15 +391,12 @@ describe('home screen', () => {
   it('ends its loader and reports a failed download after a country change', async () => {
     await seed('Portugal');
     content.failDownloads = true;
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = catchConsole();
     await render(<HomeScreen navigation={navigation()} />);
     await screen.findByText('Código Penal');
     await act(async () => EventBus.emit(OMBRIX_EVENTS.onCountryChange, { country: 'Brasil' }));
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     expect(screen.queryByTestId('ombrix-loader')).toBeNull();
-    expect(String(spy.mock.calls[0][0])).toMatch(
-      /^Exception at Ombrix at Home at componentDidMount\(\): .*download failed/,
-    );
-    spy.mockRestore();
+    expectLogged(log, /^Exception at Ombrix at Home at componentDidMount\(\): .*download failed/);
   });
 });
