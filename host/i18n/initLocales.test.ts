@@ -12,6 +12,7 @@ import {
   savedLang,
   STORAGE_WAIT_MS,
 } from './initLocales';
+import { controls } from './controls';
 import { dayjs } from './relativeTime';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -124,6 +125,20 @@ describe('host tables', () => {
     await initLocales();
     expect(AppTranslator.t(key)).toBe(text);
   });
+
+  it.each(['en', 'pt', 'es'] as const)(
+    '%s holds the control texts beside the given ones',
+    async (lang) => {
+      await storage.setItem('languageselect', lang);
+      await initLocales();
+      expect([AppTranslator.t('BACK'), AppTranslator.t('SHOWPWD')]).toEqual([
+        controls[lang].BACK,
+        controls[lang].SHOWPWD,
+      ]);
+      await changeLanguage('en');
+      expect(AppTranslator.t('HIDEPWD')).toBe('Hide password');
+    },
+  );
 
   it.each(['en', 'pt', 'es'])('%s sentence pieces carry their blanks and quotes', async (lang) => {
     await storage.setItem('languageselect', lang);

@@ -4,7 +4,7 @@ import { logFailure } from '@platform/log';
 import storage from '@platform/storage';
 import { AppTranslator, installTranslations } from '@contract';
 import './relativeTime';
-import { hostTranslations } from './translations';
+import { hostTables } from './translations';
 
 export { AppTranslator };
 
@@ -60,7 +60,7 @@ async function readStoredLanguage(): Promise<string | null> {
  * device's, which is then stored. Always resolves with true so the root can show its screens.
  */
 export async function initLocales(): Promise<true> {
-  installTranslations(hostTranslations, AppTranslator.locale);
+  installTranslations(hostTables, AppTranslator.locale);
   const stored = await readStoredLanguage();
   if (stored) {
     AppTranslator.locale = stored;
@@ -95,13 +95,13 @@ export function savedLang(): string {
  * under `languageselect` for the next start. The promise fails when the write fails.
  */
 export function changeLanguage(language: Supported): Promise<void> {
-  installTranslations(hostTranslations, language);
+  installTranslations(hostTables, language);
   return storage.setItem(LANGUAGE_KEY, language);
 }
 
 /** Puts the host's tables back (after a module replaced them) without changing the language. */
 export function restoreHostTranslations(): void {
-  installTranslations(hostTranslations, AppTranslator.locale);
+  installTranslations(hostTables, AppTranslator.locale);
 }
 
 export type { Supported as HostLanguage };

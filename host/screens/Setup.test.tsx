@@ -5,7 +5,7 @@ import { HttpError } from '@platform/http/types';
 import { fetchSaveOnboardingOptions, saveUserStorage } from '../api/ServerService';
 import { AppTranslator, installTranslations } from '@contract';
 import { changeLanguage } from '../i18n/initLocales';
-import { hostTranslations } from '../i18n/translations';
+import { hostTables } from '../i18n/translations';
 import en from '../i18n/translations/en';
 import pt from '../i18n/translations/pt';
 import { setUserData } from '../services/account';
@@ -44,7 +44,7 @@ void [ScrollView, Modal, FlatList, TextInput];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  installTranslations(hostTranslations, 'en');
+  installTranslations(hostTables, 'en');
 });
 
 async function renderSetup() {

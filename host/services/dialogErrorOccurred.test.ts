@@ -1,6 +1,6 @@
 import { clearAlerts, pressAlertButton, shownAlerts } from '@platform/alert/index.node';
 import { installTranslations } from '@contract';
-import { hostTranslations } from '../i18n/translations';
+import { hostTables, hostTranslations } from '../i18n/translations';
 import { dialogErrorOccurred } from './dialogErrorOccurred';
 
 beforeEach(() => clearAlerts());
@@ -10,7 +10,7 @@ describe('dialogErrorOccurred', () => {
   it.each(['en', 'pt'] as const)(
     'logs where it failed, shows the %s error texts with one button, and resolves on it',
     async (language) => {
-      installTranslations(hostTranslations, language);
+      installTranslations(hostTables, language);
       const texts = hostTranslations[language];
       const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       let isDone = false;

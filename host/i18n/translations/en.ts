@@ -218,10 +218,6 @@ const en = {
   PLSCNTCNAME: 'Please enter contact name.',
   DUPCONTCT: 'The name of the contact already exists. Are you sure you want to proceed?',
   DLTCONTC: 'Are you sure you want to delete this contact?',
-  SHOWPWD: 'Show password',
-  HIDEPWD: 'Hide password',
-  MENU: 'Menu',
-  BACK: 'Back',
 };
 
 export type Translations = typeof en;

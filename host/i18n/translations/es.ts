@@ -223,10 +223,6 @@ const es: SpanishTable = {
   CRTCONTCT: 'Crear contacto',
   PLSCNTCNAME: 'Por favor, introduce el nombre del contacto.',
   DUPCONTCT: 'El nombre del contacto ya existe. ¿Estás seguro de que quieres continuar?',
-  SHOWPWD: 'Mostrar contraseña',
-  HIDEPWD: 'Ocultar contraseña',
-  MENU: 'Menú',
-  BACK: 'Volver',
 };
 
 export default es;

@@ -249,10 +249,6 @@ const pt: PortugueseTable = {
   NUP: 'Notas atualizadas com sucesso',
   UPF: 'Falha na atualização',
   DUM: 'Nota excluída com sucesso',
-  SHOWPWD: 'Mostrar senha',
-  HIDEPWD: 'Ocultar senha',
-  MENU: 'Menu',
-  BACK: 'Voltar',
 };
 
 export default pt;

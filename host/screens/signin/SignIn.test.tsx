@@ -5,7 +5,7 @@ import { AuthError } from '@platform/auth/types';
 import { HttpError } from '@platform/http/types';
 import { fetchSignin, fetchUpdateUserOnLogin, saveUserStorage } from '../../api/ServerService';
 import { installTranslations } from '@contract';
-import { hostTranslations } from '../../i18n/translations';
+import { hostTables } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import { setUserData } from '../../services/account';
 import SignIn from './SignIn';
@@ -46,7 +46,7 @@ const profile = (onboardingDone: boolean) => ({
   data: { name: 'Ana', company: '', image: '', country: 'PT', folderId: 'f1', onboardingDone },
 });
 
-beforeAll(() => installTranslations(hostTranslations, 'en'));
+beforeAll(() => installTranslations(hostTables, 'en'));
 beforeEach(() => jest.clearAllMocks());
 
 async function signInWith(email: string, password: string) {

@@ -5,7 +5,7 @@ import { AuthError } from '@platform/auth/types';
 import { HttpError } from '@platform/http/types';
 import { installTranslations } from '@contract';
 import { handleClick } from '../../helpers/handleClick';
-import { hostTranslations } from '../../i18n/translations';
+import { hostTables } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import SignUp from './SignUp';
 import { screenProps } from './testing/navigationStub';
@@ -34,7 +34,7 @@ jest.mock('@platform/log', () => ({
 const authMock = jest.mocked(auth);
 const GOOD = 'Strong-pass1';
 
-beforeAll(() => installTranslations(hostTranslations, 'en'));
+beforeAll(() => installTranslations(hostTables, 'en'));
 beforeEach(() => jest.clearAllMocks());
 
 async function signUpWith(email: string, password: string, repeat = password, acceptTerms = true) {

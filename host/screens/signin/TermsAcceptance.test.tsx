@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import auth from '@platform/auth';
 import { installTranslations } from '@contract';
-import { hostTranslations } from '../../i18n/translations';
+import { hostTables } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import { clearUserData } from '../../services/account';
 import TermsAcceptance from './TermsAcceptance';
@@ -27,7 +27,7 @@ jest.mock('@platform/log', () => ({
   logWarn: jest.fn(),
 }));
 
-beforeAll(() => installTranslations(hostTranslations, 'en'));
+beforeAll(() => installTranslations(hostTables, 'en'));
 beforeEach(() => jest.clearAllMocks());
 
 it('agreeing leads on to set-up, with nothing before it to go back to', async () => {

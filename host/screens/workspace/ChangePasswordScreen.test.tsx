@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import auth from '@platform/auth';
 import { AuthError } from '@platform/auth/types';
 import { installTranslations } from '@contract';
-import { hostTranslations } from '../../i18n/translations';
+import { hostTables } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import ChangePasswordScreen from './ChangePasswordScreen';
@@ -21,7 +21,7 @@ jest.mock('@platform/log', () => ({
 const change = jest.mocked(auth.changePassword);
 const STRONG = 'Stronger-2026!';
 
-beforeAll(() => installTranslations(hostTranslations, 'en'));
+beforeAll(() => installTranslations(hostTables, 'en'));
 beforeEach(() => jest.clearAllMocks());
 
 async function submit(old: string, next: string, again: string) {

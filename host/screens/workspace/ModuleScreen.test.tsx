@@ -14,7 +14,7 @@ import {
   type HostService,
   type ModuleLaunchParams,
 } from '@contract';
-import { hostTranslations } from '../../i18n/translations';
+import { hostTables, hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import ModuleScreen from './ModuleScreen';
 import { installModuleTable } from '../../modules/registry';
@@ -128,7 +128,7 @@ beforeEach(() => {
   mockSeen.service = null;
   mockSeen.params = null;
   ServiceDecorator.myInstance = null;
-  installTranslations(hostTranslations, 'pt');
+  installTranslations(hostTables, 'pt');
 });
 
 it('opens the module with every launch field once the server allows it, the host service in place', async () => {
@@ -175,7 +175,7 @@ it.each([
   ],
   ['a failure of its own', () => Promise.reject(new TypeError('Bad answer')), en.ERRMOD],
 ])('%s shows the opening error, never the module, and OK leads back', async (_c, answer, text) => {
-  installTranslations(hostTranslations, 'en');
+  installTranslations(hostTables, 'en');
   accessCall.mockImplementation(answer);
   await openModule(moduleRecord());
   await waitFor(() => expect(alertCall).toHaveBeenCalled());
@@ -187,7 +187,7 @@ it.each([
 });
 
 it('a module the app does not have is refused without asking the server', async () => {
-  installTranslations(hostTranslations, 'en');
+  installTranslations(hostTables, 'en');
   await openModule(moduleRecord('gazette'));
   await waitFor(() => expect(alertCall).toHaveBeenCalled());
   expect(alertCall.mock.calls[0][1]).toBe(en.ERRMOD);

@@ -4,7 +4,7 @@ import alert from '@platform/alert';
 import toast from '@platform/toast';
 import { fetchAddModule, fetchGetAllModulesStore } from '../../api/ServerService';
 import { installTranslations } from '@contract';
-import { hostTranslations } from '../../i18n/translations';
+import { hostTables } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import StoreScreen from './StoreScreen';
 import { answerDialog, renderStack, success } from './testing/screenFixture';
@@ -49,7 +49,7 @@ const offline = () => Promise.reject(new TypeError('Network request failed'));
 
 const showStore = () => renderStack({ Store: StoreScreen, StoreModule: StoreScreen });
 
-beforeAll(() => installTranslations(hostTranslations, 'en'));
+beforeAll(() => installTranslations(hostTables, 'en'));
 beforeEach(() => jest.clearAllMocks());
 
 describe('store list: which text on which answer', () => {

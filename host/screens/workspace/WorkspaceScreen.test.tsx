@@ -10,7 +10,7 @@ import {
   fetchUnFavoriteModule,
 } from '../../api/ServerService';
 import { installTranslations } from '@contract';
-import { hostTranslations } from '../../i18n/translations';
+import { hostTables } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
 import { answerDialog, lastDialog, renderStack, success } from './testing/screenFixture';
 import WorkspaceScreen from './WorkspaceScreen';
@@ -58,7 +58,7 @@ const showWorkspace = () => renderStack({ Workspace: WorkspaceScreen });
 beforeEach(() => {
   jest.clearAllMocks();
   mockUser.uid = 'u-1';
-  installTranslations(hostTranslations, 'en');
+  installTranslations(hostTables, 'en');
 });
 
 it.each([
@@ -71,7 +71,7 @@ it.each([
 });
 
 it('names a module in the chosen language', async () => {
-  installTranslations(hostTranslations, 'pt');
+  installTranslations(hostTables, 'pt');
   listCall.mockResolvedValue(success([record(false)]));
   await showWorkspace();
   expect(await screen.findByText('Gestão de Processos')).toBeTruthy();
