@@ -158,11 +158,6 @@ const en = {
   OPENTASKS: 'Open',
   TOTALTASKS: 'Total',
   TOTALDOC: 'Total',
-  // Names of the icon-only controls, for screen readers.
-  BACK: 'Back',
-  MENU: 'Menu',
-  MOREACT: 'More actions',
-  CLEAR: 'Clear',
 };
 
 export type Translations = typeof en;

@@ -161,10 +161,6 @@ const es: SpanishTranslations = {
   OPENTASKS: 'Abiertas',
   TOTALTASKS: 'Total',
   TOTALDOC: 'Total',
-  BACK: 'Volver',
-  MENU: 'Menú',
-  MOREACT: 'Más acciones',
-  CLEAR: 'Borrar',
 };
 
 export default es;
