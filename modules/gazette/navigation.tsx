@@ -1,10 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ItemList } from './screens/ItemList';
-
-export type GazetteStackParamList = {
-  ItemList: undefined;
-};
+import type { GazetteStackParamList } from './screens/routes';
 
 const Stack = createNativeStackNavigator<GazetteStackParamList>();
 

@@ -1,0 +1,3 @@
+export type GazetteStackParamList = {
+  ItemList: undefined;
+};
