@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 
 import { EventBus } from '@contract';
 import type { ModuleRootComponent } from '../../host/modules/registry';
+import { catchConsole, type CaughtConsole, expectLogged } from '../../jest/console';
 import { renderModule, setUpModuleTest } from '../../jest/renderModule';
 import files from '@platform/files';
 import storage from '@platform/storage';
@@ -55,11 +56,15 @@ const CODIGOS = [
   },
 ];
 let replies: Record<string, () => Promise<unknown>>;
+// The sync writes its steps to the log.
+let info: CaughtConsole;
+const SYNCED = ['Fetching data from server', 'Fetch All finished!', 'Done'];
 
 setUpModuleTest();
 beforeEach(async () => {
   process.env.QUAVEL_FILES_DIR = mkdtempSync(join(tmpdir(), 'ombrix-start-'));
   log.length = 0;
+  info = catchConsole('info');
   await storage.multiRemove(['ombrixCountry']);
   alertSpy.mockReset().mockImplementation((title) => void log.push(`alert ${title}`));
   replies = {
@@ -113,6 +118,7 @@ describe('law-codes start-up', () => {
     expect(log).toContain('getCountries');
     expect(screen.queryByText('Select country')).toBeNull();
     expect(screen.getByText('Código Civil')).toBeTruthy();
+    expectLogged(info, ...SYNCED);
   });
 
   it('without one: the chooser asks, the choice is stored and synced; without a language in English', async () => {
@@ -122,18 +128,22 @@ describe('law-codes start-up', () => {
     expect(await storage.getItem('ombrixCountry')).toBe('Brasil');
     expect(log).toEqual(['token', 'getCountries', 'css', 'getAllCodigos']);
     expect(screen.getByText('Código Civil BR')).toBeTruthy();
+    expectLogged(info, ...SYNCED);
   });
 
   it('dismissing the chooser stores nothing and leaves once', async () => {
-    const { params } = await open();
+    const { params, unmount } = await open();
     await screen.findByText('Select country');
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(params.navigation.goBack).toHaveBeenCalledTimes(1);
+    // The host drops the module on going back; its start-up bar would move on otherwise.
+    await unmount();
     expect(await storage.getItem('ombrixCountry')).toBeNull();
     expect(log).toEqual(['token', 'getCountries']);
   });
 
   it('a failed token request shows the error and leaves after Ok', async () => {
+    const errors = catchConsole();
     const { params } = await open({
       user: { uid: 'u', getIdTokenResult: async () => Promise.reject(new Error('offline')) },
     });
@@ -142,6 +152,7 @@ describe('law-codes start-up', () => {
     pressOk();
     await waitFor(() => expect(params.navigation.goBack).toHaveBeenCalledTimes(1));
     expect(callGetAPI).not.toHaveBeenCalled();
+    expectLogged(errors, 'Exception at [ombrix] at componentDidMount(): Error: offline');
   });
 
   it('a failed sync goes on with the catalogue of an earlier run', async () => {
@@ -150,19 +161,24 @@ describe('law-codes start-up', () => {
     await home('PORTUGAL');
     await first.unmount();
     await files.writeText('css_codigos.css', 'p {}');
+    expectLogged(info, ...SYNCED);
     replies.getAllCodigos = async () => ({ status: 500, message: 'Internal' });
+    const errors = catchConsole();
     const { params } = await open();
     await waitFor(() => expect(log).toContain('alert Error'));
     pressOk();
     await home('PORTUGAL');
     expect(params.navigation.goBack).not.toHaveBeenCalled();
+    expectLogged(info, SYNCED[0]);
+    expectLogged(errors, 'Exception at [ombrix] at init(): Error: 500[Internal]');
   });
 
   it('a failed sync with nothing cached leaves once, though the country list failed too', async () => {
     await storage.setItem('ombrixCountry', 'Portugal');
     replies.getAllCodigos = async () => ({ status: 500, message: 'Internal' });
     replies.getCountries = async () => ({ status: 200, message: 'ok', data: 'not a list' });
-    const { params } = await open();
+    const errors = catchConsole();
+    const { params, unmount } = await open();
     await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
     pressOk();
     pressOk();
@@ -170,6 +186,13 @@ describe('law-codes start-up', () => {
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(params.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('PORTUGAL')).toBeNull();
+    await unmount();
+    expectLogged(info, SYNCED[0]);
+    expectLogged(
+      errors,
+      'Exception at [ombrix] at init(): Error: 500[Internal]',
+      'Exception at [ombrix:ChooseCountryModal] at componentDidMount(): Error: The server reply holds no data list',
+    );
   });
 
   it('starts without the list of an earlier opening and keeps no listener of a closed one', async () => {
@@ -183,5 +206,6 @@ describe('law-codes start-up', () => {
     expect(lastSeeAll()).toBeNull();
     await home('PORTUGAL');
     expect(EventBus.listenerCount(OMBRIX_EVENTS.onCountryChange)).toBe(1);
+    expectLogged(info, ...SYNCED, ...SYNCED);
   });
 });
