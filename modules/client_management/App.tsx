@@ -2,6 +2,8 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HostNavigation, ModuleLaunchParams } from '@contract';
+import { ModuleStart } from '@kit/ModuleStart';
+import { logFailure } from '@platform/log';
 import { closeDatabase, handleMigration, setUID } from './db';
 import { initLocales } from './i18n/initLocales';
 import { AppNavigator } from './navigation';
@@ -11,33 +13,13 @@ export interface AppProps {
   navigation?: HostNavigation;
 }
 
-interface AppState {
-  isLoading: boolean;
-}
+const logStartFailure = (error: unknown) => logFailure('App', 'componentDidMount()', error);
 
 /** The clients module: the user's key, texts, the host's contacts imported, then its stack. */
-export default class App extends Component<AppProps, AppState> {
-  // Not `isMounted`: React keeps that name on Component for its own deprecated method.
-  private isActive = false;
-
+export default class App extends Component<AppProps> {
   constructor(props: AppProps) {
     super(props);
     setUID(props.route.params.uid);
-    this.state = { isLoading: true };
-  }
-
-  componentDidMount() {
-    this.isActive = true;
-    initLocales(this.props.route.params.language);
-    void this.handleMigration().then(() => {
-      if (this.isActive) this.setState({ isLoading: false });
-    });
-  }
-
-  componentWillUnmount() {
-    this.isActive = false;
-    // Not awaited: the file closes once the calls still running are done.
-    void closeDatabase();
   }
 
   /** Starts the import of what the host handed over; done as soon as it is started. */
@@ -45,12 +27,24 @@ export default class App extends Component<AppProps, AppState> {
     return handleMigration(this.props.route.params.migrationData);
   }
 
+  private start = async () => {
+    initLocales(this.props.route.params.language);
+    await this.handleMigration();
+  };
+
   render() {
-    if (this.state.isLoading) return <View style={styles.fill} testID="clients-app-starting" />;
     return (
-      <View style={styles.shown} testID="clients-app">
-        <AppNavigator />
-      </View>
+      <ModuleStart
+        start={this.start}
+        close={closeDatabase}
+        onStartFailed={logStartFailure}
+        startingStyle={styles.fill}
+        startingTestID="clients-app-starting"
+      >
+        <View style={styles.shown} testID="clients-app">
+          <AppNavigator />
+        </View>
+      </ModuleStart>
     );
   }
 }

@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HostNavigation, ModuleLaunchParams } from '@contract';
-import { logError } from '@platform/log';
+import { ModuleStart } from '@kit/ModuleStart';
+import { logFailure } from '@platform/log';
 import { closeDatabase, handleMigration } from './db';
 import { initLocales } from './i18n/initLocales';
 import { setModuleRegistry, setUID } from './ModuleRegistryHolder';
@@ -13,45 +14,35 @@ export interface AppProps {
   navigation?: HostNavigation;
 }
 
-interface AppState {
-  isLoading: boolean;
-}
+// The navigator shows whatever the import gave.
+const logStartFailure = (error: unknown) => logFailure('App', 'componentDidMount()', error);
 
 /** The tasks module: its texts, the import of what the host hands over, then its navigation. */
-export default class App extends Component<AppProps, AppState> {
-  private isActive = false;
-
+export default class App extends Component<AppProps> {
   constructor(props: AppProps) {
     super(props);
     const params = props.route.params;
     setModuleRegistry(params.module);
     setUID(params.uid);
-    this.state = { isLoading: true };
   }
 
-  componentDidMount() {
-    this.isActive = true;
+  private start = async () => {
     const params = this.props.route.params;
-    (async () => {
-      await initLocales(params.language);
-      await handleMigration(params.migrationData);
-    })()
-      .catch((error: unknown) => logError('Exception at App at componentDidMount(): ', error))
-      // The navigator shows whatever the import gave.
-      .finally(() => {
-        if (this.isActive) this.setState({ isLoading: false });
-      });
-  }
-
-  componentWillUnmount() {
-    this.isActive = false;
-    // A failed close is logged by the database unit.
-    void closeDatabase();
-  }
+    await initLocales(params.language);
+    await handleMigration(params.migrationData);
+  };
 
   render() {
-    if (this.state.isLoading) return <View style={styles.fill} />;
-    return <TasksNavigator />;
+    return (
+      <ModuleStart
+        start={this.start}
+        close={closeDatabase}
+        onStartFailed={logStartFailure}
+        startingStyle={styles.fill}
+      >
+        <TasksNavigator />
+      </ModuleStart>
+    );
   }
 }
 
