@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { NameDialog } from '@kit/NameDialog';
 import { t } from '../i18n/t';
 import { colors } from './colors';
 
@@ -20,34 +21,23 @@ export function FilterModal({
   onAddItem,
 }: FilterModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCloseModal}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="case-filter-modal">
-          <TextInput
-            value={value}
-            onChangeText={onChangeText}
-            maxLength={20}
-            placeholder={t('FILTPH')}
-            placeholderTextColor={colors.placeholder}
-            style={styles.input}
-            autoFocus
-            testID="case-filter-name-input"
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCloseModal}
-              style={styles.button}
-              testID="case-filter-modal-close"
-            >
-              <Text style={styles.close}>{t('CLOSE')}</Text>
-            </Pressable>
-            <Pressable onPress={onAddItem} style={styles.button} testID="case-filter-modal-ok">
-              <Text style={styles.ok}>{t('OK')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <NameDialog
+      visible={visible}
+      value={value}
+      onChangeText={onChangeText}
+      maxLength={20}
+      placeholder={t('FILTPH')}
+      placeholderTextColor={colors.placeholder}
+      cancelText={t('CLOSE')}
+      onCancel={onCloseModal}
+      okText={t('OK')}
+      onOk={onAddItem}
+      styles={styles}
+      testID="case-filter-modal"
+      inputTestID="case-filter-name-input"
+      cancelTestID="case-filter-modal-close"
+      okTestID="case-filter-modal-ok"
+    />
   );
 }
 
@@ -81,6 +71,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  close: { fontSize: 15, color: colors.secondaryDark },
+  cancel: { fontSize: 15, color: colors.secondaryDark },
   ok: { fontSize: 15, fontWeight: 'bold', color: colors.primary },
 });

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { NameDialog } from '@kit/NameDialog';
 import { shadows } from '@kit/tokens';
 import { t } from '../i18n/initLocales';
 import { colors } from './colors';
@@ -24,36 +25,22 @@ export function AddCategoryModal({
 }: AddCategoryModalProps) {
   const title = isEditing ? t('EDITCATG') : t('ADCAT');
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={handleClose}>
-      {/* A tap beside the panel does nothing: only Cancel and Ok close it. */}
-      <View style={styles.backdrop}>
-        <View
-          style={styles.panel}
-          accessibilityRole="none"
-          aria-label={title}
-          testID="notes-category-modal"
-        >
-          <Text style={styles.title}>{title}</Text>
-          <TextInput
-            value={category}
-            onChangeText={onChangeText}
-            placeholder={t('CATNAME')}
-            accessibilityLabel={t('CATNAME')}
-            maxLength={20}
-            style={styles.input}
-            autoFocus
-          />
-          <View style={styles.buttons}>
-            <Pressable onPress={handleClose} accessibilityRole="button" style={styles.button}>
-              <Text style={styles.cancel}>{t('CNL')}</Text>
-            </Pressable>
-            <Pressable onPress={onCategoryAdd} accessibilityRole="button" style={styles.button}>
-              <Text style={styles.ok}>{t('OK')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <NameDialog
+      visible={modalVisible}
+      title={title}
+      label={title}
+      value={category}
+      onChangeText={onChangeText}
+      maxLength={20}
+      placeholder={t('CATNAME')}
+      inputLabel={t('CATNAME')}
+      cancelText={t('CNL')}
+      onCancel={handleClose}
+      okText={t('OK')}
+      onOk={onCategoryAdd}
+      styles={styles}
+      testID="notes-category-modal"
+    />
   );
 }
 
@@ -64,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.1)',
   },
-  panel: {
+  box: {
     width: '80%',
     maxWidth: 360,
     backgroundColor: '#fff',

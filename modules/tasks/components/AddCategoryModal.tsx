@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { NameDialog } from '@kit/NameDialog';
 import { shadows } from '@kit/tokens';
 import { logError } from '@platform/log';
 import type { ResultSet } from '@platform/sqlite/types';
@@ -74,40 +75,26 @@ export function AddCategoryModal({
 }: AddCategoryModalProps) {
   if (!visible) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.box} accessibilityRole="none">
-          <Text style={styles.title}>{category ? t('EDITCATG') : t('ADDCATG')}</Text>
-          <TextInput
-            value={name}
-            onChangeText={onChangeName}
-            maxLength={NAME_MAX}
-            placeholder={t('CATEG')}
-            placeholderTextColor="dimgrey"
-            accessibilityLabel={t('CATEG')}
-            autoFocus
-            style={styles.input}
-          />
-          <View style={styles.buttons}>
-            <Pressable onPress={onClose} style={styles.button} accessibilityRole="button">
-              <Text style={styles.cancel}>{t('CNL')}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => void addCategory(category, name, onCategoryAdd, onCategoryRenamed)}
-              style={styles.button}
-              accessibilityRole="button"
-            >
-              <Text style={styles.ok}>{t('OK')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <NameDialog
+      visible
+      title={category ? t('EDITCATG') : t('ADDCATG')}
+      value={name}
+      onChangeText={onChangeName}
+      maxLength={NAME_MAX}
+      placeholder={t('CATEG')}
+      placeholderTextColor="dimgrey"
+      inputLabel={t('CATEG')}
+      cancelText={t('CNL')}
+      onCancel={onClose}
+      okText={t('OK')}
+      onOk={() => void addCategory(category, name, onCategoryAdd, onCategoryRenamed)}
+      styles={styles}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
+  backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
