@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { catchConsole, expectLogged } from '../../../jest/console';
 import { _uint8ToBase64 } from '../pdf/base64';
 import type { PlacedSlot, PlacementResult } from '../pdf/handleSignPlacement';
 import type { DocDetails } from '../types';
@@ -182,6 +183,7 @@ it('empties the only signed slot back to the received template without a placeme
 });
 
 it('a failed placement empties its slot and asks to sign again; the document stays as it was', async () => {
+  const log = catchConsole();
   await show();
   await sign(1, 'ink-1');
   await settle(0, new Error('cannot embed'));
@@ -193,6 +195,7 @@ it('a failed placement empties its slot and asks to sign again; the document sta
     expect.anything(),
     expect.anything(),
   );
+  expectLogged(log, 'Exception at SignDocument at handleSignPlacement(): Error: cannot embed');
   await generate();
   await screen.findByText('Processing screen');
   expect(handedOn[0]).toEqual({
@@ -205,10 +208,13 @@ it('a double Generate hands on once; coming back and generating again starts fro
   await show();
   await sign(1, 'ink-1');
   await settle(0, result('doc-with-1', 'one_nda_signed_1.pdf'));
-  const button = screen.getByText('Generate');
-  await act(async () => {
-    fireEvent.press(button);
-    fireEvent.press(button);
+  // Two presses before the screen draws again, as a quick double tap can give them. They go in one
+  // act through the button's click handler: two events would be two acts, which may not overlap.
+  const button = screen.getByRole('button', { name: 'Generate' });
+  const click = { nativeEvent: {}, target: button, currentTarget: button };
+  await act(() => {
+    button.props.onClick(click);
+    button.props.onClick(click);
   });
   await screen.findByText('Processing screen');
   expect(handedOn).toHaveLength(1);
