@@ -1,7 +1,10 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { EventBus, type ModuleLaunchParams } from '@contract';
+import { EventBus } from '@contract';
+import type { ModuleRootComponent } from '../../host/modules/registry';
+import { catchConsole, expectLogged } from '../../jest/console';
+import { renderModule } from '../../jest/renderModule';
 import App from './App';
 import { CaseEvents } from './components/busEvents';
 import { ModalActions } from './components/ModalActions';
@@ -23,19 +26,7 @@ configure({ defaultIncludeHiddenElements: true });
 
 const alertSpy = jest.spyOn(Alert, 'alert');
 
-function launch() {
-  const params = {
-    uid: 'user-1',
-    module: { id: 7, icon: 'case.png' },
-    language: 'en',
-    navigation: { goBack: jest.fn() },
-    env: 'dev',
-    app_version: '1.0.0',
-    migrationData: null,
-    user: { uid: 'user-1', getIdTokenResult: async () => ({ token: 't' }) },
-  } as ModuleLaunchParams;
-  return render(<App route={{ params }} />);
-}
+const launch = () => renderModule(App as ModuleRootComponent);
 
 beforeEach(() => {
   fakeStore.reset();
@@ -122,10 +113,16 @@ describe("the viewer title's unsaved mark", () => {
     await waitFor(() => expect(screen.queryByTestId('case-viewer-title-changed')).toBeNull());
 
     fakeCaseDb.saveCase.mockRejectedValueOnce(new Error('disk full'));
+    const log = catchConsole();
     await edit('ACME Lda');
     await waitForAutoSave();
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     expect(screen.getByTestId('case-viewer-title-changed')).toBeTruthy();
+    expectLogged(
+      log,
+      'Exception at Case Management module: at CaseViewer at saveCase() at updateCase()Error: disk full',
+      'Exception at Case Management module: at CaseViewer at handleTypingTimeoutError: disk full',
+    );
   });
 });
 

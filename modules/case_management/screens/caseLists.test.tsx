@@ -1,14 +1,9 @@
-import {
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { ModuleLaunchParams } from '@contract';
+import type { LanguageCode } from '@contract';
+import type { ModuleRootComponent } from '../../../host/modules/registry';
+import { renderModule } from '../../../jest/renderModule';
 import App from '../App';
 import { fakeCaseDb, fakeStore } from '../components/testing/fakeCaseDb';
 import type { Case } from '../types';
@@ -24,19 +19,8 @@ configure({ defaultIncludeHiddenElements: true });
 
 const alertSpy = jest.spyOn(Alert, 'alert');
 
-function launch(language = 'en') {
-  const params = {
-    uid: 'user-1',
-    module: { id: 7, icon: 'case.png' },
-    language,
-    navigation: { goBack: jest.fn() },
-    env: 'dev',
-    app_version: '1.0.0',
-    migrationData: null,
-    user: { uid: 'user-1', getIdTokenResult: async () => ({ token: 't' }) },
-  } as ModuleLaunchParams;
-  return render(<App route={{ params }} />);
-}
+const launch = (language = 'en') =>
+  renderModule(App as ModuleRootComponent, { language: language as LanguageCode });
 
 async function pressAlertButton(text: string) {
   const buttons = alertSpy.mock.calls.at(-1)?.[2] ?? [];

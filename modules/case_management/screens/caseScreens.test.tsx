@@ -1,14 +1,9 @@
-import {
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { ModuleLaunchParams } from '@contract';
+import type { ModuleRootComponent } from '../../../host/modules/registry';
+import { renderModule } from '../../../jest/renderModule';
 import App from '../App';
 import { fakeCaseDb, fakeStore } from '../components/testing/fakeCaseDb';
 import { filterCases } from './Home';
@@ -25,20 +20,8 @@ configure({ defaultIncludeHiddenElements: true });
 const goBack = jest.fn();
 const alertSpy = jest.spyOn(Alert, 'alert');
 
-function launch(overrides: Partial<ModuleLaunchParams> = {}) {
-  const params = {
-    uid: 'user-1',
-    module: { id: 7, icon: 'case.png' },
-    language: 'en',
-    navigation: { goBack },
-    env: 'prod',
-    app_version: '1.0.0',
-    migrationData: null,
-    user: { uid: 'user-1', getIdTokenResult: async () => ({ token: 't' }) },
-    ...overrides,
-  } as ModuleLaunchParams;
-  return render(<App route={{ params }} />);
-}
+const launch = (changes: Partial<ModuleLaunchParams> = {}) =>
+  renderModule(App as ModuleRootComponent, { env: 'prod', navigation: { goBack }, ...changes });
 
 /** The alert shown last: its title, message and buttons. */
 function lastAlert() {

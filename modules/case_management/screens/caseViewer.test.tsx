@@ -6,8 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Alert } from 'react-native';
 
-import { EventBus, HOST_EVENTS, type ModuleLaunchParams } from '@contract';
+import { EventBus, HOST_EVENTS } from '@contract';
 import { closeAllDatabases } from '@platform/sqlite/index.node';
+import type { ModuleRootComponent } from '../../../host/modules/registry';
+import { renderModule } from '../../../jest/renderModule';
 import App from '../App';
 import * as caseSections from '../components/details/caseSections';
 import * as caseSave from '../db/caseSave';
@@ -46,19 +48,7 @@ afterEach(async () => {
   rmSync(dbDir, { recursive: true, force: true });
 });
 
-function launch() {
-  const params = {
-    uid: 'viewer-user',
-    module: { id: 7, icon: 'case.png' },
-    language: 'en',
-    navigation: { goBack: jest.fn() },
-    env: 'dev',
-    app_version: '1.0.0',
-    migrationData: null,
-    user: { uid: 'viewer-user', getIdTokenResult: async () => ({ token: 't' }) },
-  } as ModuleLaunchParams;
-  return render(<App route={{ params }} />);
-}
+const launch = () => renderModule(App as ModuleRootComponent, { uid: 'viewer-user' });
 
 /** The details tab's text inputs report whole change events. */
 const type = (testID: string, text: string) =>
