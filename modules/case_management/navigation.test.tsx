@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { EventBus } from '@contract';
 import type { ModuleRootComponent } from '../../host/modules/registry';
@@ -35,6 +36,14 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+/** The modal that holds `instance`, the one element that hears the device's back button. */
+function modalOf(instance: TestInstance): TestInstance {
+  let at: TestInstance | null = instance;
+  while (at && at.type !== 'Modal') at = at.parent;
+  if (!at) throw new Error('not inside a modal');
+  return at;
+}
 
 /** Opens the stored case in the viewer, once its filter choices are in the header. */
 async function openCase(id: number) {
@@ -74,7 +83,7 @@ describe("the viewer's Move-to picker", () => {
     if (how === 'overlay') await fireEvent.press(screen.getByTestId('case-picker-overlay'));
     if (how === 'back') {
       // The device's back button, as the picker's modal hears it.
-      await fireEvent(screen.getByTestId('case-picker-box'), 'requestClose');
+      await fireEvent(modalOf(screen.getByTestId('case-picker-box')), 'requestClose');
     }
     await waitFor(() => expect(screen.queryByTestId('case-picker-box')).toBeNull());
     expect(screen.queryByTestId('case-actions-popup')).toBeNull();
