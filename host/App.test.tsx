@@ -52,11 +52,7 @@ jest.mock('@platform/notifications', () => ({
     requestPermission: jest.fn(),
   },
 }));
-jest.mock('@platform/log', () => ({
-  logError: jest.fn(),
-  logFailure: jest.fn(),
-  logInfo: jest.fn(),
-}));
+jest.mock('@platform/log');
 
 const deferred = () => {
   let resolve: (value: true) => void = () => undefined;

@@ -21,11 +21,7 @@ jest.mock('../services/account', () => ({
   setUserData: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../analytics/apple', () => ({ signInApple: jest.fn() }));
-jest.mock('@platform/log', () => ({
-  logError: jest.fn(),
-  logFailure: jest.fn(),
-  logWarn: jest.fn(),
-}));
+jest.mock('@platform/log');
 
 const authMock = jest.mocked(auth);
 const user = { uid: 'u1', email: 'a@b.co', emailVerified: true, displayName: null };

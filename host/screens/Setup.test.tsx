@@ -31,11 +31,7 @@ jest.mock('../i18n/initLocales', () => {
 });
 jest.mock('@platform/auth', () => ({ __esModule: true, default: {} }));
 jest.mock('../analytics/apple', () => ({ signInApple: jest.fn() }));
-jest.mock('@platform/log', () => ({
-  logError: jest.fn(),
-  logFailure: jest.fn(),
-  logWarn: jest.fn(),
-}));
+jest.mock('@platform/log');
 
 // React Native loads a component's module (and all it pulls in: Animated, the modal's app
 // container) on first use. Loaded here, with this file, that one-time cost stays out of the

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { logError } from '@platform/log';
 import { type FocusSource, useAutoSave, useLoadOnShow } from '.';
 
-jest.mock('@platform/log', () => ({ logError: jest.fn() }));
+jest.mock('@platform/log');
 
 /** A promise the test settles by hand. */
 function deferred<T>() {

@@ -31,12 +31,7 @@ jest.mock('../../analytics/apple', () => ({
   getApplePlatformAccess: () => ['ios'],
   signInApple: jest.fn(),
 }));
-jest.mock('@platform/log', () => ({
-  logError: jest.fn(),
-  logFailure: jest.fn(),
-  logWarn: jest.fn(),
-  logInfo: jest.fn(),
-}));
+jest.mock('@platform/log');
 
 const authMock = jest.mocked(auth);
 const user = { uid: 'u1', email: 'ana@example.com', emailVerified: true, displayName: null };

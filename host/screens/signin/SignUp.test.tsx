@@ -24,12 +24,7 @@ jest.mock('../../api/ServerService', () => ({
 jest.mock('../../services/account', () => ({ setUserData: jest.fn() }));
 jest.mock('../../analytics/apple', () => ({ getApplePlatformAccess: () => [] }));
 jest.mock('../../helpers/handleClick', () => ({ handleClick: jest.fn() }));
-jest.mock('@platform/log', () => ({
-  logError: jest.fn(),
-  logFailure: jest.fn(),
-  logWarn: jest.fn(),
-  logInfo: jest.fn(),
-}));
+jest.mock('@platform/log');
 
 const authMock = jest.mocked(auth);
 const GOOD = 'Strong-pass1';

@@ -21,11 +21,7 @@ jest.mock('../../services/account', () => ({
 }));
 jest.mock('../../analytics/apple', () => ({ signInApple: jest.fn() }));
 jest.mock('../../helpers/handleClick', () => ({ handleClick: jest.fn() }));
-jest.mock('@platform/log', () => ({
-  logError: jest.fn(),
-  logFailure: jest.fn(),
-  logWarn: jest.fn(),
-}));
+jest.mock('@platform/log');
 
 beforeAll(() => installTranslations(hostTables, 'en'));
 beforeEach(() => jest.clearAllMocks());

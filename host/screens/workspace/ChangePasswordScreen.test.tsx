@@ -12,11 +12,7 @@ jest.mock('@platform/auth', () => ({
   __esModule: true,
   default: { changePassword: jest.fn() },
 }));
-jest.mock('@platform/log', () => ({
-  logError: jest.fn(),
-  logFailure: jest.fn(),
-  logWarn: jest.fn(),
-}));
+jest.mock('@platform/log');
 
 const change = jest.mocked(auth.changePassword);
 const STRONG = 'Stronger-2026!';

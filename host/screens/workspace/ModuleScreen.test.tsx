@@ -46,12 +46,7 @@ jest.mock('@platform/linking', () => ({
 const mockHandler = jest.fn();
 jest.mock('../../launch/moduleEvents', () => ({ listenToModuleEvents: jest.fn() }));
 jest.mock('@platform/alert', () => ({ __esModule: true, default: { alert: jest.fn() } }));
-jest.mock('@platform/log', () => ({
-  logError: jest.fn(),
-  logFailure: jest.fn(),
-  logWarn: jest.fn(),
-  logInfo: jest.fn(),
-}));
+jest.mock('@platform/log');
 
 // What the module's root saw when it was built.
 const mockSeen: {

@@ -19,12 +19,7 @@ jest.mock('@platform/toast', () => ({
   __esModule: true,
   default: { showToast: jest.fn() },
 }));
-jest.mock('@platform/log', () => ({
-  logError: jest.fn(),
-  logFailure: jest.fn(),
-  logWarn: jest.fn(),
-  logInfo: jest.fn(),
-}));
+jest.mock('@platform/log');
 
 const storeCall = jest.mocked(fetchGetAllModulesStore);
 const addCall = jest.mocked(fetchAddModule);

@@ -29,12 +29,7 @@ jest.mock('@platform/toast', () => ({
   __esModule: true,
   default: { showToast: jest.fn() },
 }));
-jest.mock('@platform/log', () => ({
-  logError: jest.fn(),
-  logFailure: jest.fn(),
-  logWarn: jest.fn(),
-  logInfo: jest.fn(),
-}));
+jest.mock('@platform/log');
 
 const listCall = jest.mocked(fetchGetAllModule);
 const toastCall = jest.mocked(toast.showToast);

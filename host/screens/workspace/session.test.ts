@@ -23,11 +23,7 @@ jest.mock('../../api/ServerService', () => ({
   fetchDeactivateUser: jest.fn(),
   fetchDeleteAllUserModules: jest.fn(),
 }));
-jest.mock('@platform/log', () => ({
-  logError: jest.fn(),
-  logFailure: jest.fn(),
-  logWarn: jest.fn(),
-}));
+jest.mock('@platform/log');
 
 let dir: string;
 beforeEach(() => {
