@@ -1,8 +1,9 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { ModuleLaunchParams } from '@contract';
 import type { ModuleRootComponent } from '../../../host/modules/registry';
+import { catchConsole, expectLogged } from '../../../jest/console';
 import { renderModule } from '../../../jest/renderModule';
 import App from '../App';
 import { fakeCaseDb, fakeStore } from '../components/testing/fakeCaseDb';
@@ -67,6 +68,7 @@ describe('start-up', () => {
   ])(
     'after a failed open with env %s the error dialog leads back %i time(s)',
     async (env, backs) => {
+      const log = catchConsole();
       fakeCaseDb.initDb.mockRejectedValueOnce(new Error('disk full'));
       await launch({ env });
       await waitFor(() => expect(lastAlert().message).toBe(GENERIC_ERROR));
@@ -74,6 +76,7 @@ describe('start-up', () => {
       await pressAlertButton('Ok');
       expect(goBack).toHaveBeenCalledTimes(backs);
       expect(screen.queryByTestId('case-screen-home')).toBeNull();
+      expectLogged(log, 'Exception at CaseManagement at componentDidMount(): Error: disk full');
     },
   );
 
@@ -111,7 +114,7 @@ describe('home', () => {
     await launch();
     expect(await screen.findByTestId('case-card-1')).toBeTruthy();
     expect(screen.getByTestId('case-row-2')).toBeTruthy();
-    finishAll();
+    await act(async () => finishAll());
   });
 
   it.each([
@@ -149,24 +152,28 @@ describe('home', () => {
       'the first load',
       () => void fakeCaseDb.getAllCasesItems.mockRejectedValueOnce(new Error('read')),
       async () => undefined,
+      'Exception at Home at refreshLists(): Error: read',
     ],
     [
       'a new case',
       () => void fakeCaseDb.insertEmptyCase.mockRejectedValueOnce(new Error('insert')),
       async () => fireEvent.press(await screen.findByTestId('case-add-button')),
+      'Exception at Home at onNewCase(): Error: insert',
     ],
     [
       'opening a case',
       () => void fakeCaseDb.getCaseById.mockRejectedValueOnce(new Error('read')),
       async () => fireEvent.press(await screen.findByTestId('case-row-1')),
+      'Exception at CaseListComponent at handleNavigation(): Error: read',
     ],
   ])(
     'a failure in %s shows the error dialog and leaves the screen usable',
-    async (_, fail, act) => {
+    async (_, fail, step, line) => {
+      const log = catchConsole();
       fakeStore.addCase({ name: 'Alpha' });
       fail();
       await launch();
-      await act();
+      await step();
       await waitFor(() => expect(lastAlert().message).toBe(GENERIC_ERROR));
       expect(screen.queryByTestId('case-loader')).toBeNull();
       await pressAlertButton('Ok');
@@ -174,6 +181,7 @@ describe('home', () => {
       await fireEvent.press(screen.getByTestId('case-add-button'));
       expect(await screen.findByTestId('case-viewer')).toBeTruthy();
       expect(screen.queryByTestId('case-loader')).toBeNull();
+      expectLogged(log, line);
     },
   );
 
@@ -194,8 +202,10 @@ describe('home', () => {
     await fireEvent(screen.getByTestId('case-row-1'), 'longPress');
     await fireEvent.press(screen.getByTestId('case-action-delete'));
     expect(lastAlert().message).toBe('Are you sure you want to delete this case?');
+    const log = catchConsole('info');
     await pressAlertButton('No');
     expect(fakeStore.cases).toHaveLength(1);
+    expectLogged(log, 'Cancel Pressed');
     await fireEvent(screen.getByTestId('case-row-1'), 'longPress');
     await fireEvent.press(screen.getByTestId('case-action-delete'));
     await pressAlertButton('Yes');
@@ -254,12 +264,14 @@ describe('list screens', () => {
   });
 
   it('a failed list query shows the empty list and the error dialog, not the loader', async () => {
+    const log = catchConsole();
     fakeCaseDb.getPinned.mockRejectedValueOnce(new Error('read'));
     await launch();
     await fireEvent.press(await screen.findByTestId('case-drawer-pinned'));
     expect(await screen.findByTestId('case-list-empty')).toBeTruthy();
     expect(screen.queryByTestId('case-loader')).toBeNull();
     expect(lastAlert().message).toBe(GENERIC_ERROR);
+    expectLogged(log, 'Exception at Pinned at refreshCasesList(): Error: read');
   });
 
   it('the filter screen refuses its own name and deletes the filter, keeping its cases', async () => {
