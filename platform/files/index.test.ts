@@ -1,23 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import files from '.';
+import { setUpEnvFolder } from './testing/envFolder';
 import { FilesError } from './types';
 
-let dir: string;
-
-beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quavel-files-test-'));
-  process.env.QUAVEL_FILES_DIR = dir;
-});
-
-afterEach(() => {
-  delete process.env.QUAVEL_FILES_DIR;
-  rmSync(dir, { recursive: true, force: true });
-});
+const dir = setUpEnvFolder('QUAVEL_FILES_DIR', 'quavel-files-test-');
 
 async function kindOf(promise: Promise<unknown>): Promise<string> {
   const error: unknown = await promise.then(
@@ -69,7 +57,7 @@ describe('paths', () => {
   });
 
   it('puts the documents directory under QUAVEL_FILES_DIR', () => {
-    expect(files.documentDirectory).toBe(`file://${dir}/`);
+    expect(files.documentDirectory).toBe(`file://${dir()}/`);
   });
 });
 

@@ -1,7 +1,7 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { setUpEnvFolder } from '@platform/files/testing/envFolder';
 import {
   discardRecording,
   readRecording,
@@ -11,17 +11,7 @@ import {
   voiceFilePath,
 } from './voiceFiles';
 
-let dir = '';
-
-beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quavel-voice-'));
-  process.env.QUAVEL_FILES_DIR = dir;
-});
-
-afterEach(() => {
-  delete process.env.QUAVEL_FILES_DIR;
-  rmSync(dir, { recursive: true, force: true });
-});
+const dir = setUpEnvFolder('QUAVEL_FILES_DIR', 'quavel-voice-');
 
 // 14 Nov 2023 22:13:20.123 UTC: second 20 of the minute adds 10.
 const AT = new Date(1_700_000_000_123);
@@ -61,14 +51,14 @@ describe('saveRecording', () => {
     const blob = new Blob([new Uint8Array([0, 1, 254, 255])], { type: 'audio/webm;codecs=opus' });
     const path = await saveRecording(blob, 'f0lder', AT);
     expect(path).toBe('voice/f0lder_voice_1700000000133.webm');
-    expect([...readFileSync(join(dir, path))]).toEqual([0, 1, 254, 255]);
+    expect([...readFileSync(join(dir(), path))]).toEqual([0, 1, 254, 255]);
     expect([...(await readRecording(path))]).toEqual([0, 1, 254, 255]);
   });
 
   it('keeps plain bytes too, as .m4a', async () => {
     const path = await saveRecording(new Uint8Array([7]), null, AT);
     expect(path).toBe(voiceFilePath(null, '.m4a', AT));
-    expect([...readFileSync(join(dir, path))]).toEqual([7]);
+    expect([...readFileSync(join(dir(), path))]).toEqual([7]);
   });
 
   it('a cancelled recording leaves no file; a path outside the voice folder is left alone', async () => {

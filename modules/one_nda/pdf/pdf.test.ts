@@ -1,8 +1,8 @@
-import { mkdtempSync, readdirSync as readdir, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync as readdir, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PDFDict, PDFDocument, PDFName, PDFStream, PDFTextField } from 'pdf-lib';
 
+import { setUpEnvFolder } from '@platform/files/testing/envFolder';
 import type { NdaForm } from '../types';
 import { _base64ToArrayBuffer, _uint8ToBase64 } from './base64';
 import { fillForm, UnshowableTextError } from './fillForm';
@@ -44,24 +44,12 @@ const EXPECTED = [
   'Lisbon',
 ];
 
-let assetsDir: string;
-let filesDir: string;
-beforeEach(() => {
-  assetsDir = mkdtempSync(join(tmpdir(), 'nda-assets-'));
-  filesDir = mkdtempSync(join(tmpdir(), 'nda-files-'));
-  process.env.QUAVEL_ASSETS_DIR = assetsDir;
-  process.env.QUAVEL_FILES_DIR = filesDir;
-});
-afterEach(() => {
-  delete process.env.QUAVEL_ASSETS_DIR;
-  delete process.env.QUAVEL_FILES_DIR;
-  rmSync(assetsDir, { recursive: true, force: true });
-  rmSync(filesDir, { recursive: true, force: true });
-  jest.restoreAllMocks();
-});
+const assetsDir = setUpEnvFolder('QUAVEL_ASSETS_DIR', 'nda-assets-');
+const filesDir = setUpEnvFolder('QUAVEL_FILES_DIR', 'nda-files-');
+afterEach(() => jest.restoreAllMocks());
 
 function useTemplate(bytes: Uint8Array): void {
-  writeFileSync(join(assetsDir, TEMPLATE_NAME), bytes);
+  writeFileSync(join(assetsDir(), TEMPLATE_NAME), bytes);
 }
 
 async function textsOf(bytes: Uint8Array | ArrayBuffer): Promise<(string | undefined)[]> {
@@ -140,7 +128,7 @@ describe.each(templates)('on %s', (_, template) => {
       { field: 'Sign2', signatureBuffer: signaturePng(60, 60) },
     ]);
     expect(both.path).toMatch(/^one_nda_signed_\d+\.pdf$/);
-    expect(readFileSync(join(filesDir, both.path)).toString('base64')).toBe(both.base64);
+    expect(readFileSync(join(filesDir(), both.path)).toString('base64')).toBe(both.base64);
     const signed = _base64ToArrayBuffer(both.base64);
     expect(await imagesIn(signed, 'Sign1')).toEqual([1]);
     expect(await imagesIn(signed, 'Sign2')).toEqual([1]);
@@ -205,7 +193,7 @@ describe('handleSignPlacement failures', () => {
     await expect(
       handleSignPlacement(filled, [{ field: 'Sign1', signatureBuffer: signaturePng() }]),
     ).rejects.toThrow(/Sign1/);
-    expect(readdir(filesDir)).toEqual([]);
+    expect(readdir(filesDir())).toEqual([]);
   });
 });
 
@@ -248,18 +236,18 @@ describe('base64', () => {
 
 describe('deleteFile', () => {
   it('deletes a file that exists and passes over one that does not', async () => {
-    writeFileSync(join(filesDir, 'one_nda_signed_1.pdf'), 'x');
+    writeFileSync(join(filesDir(), 'one_nda_signed_1.pdf'), 'x');
     await deleteFile('one_nda_signed_1.pdf');
     await deleteFile('one_nda_signed_2.pdf');
     // The deletion is started, not awaited.
-    for (let tries = 0; tries < 100 && readdir(filesDir).length > 0; tries += 1) {
+    for (let tries = 0; tries < 100 && readdir(filesDir()).length > 0; tries += 1) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    expect(readdir(filesDir)).toEqual([]);
+    expect(readdir(filesDir())).toEqual([]);
   });
 
   it('reads a packaged file as base64', async () => {
-    writeFileSync(join(assetsDir, 'note.txt'), 'hi');
+    writeFileSync(join(assetsDir(), 'note.txt'), 'hi');
     expect(await readFileFromAssets('note.txt')).toBe('aGk=');
   });
 });

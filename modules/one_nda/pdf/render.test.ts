@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 
+import { setUpEnvFolder } from '@platform/files/testing/envFolder';
 import { _base64ToArrayBuffer } from './base64';
 import { fillForm } from './fillForm';
 import { handleSignPlacement } from './handleSignPlacement';
@@ -92,21 +93,9 @@ function darkPixelsIn(pagePng: Buffer, box: Box, pageHeight: number): number {
   return dark;
 }
 
-let assetsDir: string;
-let filesDir: string;
+const assetsDir = setUpEnvFolder('QUAVEL_ASSETS_DIR', 'nda-assets-');
+setUpEnvFolder('QUAVEL_FILES_DIR', 'nda-files-');
 beforeAll(() => mkdirSync(ARTIFACTS, { recursive: true }));
-beforeEach(() => {
-  assetsDir = mkdtempSync(join(tmpdir(), 'nda-assets-'));
-  filesDir = mkdtempSync(join(tmpdir(), 'nda-files-'));
-  process.env.QUAVEL_ASSETS_DIR = assetsDir;
-  process.env.QUAVEL_FILES_DIR = filesDir;
-});
-afterEach(() => {
-  Reflect.deleteProperty(process.env, 'QUAVEL_ASSETS_DIR');
-  Reflect.deleteProperty(process.env, 'QUAVEL_FILES_DIR');
-  rmSync(assetsDir, { recursive: true, force: true });
-  rmSync(filesDir, { recursive: true, force: true });
-});
 
 it.each([
   [
@@ -116,7 +105,7 @@ it.each([
   ['second', () => buildSecondTemplate()],
 ])('shows both signatures in the %s template once signed', async (name, template) => {
   const blank = await template();
-  writeFileSync(join(assetsDir, TEMPLATE_NAME), blank);
+  writeFileSync(join(assetsDir(), TEMPLATE_NAME), blank);
   const filled = await fillForm([
     { entityDetails: 'Zażółć Lda', email: 'ana@acme.pt', name: 'Ana Costa', title: 'CEO' },
     { entityDetails: 'Βήτα ΑΕ', email: 'rui@beta.pt', name: 'Rui Lopes', title: 'CFO' },
