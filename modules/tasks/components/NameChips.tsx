@@ -3,6 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 import { listLabel } from './listLabel';
 
+/** One word on the module's blue chip. */
+export function NameChip({ word }: { word: string }) {
+  return (
+    <Text style={styles.chip} numberOfLines={1}>
+      {` ${word} `}
+    </Text>
+  );
+}
+
 /** A list name word by word, each word a chip, on one line; nothing for no name. */
 export function NameChips({ name }: { name: string | null }) {
   if (name === null) return null;
@@ -11,9 +20,7 @@ export function NameChips({ name }: { name: string | null }) {
       {listLabel(name)
         .split(' ')
         .map((word, index) => (
-          <Text key={index} style={styles.chip} numberOfLines={1}>
-            {` ${word} `}
-          </Text>
+          <NameChip key={index} word={word} />
         ))}
     </View>
   );

@@ -10,7 +10,7 @@ import { AddCategoryModal } from '../components/AddCategoryModal';
 import { colors, tasksTheme } from '../components/colors';
 import { alertError, alertFailure, confirmDelete } from '../components/dialogs';
 import { Loader } from '../components/Loader';
-import { NameChips } from '../components/NameChips';
+import { NameChip, NameChips } from '../components/NameChips';
 import { addCat, BUILT_IN_LIST, deleteCategory, Desiplycat, getCategotyList } from '../db';
 import { initLocales, t } from '../i18n/initLocales';
 import type { CategoryCountRow, CategoryRow } from '../types';
@@ -174,7 +174,7 @@ export function Tasklist({ navigation }: TasksScreenProps<'Tasklist'>) {
       >
         {item.kind === 'all' ? (
           <View style={styles.chipsRow}>
-            <Text style={styles.allChip}>{` ${t('ALL')} `}</Text>
+            <NameChip word={t('ALL')} />
           </View>
         ) : (
           <NameChips name={item.category} />
@@ -300,16 +300,6 @@ const styles = StyleSheet.create({
   },
   selectedTile: { borderWidth: 3, borderColor: 'grey' },
   chipsRow: { flexDirection: 'row' },
-  allChip: {
-    color: '#fff',
-    backgroundColor: colors.primary,
-    borderRadius: 4,
-    paddingVertical: 2,
-    // The browser folds the blanks around the word.
-    paddingHorizontal: 2,
-    fontSize: 13,
-    overflow: 'hidden',
-  },
   count: { color: 'grey', fontSize: 14 },
   addButton: {
     alignSelf: 'center',
