@@ -1,3 +1,5 @@
+import type { CodigoRecord } from '../api/types';
+
 /** The record every server call of the module takes. */
 export interface UserParams {
   authToken: string;
@@ -36,14 +38,7 @@ export class Codigo {
 }
 
 /** One element of the catalogue's `data` list, as the server sends it. */
-export interface CodigoFromServer {
-  id: number;
-  title: string;
-  country: string;
-  category: string;
-  id_document: string;
-  doc_version?: number | null;
-}
+export type CodigoFromServer = CodigoRecord;
 
 /** The server's reply to every call. */
 export interface ServerReply<T = unknown> {
