@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import type { LanguageCode } from '@contract';
 import type { ModuleRootComponent } from '../../../host/modules/registry';
+import { catchConsole, expectLogged } from '../../../jest/console';
 import { renderModule } from '../../../jest/renderModule';
 import App from '../App';
 import { fakeCaseDb, fakeStore } from '../components/testing/fakeCaseDb';
@@ -96,6 +97,7 @@ describe('list screens follow changes made in the viewer', () => {
   );
 
   it('opening a case deleted since the list was read shows the error dialog and goes back', async () => {
+    const log = catchConsole();
     const gone = fakeStore.addCase({ name: 'Gone' });
     fakeStore.addCase({ name: 'Stays' });
     await launch();
@@ -116,6 +118,7 @@ describe('list screens follow changes made in the viewer', () => {
     expect(screen.queryByTestId('case-viewer')).toBeNull();
     expect(fakeCaseDb.saveCase).not.toHaveBeenCalled();
     expect(fakeCaseDb.deleteCase).not.toHaveBeenCalled();
+    expectLogged(log, 'Exception at CaseViewer at open(): Error: The case no longer exists');
   });
 });
 

@@ -9,6 +9,7 @@ import { Alert } from 'react-native';
 import { EventBus, HOST_EVENTS } from '@contract';
 import { closeAllDatabases } from '@platform/sqlite/index.node';
 import type { ModuleRootComponent } from '../../../host/modules/registry';
+import { catchConsole, expectLogged } from '../../../jest/console';
 import { renderModule } from '../../../jest/renderModule';
 import App from '../App';
 import * as caseSections from '../components/details/caseSections';
@@ -71,6 +72,9 @@ const advance = async (ms: number) => {
   });
 };
 
+const SAVE_ERROR =
+  'CaseSaveError: Saving the case failed at saveCaseDetails: disk full (cause: Error: disk full)';
+
 describe('case viewer saves', () => {
   it('edits 1500 ms apart save once, 2000 ms after the last one', async () => {
     fakeTheClock();
@@ -105,6 +109,7 @@ describe('case viewer saves', () => {
   });
 
   it('a failed save on leaving keeps the viewer open with the error dialog, nothing lost', async () => {
+    const log = catchConsole();
     await openNewCase();
     await type('case-field-0-1', 'Kept');
     jest
@@ -121,6 +126,11 @@ describe('case viewer saves', () => {
     );
     expect(screen.getByTestId('case-viewer')).toBeTruthy();
     expect(screen.queryByTestId('case-loader')).toBeNull();
+    expectLogged(
+      log,
+      `Exception at Case Management module: at CaseViewer at saveCase() at saveCaseDetails()${SAVE_ERROR}`,
+      `Exception at Case Management module: at CaseViewer at saveAll() at updateCase()${SAVE_ERROR}`,
+    );
     // The next try stores what was typed and leaves.
     await fireEvent.press(screen.getByTestId('case-header-back'));
     expect(await screen.findByTestId('case-home-last-changed')).toBeTruthy();
@@ -198,20 +208,33 @@ const storedClient = async () => {
 
 describe('case viewer reads', () => {
   it.each([
-    ['the details', () => jest.spyOn(caseSections, 'getCaseInfoSections')],
-    ['the default names', () => jest.spyOn(caseRows, 'getNewClient')],
-  ])('a failed read of %s shows the error dialog and the viewer still leaves', async (_, spy) => {
-    await openNewCase();
-    await fireEvent.press(screen.getByTestId('case-header-back'));
-    const row = await screen.findByTestId(/^case-row-/);
-    spy().mockRejectedValueOnce(new Error('file locked'));
-    await fireEvent.press(row);
-    await waitFor(() => expect(lastAlert()).toEqual(ERROR_DIALOG));
-    expect(await screen.findByTestId('case-details-tab')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('case-loader')).toBeNull());
-    await fireEvent.press(screen.getByTestId('case-header-back'));
-    expect(await screen.findByTestId('case-home-last-changed')).toBeTruthy();
-  });
+    [
+      'the details',
+      () => jest.spyOn(caseSections, 'getCaseInfoSections'),
+      'Exception at CaseInfoTab at init(): Error: file locked',
+    ],
+    [
+      'the default names',
+      () => jest.spyOn(caseRows, 'getNewClient'),
+      'Exception at CaseViewer at open(): Error: file locked',
+    ],
+  ])(
+    'a failed read of %s shows the error dialog and the viewer still leaves',
+    async (_, spy, line) => {
+      const log = catchConsole();
+      await openNewCase();
+      await fireEvent.press(screen.getByTestId('case-header-back'));
+      const row = await screen.findByTestId(/^case-row-/);
+      spy().mockRejectedValueOnce(new Error('file locked'));
+      await fireEvent.press(row);
+      await waitFor(() => expect(lastAlert()).toEqual(ERROR_DIALOG));
+      expect(await screen.findByTestId('case-details-tab')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('case-loader')).toBeNull());
+      await fireEvent.press(screen.getByTestId('case-header-back'));
+      expect(await screen.findByTestId('case-home-last-changed')).toBeTruthy();
+      expectLogged(log, line);
+    },
+  );
 
   it('leaving a stored case at once, with nothing changed, shows no error', async () => {
     await openStoredCase();
@@ -242,6 +265,7 @@ describe('case viewer regaining focus', () => {
   });
 
   it('a failed store keeps the edits on screen, and the next save stores them', async () => {
+    const log = catchConsole();
     fakeTheClock();
     await openNewCase();
     await type('case-field-0-1', 'Kept');
@@ -252,6 +276,10 @@ describe('case viewer regaining focus', () => {
     await visitNoteEditor();
     await fireEvent.press(screen.getByTestId('case-tab-details'));
     await waitFor(() => expect(lastAlert()).toEqual(SAVE_FAILED));
+    expectLogged(
+      log,
+      `Exception at Case Management module: at CaseViewer at saveCase() at saveCaseDetails()${SAVE_ERROR}`,
+    );
     expect(read).not.toHaveBeenCalled();
     expect(await shownClient()).toBe('Kept');
     expect(screen.queryByTestId('case-loader')).toBeNull();
@@ -404,29 +432,42 @@ describe('task editor', () => {
   });
 
   it.each([
-    ['a missing date', { created_at: null }, false, 'Please select a date.'],
-    ['a failed insert', {}, true, 'A problem occorred while updating. Please try again later.'],
-  ])('%s sends no reminder and keeps the editor open', async (_, changes, failInsert, message) => {
-    if (failInsert)
-      jest.spyOn(taskRows, 'insertTask').mockRejectedValueOnce(new Error('disk full'));
-    const sent: unknown[] = [];
-    const subscription = EventBus.addListener(HOST_EVENTS.scheduleNotification, (p) =>
-      sent.push(p),
-    );
-    const goBack = await submitTask({
-      id: null,
-      id_case: caseId,
-      title: 'Hearing',
-      description: 'Bring the papers',
-      created_at: Date.UTC(2027, 1, 3),
-      done: 0,
-      ...changes,
-    });
-    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
-    subscription.remove();
-    expect(alertSpy.mock.calls.at(-1)?.[1]).toBe(message);
-    expect(sent).toEqual([]);
-    expect(goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('case-task-input')).toBeTruthy();
-  });
+    ['a missing date', { created_at: null }, false, 'Please select a date.', []],
+    [
+      'a failed insert',
+      {},
+      true,
+      'A problem occorred while updating. Please try again later.',
+      [
+        'Exception at onSubmit at TaskInput at Task at CaseViewer at CaseManagement: Error: disk full',
+      ],
+    ],
+  ])(
+    '%s sends no reminder and keeps the editor open',
+    async (_, changes, failInsert, message, lines) => {
+      const log = catchConsole();
+      if (failInsert)
+        jest.spyOn(taskRows, 'insertTask').mockRejectedValueOnce(new Error('disk full'));
+      const sent: unknown[] = [];
+      const subscription = EventBus.addListener(HOST_EVENTS.scheduleNotification, (p) =>
+        sent.push(p),
+      );
+      const goBack = await submitTask({
+        id: null,
+        id_case: caseId,
+        title: 'Hearing',
+        description: 'Bring the papers',
+        created_at: Date.UTC(2027, 1, 3),
+        done: 0,
+        ...changes,
+      });
+      await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+      subscription.remove();
+      expect(alertSpy.mock.calls.at(-1)?.[1]).toBe(message);
+      expect(sent).toEqual([]);
+      expect(goBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('case-task-input')).toBeTruthy();
+      expectLogged(log, ...lines);
+    },
+  );
 });
