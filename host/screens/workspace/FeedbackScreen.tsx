@@ -5,11 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logFailure } from '@platform/log';
 import { t } from '@contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
-import { failureText } from './answers';
 import { ActionButton, Card, FormNote, ink, LabeledInput, ScreenBody } from './kit';
+import { useFormSend } from './useFormSend';
 import { hasGivenFeedback, sendFeedback } from './workspaceApi';
-
-type Note = { kind: 'error' | 'success'; text: string } | null;
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -17,8 +15,7 @@ const STARS = [1, 2, 3, 4, 5] as const;
 export default function FeedbackScreen(_props: HostScreenProps<'Feedback'>) {
   const [rating, setRating] = useState(0);
   const [text, setText] = useState('');
-  const [note, setNote] = useState<Note>(null);
-  const [isBusy, setBusy] = useState(false);
+  const { note, isBusy, send: sendForm, refuse } = useFormSend('Feedback');
   const [hasGivenBefore, setGivenBefore] = useState(false);
 
   useEffect(() => {
@@ -32,24 +29,14 @@ export default function FeedbackScreen(_props: HostScreenProps<'Feedback'>) {
   }, []);
 
   const send = async () => {
-    if (rating === 0 && text.trim() === '') {
-      setNote({ kind: 'error', text: t('PEFEED') });
-      return;
-    }
-    setBusy(true);
-    setNote(null);
-    try {
+    if (rating === 0 && text.trim() === '') return refuse(t('PEFEED'));
+    await sendForm('send()', async () => {
       await sendFeedback({ ...(rating > 0 ? { rating } : {}), text: text.trim() });
-      setNote({ kind: 'success', text: t('FEEDSUC') });
       setText('');
       setRating(0);
       setGivenBefore(true);
-    } catch (error) {
-      logFailure('Feedback', 'send()', error);
-      setNote({ kind: 'error', text: failureText(error) });
-    } finally {
-      setBusy(false);
-    }
+      return t('FEEDSUC');
+    });
   };
 
   return (

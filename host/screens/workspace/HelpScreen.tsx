@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { logFailure } from '@platform/log';
 import { WebLinks } from '../../api/ServerService';
 import { t } from '@contract';
 import { handleClick } from '../../helpers/handleClick';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
-import { failureText } from './answers';
 import { ActionButton, Card, FormNote, ink, LabeledInput, ScreenBody, SectionTitle } from './kit';
+import { useFormSend } from './useFormSend';
 import { sendFeedback } from './workspaceApi';
-
-type Note = { kind: 'error' | 'success'; text: string } | null;
 
 /** The first empty field of the contact form, as a text key; null when it may be sent. */
 export function contactProblem(form: { name: string; subject: string; text: string }) {
@@ -25,29 +22,18 @@ export default function HelpScreen(_props: HostScreenProps<'Help'>) {
   const [name, setName] = useState('');
   const [subject, setSubject] = useState('');
   const [text, setText] = useState('');
-  const [note, setNote] = useState<Note>(null);
-  const [isBusy, setBusy] = useState(false);
+  const { note, isBusy, send, refuse } = useFormSend('Help');
 
   const submit = async () => {
     const problem = contactProblem({ name, subject, text });
-    if (problem) {
-      setNote({ kind: 'error', text: t(problem) });
-      return;
-    }
-    setBusy(true);
-    setNote(null);
-    try {
+    if (problem) return refuse(t(problem));
+    await send('submit()', async () => {
       await sendFeedback({ name: name.trim(), subject: subject.trim(), text: text.trim() });
-      setNote({ kind: 'success', text: `${t('FSSUC')}. ${t('YQIS')}` });
       setName('');
       setSubject('');
       setText('');
-    } catch (error) {
-      logFailure('Help', 'submit()', error);
-      setNote({ kind: 'error', text: failureText(error) });
-    } finally {
-      setBusy(false);
-    }
+      return `${t('FSSUC')}. ${t('YQIS')}`;
+    });
   };
 
   return (

@@ -2,17 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@platform/log';
 import { WebLinks } from '../../api/ServerService';
 import { t } from '@contract';
 import { handleClick } from '../../helpers/handleClick';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { colors } from '../../ui/colors';
-import { confirm, failureText } from './answers';
+import { confirm } from './answers';
 import { ActionButton, Card, FormNote, ink, LabeledInput, ScreenBody } from './kit';
+import { useFormSend } from './useFormSend';
 import { sendPartnership } from './workspaceApi';
-
-type Note = { kind: 'error' | 'success'; text: string } | null;
 
 /** The first rule the form breaks, as a text key; null when it may be sent. */
 export function partnershipProblem(form: {
@@ -34,35 +32,24 @@ export default function PartnershipsScreen(_props: HostScreenProps<'Partnerships
   const [moduleName, setModuleName] = useState('');
   const [description, setDescription] = useState('');
   const [hasAccepted, setAccepted] = useState(false);
-  const [note, setNote] = useState<Note>(null);
-  const [isBusy, setBusy] = useState(false);
+  const { note, isBusy, send, refuse } = useFormSend('Partnerships');
 
   const submit = async () => {
     const problem = partnershipProblem({ name, moduleName, description, hasAccepted });
-    if (problem) {
-      setNote({ kind: 'error', text: t(problem) });
-      return;
-    }
+    if (problem) return refuse(t(problem));
     if (!(await confirm('CONF', 'SFRM'))) return;
-    setBusy(true);
-    setNote(null);
-    try {
+    await send('submit()', async () => {
       await sendPartnership({
         name: name.trim(),
         module_name: moduleName.trim(),
         description: description.trim(),
       });
-      setNote({ kind: 'success', text: t('PSSUC') });
       setName('');
       setModuleName('');
       setDescription('');
       setAccepted(false);
-    } catch (error) {
-      logFailure('Partnerships', 'submit()', error);
-      setNote({ kind: 'error', text: failureText(error) });
-    } finally {
-      setBusy(false);
-    }
+      return t('PSSUC');
+    });
   };
 
   return (

@@ -11,12 +11,10 @@ import { colors } from '../../ui/colors';
 import { keepProfile } from '../signin/authFlow';
 import { CountryPicker } from '../signin/CountryPicker';
 import { applyLanguage, LANGUAGES, type Language } from '../signin/setupFlow';
-import { failureText } from './answers';
 import { ActionButton, Card, FormNote, ink, LabeledInput, ScreenBody, SectionTitle } from './kit';
+import { useFormSend } from './useFormSend';
 import { useHostLanguage } from './useHostLanguage';
 import { dataOf } from './workspaceApi';
-
-type Note = { kind: 'error' | 'success'; text: string } | null;
 
 const LANGUAGE_KEYS: Record<Language, string> = { en: 'EN', pt: 'PT', es: 'ES' };
 
@@ -28,8 +26,7 @@ export default function ProfileScreen({ navigation }: HostScreenProps<'Profile'>
   const [name, setName] = useState('');
   const [company, setCompany] = useState('');
   const [country, setCountry] = useState<string | null>(null);
-  const [note, setNote] = useState<Note>(null);
-  const [isSaving, setSaving] = useState(false);
+  const { note, isBusy: isSaving, send, refuse, clearNote } = useFormSend('Profile');
 
   useEffect(() => {
     let isCurrent = true;
@@ -47,20 +44,15 @@ export default function ProfileScreen({ navigation }: HostScreenProps<'Profile'>
   }, []);
 
   const chooseLanguage = (chosen: Language) => {
-    setNote(null);
+    clearNote();
     applyLanguage(chosen, dispatch).catch((error: unknown) =>
       logFailure('Profile', 'chooseLanguage()', error),
     );
   };
 
   const save = async () => {
-    if (name.trim() === '') {
-      setNote({ kind: 'error', text: t('NMEX') });
-      return;
-    }
-    setSaving(true);
-    setNote(null);
-    try {
+    if (name.trim() === '') return refuse(t('NMEX'));
+    await send('save()', async () => {
       const answer = await fetchUpdateUserOnLogin({
         name: name.trim(),
         company: company.trim(),
@@ -68,13 +60,8 @@ export default function ProfileScreen({ navigation }: HostScreenProps<'Profile'>
         language,
       });
       await keepProfile(dataOf(answer) as Record<string, unknown>);
-      setNote({ kind: 'success', text: t('PES') });
-    } catch (error) {
-      logFailure('Profile', 'save()', error);
-      setNote({ kind: 'error', text: failureText(error) });
-    } finally {
-      setSaving(false);
-    }
+      return t('PES');
+    });
   };
 
   return (
