@@ -8,7 +8,6 @@
  */
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
 import {
   addCase,
   backToCaseHome,
@@ -20,7 +19,7 @@ import { answerDialog } from '../e2e/roads/workspace';
 import type { BenchResult } from './run';
 import { median } from './timing';
 import { timeTapUntilShown } from './firstRender';
-import { ensureQuavelBuild } from './webBuilds';
+import { withQuavelPage } from './webBuilds';
 
 const TARGET_RATIO = 1.5;
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
@@ -60,14 +59,8 @@ async function leaveEditor(page: Page, editor: Editor): Promise<void> {
   await shown(page, editor.add).waitFor({ timeout: TIMEOUT });
 }
 
-export default async function caseEditorOpen(): Promise<BenchResult[]> {
-  let stack: Stack | undefined;
-  let browser: Browser | undefined;
-  try {
-    ensureQuavelBuild();
-    stack = await startStack();
-    browser = await launchBrowser();
-    const page = await browser.context.newPage();
+export default function caseEditorOpen(): Promise<BenchResult[]> {
+  return withQuavelPage(async (page, stack) => {
     await newUserAtCaseHome(page, stack.baseUrl);
     await addCase(page);
     await backToCaseHome(page);
@@ -97,8 +90,5 @@ export default async function caseEditorOpen(): Promise<BenchResult[]> {
       baseline: median(laters.get(editor.name) ?? []),
       target: TARGET_RATIO,
     }));
-  } finally {
-    await browser?.close();
-    await stack?.stop();
-  }
+  });
 }

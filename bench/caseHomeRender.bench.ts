@@ -14,7 +14,6 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
 import { shown, signIn } from '../e2e/roads/signIn';
 import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
 import sqlite, { databasePath } from '../platform/sqlite/index.node';
@@ -28,7 +27,7 @@ import {
   timeTapUntilShown,
   uidOf,
 } from './firstRender';
-import { ensureQuavelBuild } from './webBuilds';
+import { withQuavelPage } from './webBuilds';
 
 export const TARGET_RATIO = 1.3;
 const SMALL = 100;
@@ -100,16 +99,9 @@ async function holdsEveryCase(page: Page, count: number): Promise<boolean> {
   }
 }
 
-export async function run(): Promise<CaseHomeRenderResult> {
-  let stack: Stack | undefined;
-  let browser: Browser | undefined;
-  try {
-    ensureQuavelBuild();
-    stack = await startStack();
+export function run(): Promise<CaseHomeRenderResult> {
+  return withQuavelPage(async (page, stack) => {
     const uid = await uidOf(stack.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
-
-    browser = await launchBrowser();
-    const page = await browser.context.newPage();
     await page.goto(stack.baseUrl);
     await signIn(page, stack.baseUrl, DEMO_EMAIL, DEMO_PASSWORD);
     await page.getByTestId('workspace-screen').first().waitFor({ state: 'visible' });
@@ -143,10 +135,7 @@ export async function run(): Promise<CaseHomeRenderResult> {
       target: TARGET_RATIO,
       passed: ratio <= TARGET_RATIO,
     };
-  } finally {
-    await browser?.close();
-    await stack?.stop();
-  }
+  });
 }
 
 /** The runner's entry (bench/run.ts): one figure, the large file against the small one. */

@@ -13,7 +13,6 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
 import { newUserInWorkspace } from '../e2e/roads/signIn';
 import { addModuleFromStore } from '../e2e/roads/workspace';
 import { CREATES, INSERT_CONTACT } from '../modules/client_management/db/schema';
@@ -22,7 +21,7 @@ import type { Statement } from '../platform/sqlite/types';
 import { tempDbDir } from './dbDir';
 import { pageDatabaseKey, pageDatabaseName, timeOpenings, uidOf } from './firstRender';
 import type { BenchResult } from './run';
-import { ensureQuavelBuild } from './webBuilds';
+import { withQuavelPage } from './webBuilds';
 
 export const TARGET_RATIO = 1.3;
 const SMALL = 100;
@@ -119,14 +118,8 @@ export interface ContactListResult {
   same: boolean;
 }
 
-export async function run(): Promise<ContactListResult> {
-  let stack: Stack | undefined;
-  let browser: Browser | undefined;
-  try {
-    ensureQuavelBuild();
-    stack = await startStack();
-    browser = await launchBrowser();
-    const page = await browser.context.newPage();
+export function run(): Promise<ContactListResult> {
+  return withQuavelPage(async (page, stack) => {
     const { email, password } = await newUserInWorkspace(page, stack.baseUrl, 'en');
     await addModuleFromStore(page, MODULE_KEY);
     const uid = await uidOf(stack.baseUrl, email, password);
@@ -147,10 +140,7 @@ export async function run(): Promise<ContactListResult> {
     });
     const ratio = largeMs / smallMs;
     return { smallMs, largeMs, ratio, target: TARGET_RATIO, passed: ratio <= TARGET_RATIO, same };
-  } finally {
-    await browser?.close();
-    await stack?.stop();
-  }
+  });
 }
 
 /** The runner's entry (bench/run.ts): one figure, the large file against the small one. */

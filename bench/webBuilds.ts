@@ -5,7 +5,9 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DIST, ROOT } from '../e2e/harness';
+import type { Page } from 'playwright-core';
+
+import { DIST, launchBrowser, ROOT, startStack, type Browser, type Stack } from '../e2e/harness';
 import { SHARED_SCRIPT_META } from '../platform/bundle/sharedCode';
 
 const BLANK_APP = join(ROOT, 'bench', 'blank');
@@ -23,6 +25,26 @@ export function ensureQuavelBuild(): string {
     if (result.status !== 0) throw new Error(`the web build failed (${result.status})`);
   }
   return DIST;
+}
+
+/**
+ * Quavel's build served by a fresh stand-in, and a page of a fresh chromium profile to drive it;
+ * both are closed once `drive` is done, whether it succeeded or not.
+ */
+export async function withQuavelPage<T>(
+  drive: (page: Page, stack: Stack) => Promise<T>,
+): Promise<T> {
+  ensureQuavelBuild();
+  let stack: Stack | undefined;
+  let browser: Browser | undefined;
+  try {
+    stack = await startStack();
+    browser = await launchBrowser();
+    return await drive(await browser.context.newPage(), stack);
+  } finally {
+    await browser?.close();
+    await stack?.stop();
+  }
 }
 
 /**

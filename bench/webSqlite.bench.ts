@@ -11,7 +11,6 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
 import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
 import { CIPHER_PRAGMAS, keyPragma } from '../platform/sqlite/names';
 import type { Statement } from '../platform/sqlite/types';
@@ -19,7 +18,7 @@ import { data } from './caseHome.bench';
 import { caseRowStatements } from './caseRows';
 import type { BenchResult } from './run';
 import { inTurns } from './timing';
-import { ensureQuavelBuild } from './webBuilds';
+import { withQuavelPage } from './webBuilds';
 
 const ROWS = 10_000;
 const CASES = 10_000;
@@ -163,14 +162,8 @@ async function compare(
   return { name: `web sqlite: ${label}`, ours, baseline, target: TARGET, same };
 }
 
-export default async function webSqliteBench(): Promise<BenchResult[]> {
-  ensureQuavelBuild();
-  let stack: Stack | undefined;
-  let browser: Browser | undefined;
-  try {
-    stack = await startStack();
-    browser = await launchBrowser();
-    const page = await browser.context.newPage();
+export default function webSqliteBench(): Promise<BenchResult[]> {
+  return withQuavelPage(async (page, stack) => {
     page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') console.log(`  page console: ${message.text()}`);
@@ -231,8 +224,5 @@ export default async function webSqliteBench(): Promise<BenchResult[]> {
         CASES / 50,
       ),
     ];
-  } finally {
-    await browser?.close();
-    await stack?.stop();
-  }
+  });
 }
