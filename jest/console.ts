@@ -7,6 +7,8 @@
 
 import { format } from 'node:util';
 
+import { isKnownWarning } from './knownWarnings';
+
 type Level = 'error' | 'warn' | 'info';
 export type CaughtConsole = jest.SpiedFunction<typeof console.error>;
 
@@ -16,11 +18,18 @@ const text = (args: unknown[]) => format(...args);
 /** Each caught level with how many of its lines were checked. */
 const caught = new Map<CaughtConsole, { level: Level; checked: number }>();
 
+/** The lines from the `from`th on, less the warnings the component set-up drops anyway. */
+function linesOf(spy: CaughtConsole, level: Level | undefined, from: number): unknown[][] {
+  const calls = spy.mock.calls.slice(from);
+  return level === 'warn' ? calls.filter((args) => !isKnownWarning(args)) : calls;
+}
+
 afterEach(() => {
   const unchecked: string[] = [];
   for (const [spy, { level, checked }] of caught) {
-    for (const args of spy.mock.calls.slice(checked))
+    for (const args of linesOf(spy, level, checked)) {
       unchecked.push(`console.${level}: ${text(args)}`);
+    }
     spy.mockRestore();
   }
   caught.clear();
@@ -41,7 +50,7 @@ export function catchConsole(level: Level = 'error'): CaughtConsole {
  */
 export function expectLogged(spy: CaughtConsole, ...lines: (string | RegExp)[]): void {
   const entry = caught.get(spy);
-  const calls = spy.mock.calls.slice(entry?.checked ?? 0);
+  const calls = linesOf(spy, entry?.level, entry?.checked ?? 0);
   if (entry) entry.checked = spy.mock.calls.length;
   expect(calls.map(text)).toEqual(
     lines.map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))),

@@ -6,3 +6,20 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The preset's stand-in of the native side says React Native 1000.0.0; the drawer takes that for
+// an old version and reaches for a deprecated API. Say the installed one.
+const { Platform } = require('react-native');
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+
+// The preset stands in for Expo Go's native module too, so libraries think they run inside Expo
+// Go and warn of what it lacks; the app is always its own build.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// Only the warnings jest/knownWarnings names are dropped; every other one prints as it was.
+const { isKnownWarning } = require('./knownWarnings');
+const warn = console.warn;
+console.warn = (...args) => {
+  if (!isKnownWarning(args)) warn(...args);
+};
