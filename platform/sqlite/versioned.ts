@@ -1,6 +1,7 @@
 import { logError, logWarn } from '@platform/log';
 import sqlite from './index';
 import { getDatabaseKey } from './keys';
+import { sharedOpens } from './sharedOpens';
 import { DatabaseError, type Database, type SqlRow } from './types';
 
 /** The steps of `init`, as `onFailure` names them. */
@@ -135,31 +136,14 @@ export function defineDatabase(definition: DatabaseDefinition): VersionedDatabas
     }
   }
 
-  const leases = new Map<string, Promise<Database>>();
+  const leases = sharedOpens();
 
   function fileName(folderId: string | null | undefined): string {
     return `${folderId || 'null'}${suffix}`;
   }
 
-  async function lease(name: string, uid: string): Promise<Database> {
-    const id = `${name}\u0000${uid}`;
-    let pending = leases.get(id);
-    if (!pending) {
-      pending = openWithUserKey(name, uid);
-      leases.set(id, pending);
-    }
-    let db: Database;
-    try {
-      db = await pending;
-    } catch (error) {
-      // A failed open is not kept: the next call tries again.
-      if (leases.get(id) === pending) leases.delete(id);
-      throw error;
-    }
-    if (!db.isClosed) return db;
-    if (leases.get(id) === pending) leases.delete(id);
-    return lease(name, uid);
-  }
+  const lease = (name: string, uid: string): Promise<Database> =>
+    leases.get(`${name}\u0000${uid}`, () => openWithUserKey(name, uid));
 
   async function readVersion(db: Database): Promise<number | null> {
     if (!version) return null;
@@ -220,8 +204,7 @@ export function defineDatabase(definition: DatabaseDefinition): VersionedDatabas
   }
 
   async function close(): Promise<void> {
-    const held = [...leases.values()];
-    leases.clear();
+    const held = leases.release();
     await Promise.all(
       held.map(async (pending) => {
         let db: Database;

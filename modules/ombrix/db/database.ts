@@ -1,4 +1,5 @@
 import storage from '@platform/storage';
+import { sharedOpens } from '@platform/sqlite/sharedOpens';
 import { defineDatabase } from '@platform/sqlite/versioned';
 import type { Database } from '@platform/sqlite/types';
 import { createTableSql, ObjectStoreError } from './objectSchema';
@@ -23,29 +24,13 @@ export function setCatalogueUser(uid: string | null): void {
 }
 
 // One made-current file per folder and user while the module is open.
-const opened = new Map<string, Promise<Database>>();
+const opened = sharedOpens();
 
 async function openCatalogue(): Promise<Database> {
   const folderId = await storage.getItem(FOLDER_ID_KEY);
   const uid = userId;
   if (!uid) throw new ObjectStoreError('The catalogue opens only for a signed-in user');
-  const id = `${files.fileName(folderId)}\u0000${uid}`;
-  let pending = opened.get(id);
-  if (!pending) {
-    pending = files.init(folderId, uid);
-    opened.set(id, pending);
-  }
-  let db: Database;
-  try {
-    db = await pending;
-  } catch (error) {
-    // A failed open is not kept: the next operation tries again.
-    if (opened.get(id) === pending) opened.delete(id);
-    throw error;
-  }
-  if (!db.isClosed) return db;
-  if (opened.get(id) === pending) opened.delete(id);
-  return openCatalogue();
+  return opened.get(`${files.fileName(folderId)}\u0000${uid}`, () => files.init(folderId, uid));
 }
 
 /** The module's one object database; every data-access object shares it. */
@@ -53,6 +38,6 @@ export const objectDatabase = new ObjectStore(getSchemas(), openCatalogue);
 
 /** Lets the file go (tests, sign-out); the next operation opens it again. */
 export async function closeObjectDatabase(): Promise<void> {
-  opened.clear();
+  opened.release();
   await files.close();
 }
