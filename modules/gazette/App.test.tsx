@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { catchConsole, expectLogged } from '../../jest/console';
 import { renderModule } from '../../jest/renderModule';
 import { openedURLs, resetLinking } from '@platform/linking/index.node';
 import { DiarioRepublica } from './App';
@@ -38,10 +39,15 @@ const unreachable: Answer = async () => {
   throw new TypeError('Network request failed');
 };
 
+// What a failed load logs: the request's own failure, if any, then the feed's.
+const NOT_REACHED =
+  /^Exception at gazette at getServerData\(\): HttpError: GET \S+\/feed\/dre\/rss\/ failed: the server could not be reached \(cause: TypeError: Network request failed\)$/;
+const TIMED_OUT =
+  /^Exception at gazette at getServerData\(\): HttpError: GET \S+\/feed\/dre\/rss\/ timed out after 15000 ms/;
+const NO_ANSWER = 'Exception at gazette at loadFeed(): FeedError: The feed host gave no answer';
+
 beforeEach(() => {
   answers = [];
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // Each request takes the next answer; one with none left never answers until aborted.
   global.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
     const next = answers.shift();
@@ -106,8 +112,10 @@ describe('the gazette list', () => {
   });
 
   it('opens with no network on an empty list, and a refresh fills it', async () => {
+    const log = catchConsole();
     await openWith(unreachable);
     await act(async () => undefined);
+    expectLogged(log, NOT_REACHED, NO_ANSWER);
     expect(topLine().props.children).toBe('Data de publicação: ');
     expect(screen.queryByText('Lei n.º 18/2026')).toBeNull();
     expect(refresher().props.refreshing).toBe(false);
@@ -118,14 +126,23 @@ describe('the gazette list', () => {
     expect(topLine().props.children).toBe('Data de publicação: 06/05/2026');
   });
 
-  it.each<[string, Answer | 'hangs']>([
-    ['the host cannot be reached', unreachable],
-    ['the answer is no feed', answerWith('<html>503</html>', 503)],
-    ['the feed holds no entry', answerWith(feed('Thu, 07 May 2026 08:00:00 GMT', []))],
-    ['the host never answers', 'hangs'],
+  it.each<[string, Answer | 'hangs', (string | RegExp)[]]>([
+    ['the host cannot be reached', unreachable, [NOT_REACHED, NO_ANSWER]],
+    [
+      'the answer is no feed',
+      answerWith('<html>503</html>', 503),
+      ['Exception at gazette at loadFeed(): FeedError: The feed has no rss channel'],
+    ],
+    [
+      'the feed holds no entry',
+      answerWith(feed('Thu, 07 May 2026 08:00:00 GMT', [])),
+      ['Exception at gazette at loadFeed(): FeedError: The feed has no item'],
+    ],
+    ['the host never answers', 'hangs', [TIMED_OUT, NO_ANSWER]],
   ])(
     'a failed refresh (%s) keeps the list and the date, and its spinner stops',
-    async (_, answer) => {
+    async (_, answer, lines) => {
+      const log = catchConsole();
       await openWith(answerWith(MAY_FEED));
       await screen.findByText('Lei n.º 18/2026');
 
@@ -147,15 +164,17 @@ describe('the gazette list', () => {
       expect(screen.getByText('Lei n.º 18/2026')).toBeTruthy();
       expect(screen.getByText('Portaria n.º 212/2026')).toBeTruthy();
       expect(topLine().props.children).toBe('Data de publicação: 06/05/2026');
+      expectLogged(log, ...lines);
     },
   );
 
   it('opens an entry with a web address and leaves any other link alone', async () => {
+    const log = catchConsole('warn');
     await openWith(answerWith(MAY_FEED));
     await fireEvent.press(await screen.findByText('Lei n.º 18/2026'));
     await fireEvent.press(screen.getByText('Portaria n.º 212/2026'));
     await act(async () => undefined);
     expect(openedURLs()).toEqual(['https://portal.example/lei-18']);
-    expect(console.warn).toHaveBeenCalledWith("I wasn't able to open this url: tel:+351210000000");
+    expectLogged(log, "I wasn't able to open this url: tel:+351210000000");
   });
 });
