@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { catchConsole, expectLogged } from '../../../../jest/console';
 import * as statsRows from '../../db/stats';
 import { initDb, insertEmptyCase, insertExpenses, insertTimesheet } from '../../db';
 import { setUpCaseDb } from '../../db/testing/caseDbFixture';
@@ -22,7 +23,6 @@ let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -87,6 +87,7 @@ describe('statistics tab', () => {
   );
 
   it('shows the error dialog when the read fails, and the cards keep 0', async () => {
+    const log = catchConsole();
     const caseId = await caseWithRecords();
     jest
       .spyOn(statsRows, 'getCaseStatsByPeriods')
@@ -95,6 +96,7 @@ describe('statistics tab', () => {
     await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
     const [title, message, buttons] = alertSpy.mock.calls[0];
     expect([title, message]).toEqual(['Error', expect.any(String)]);
+    expectLogged(log, 'Exception at Stats at initAllItem(): Error: disk I/O error');
     expect(figure('case-stats-expenses-items')).toBe(0);
     expect(screen.getByTestId('case-loader')).toBeTruthy();
     await fireEvent.press(screen.getByText('Full-time'));
