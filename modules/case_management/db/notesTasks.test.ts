@@ -1,5 +1,3 @@
-import { insertEmptyCase } from './cases';
-import { initDb } from './database';
 import { deleteNote, emptyNote, getByCaseId, insertNote, updateNote } from './notes';
 import {
   deleteTask,
@@ -10,30 +8,24 @@ import {
   markTask,
   updateTask,
 } from './tasks';
-import { count, rowsOf, runRaw, setUpCaseDb } from './testing/caseDbFixture';
+import { count, rowsOf, runRaw, setUpCaseDbWithCase } from './testing/caseDbFixture';
 
-setUpCaseDb();
-
-let caseId: number;
-beforeEach(async () => {
-  await initDb();
-  caseId = (await insertEmptyCase()).id as number;
-});
+const caseId = setUpCaseDbWithCase();
 
 const DUE = 1_767_225_600_000;
 
 describe('notes', () => {
   it('stores, reads back in order of creation, updates and deletes', async () => {
     const { insertId } = await insertNote({
-      ...emptyNote(caseId),
+      ...emptyNote(caseId()),
       content: 'First',
       created_at: DUE,
       updated_at: DUE,
     });
-    await insertNote({ ...emptyNote(caseId), title: 'Second', content: '' });
-    const [first, second] = await getByCaseId(caseId);
+    await insertNote({ ...emptyNote(caseId()), title: 'Second', content: '' });
+    const [first, second] = await getByCaseId(caseId());
     expect(first).toEqual({
-      ...emptyNote(caseId),
+      ...emptyNote(caseId()),
       content: 'First',
       id: insertId,
       created_at: String(DUE),
@@ -42,17 +34,17 @@ describe('notes', () => {
     expect(second).toMatchObject({ title: 'Second', content: '' });
 
     await updateNote({ ...first, title: 'Memo', updated_at: DUE + 5.5 });
-    expect((await getByCaseId(caseId))[0]).toMatchObject({
+    expect((await getByCaseId(caseId()))[0]).toMatchObject({
       title: 'Memo',
       updated_at: String(DUE + 5),
     });
     await deleteNote(second);
-    expect((await getByCaseId(caseId)).map((note) => note.id)).toEqual([insertId]);
+    expect((await getByCaseId(caseId())).map((note) => note.id)).toEqual([insertId]);
   });
 
   it('keeps no new note without title or text', async () => {
     for (const blank of [{}, { title: '', content: '' }, { title: ' ', content: '\n\t' }]) {
-      expect(await insertNote({ ...emptyNote(caseId), ...blank })).toMatchObject({
+      expect(await insertNote({ ...emptyNote(caseId()), ...blank })).toMatchObject({
         insertId: undefined,
       });
     }
@@ -60,9 +52,9 @@ describe('notes', () => {
   });
 
   it('deletes a note that still has voice notes of an older file', async () => {
-    const { insertId } = await insertNote({ ...emptyNote(caseId), title: 'Memo' });
+    const { insertId } = await insertNote({ ...emptyNote(caseId()), title: 'Memo' });
     await runRaw([`INSERT INTO VoiceNotes (id_note, path) VALUES (${insertId}, 'a.m4a')`]);
-    await deleteNote({ ...emptyNote(caseId), id: insertId as number });
+    await deleteNote({ ...emptyNote(caseId()), id: insertId as number });
     expect(await count('Notes')).toBe(0);
     expect(await count('VoiceNotes')).toBe(0);
   });
@@ -70,16 +62,16 @@ describe('notes', () => {
 
 describe('tasks', () => {
   it('gives null for a case without tasks and stores done as the integer 1 or 0', async () => {
-    expect(await getTasksByCaseId(caseId)).toBeNull();
+    expect(await getTasksByCaseId(caseId())).toBeNull();
     expect(getTasksStatsItems(null)).toEqual({ numItems: 0, total: 0 });
 
     const { insertId } = await insertTask({
-      ...emptyTask(caseId),
+      ...emptyTask(caseId()),
       title: 'Call',
       description: 'Court',
       created_at: DUE,
     });
-    await insertTask({ ...emptyTask(caseId), title: 'File', done: true });
+    await insertTask({ ...emptyTask(caseId()), title: 'File', done: true });
     expect((await markTask(insertId as number, true)).rowsAffected).toBe(1);
     expect(
       await rowsOf('SELECT done, typeof(done) AS kind, created_at FROM Tasks ORDER BY id'),
@@ -87,10 +79,10 @@ describe('tasks', () => {
       { done: 1, kind: 'integer', created_at: String(DUE) },
       { done: 1, kind: 'integer', created_at: null },
     ]);
-    const tasks = await getTasksByCaseId(caseId);
+    const tasks = await getTasksByCaseId(caseId());
     await updateTask({ ...tasks![1], done: 0 });
-    expect(getTasksStatsItems(await getTasksByCaseId(caseId))).toEqual({ numItems: 2, total: 1 });
+    expect(getTasksStatsItems(await getTasksByCaseId(caseId()))).toEqual({ numItems: 2, total: 1 });
     await deleteTask(tasks![0]);
-    expect((await getTasksByCaseId(caseId))?.map((task) => task.title)).toEqual(['File']);
+    expect((await getTasksByCaseId(caseId()))?.map((task) => task.title)).toEqual(['File']);
   });
 });

@@ -1,6 +1,5 @@
 import type { DocumentsModel, Expense, Timesheet, TimelineModel } from '../types';
 import { insertEmptyCase } from './cases';
-import { initDb } from './database';
 import {
   deleteAllCaseExpenses,
   deleteAllCaseTimeline,
@@ -27,15 +26,9 @@ import {
   updateTimeline,
   updateTimesheet,
 } from './records';
-import { count, rowsOf, setUpCaseDb } from './testing/caseDbFixture';
+import { count, rowsOf, setUpCaseDbWithCase } from './testing/caseDbFixture';
 
-setUpCaseDb();
-
-let caseId: number;
-beforeEach(async () => {
-  await initDb();
-  caseId = (await insertEmptyCase()).id as number;
-});
+const caseId = setUpCaseDbWithCase();
 
 const DAY = 1_767_225_600_000;
 
@@ -132,33 +125,33 @@ describe.each(kinds)('$name', (kind) => {
   };
 
   it('inserts, lists in creation order, updates and deletes, in stored forms', async () => {
-    expect(await fns.list(caseId)).toBeNull();
-    const { insertId } = await fns.insert(fns.make(caseId));
-    await fns.insert(fns.make(caseId));
-    const rows = await fns.list(caseId);
+    expect(await fns.list(caseId())).toBeNull();
+    const { insertId } = await fns.insert(fns.make(caseId()));
+    await fns.insert(fns.make(caseId()));
+    const rows = await fns.list(caseId());
     expect(rows?.map((row) => row.id)).toEqual([insertId, (insertId as number) + 1]);
-    expect(rows?.[0]).toMatchObject({ id_case: caseId, ...kind.stored });
+    expect(rows?.[0]).toMatchObject({ id_case: caseId(), ...kind.stored });
 
     expect(
-      await fns.update({ ...fns.make(caseId), ...kind.change, id: insertId as number }),
+      await fns.update({ ...fns.make(caseId()), ...kind.change, id: insertId as number }),
     ).toEqual([]);
     expect(await fns.byId(insertId as number)).toMatchObject(kind.changed);
     expect(await fns.byId(999)).toBeNull();
 
     await fns.remove({ id: insertId as number });
-    expect((await fns.list(caseId))?.map((row) => row.id)).toEqual([(insertId as number) + 1]);
+    expect((await fns.list(caseId()))?.map((row) => row.id)).toEqual([(insertId as number) + 1]);
   });
 });
 
 describe('whole-case deletes', () => {
   it('remove only the rows of that case', async () => {
     const other = (await insertEmptyCase()).id as number;
-    for (const id of [caseId, other]) {
+    for (const id of [caseId(), other]) {
       await insertExpenses(kinds[0].make(id));
       await insertTimeline(kinds[3].make(id));
     }
-    await deleteAllCaseExpenses(caseId);
-    await deleteAllCaseTimeline(caseId);
+    await deleteAllCaseExpenses(caseId());
+    await deleteAllCaseTimeline(caseId());
     expect(await rowsOf('SELECT id_case FROM Expenses')).toEqual([{ id_case: other }]);
     expect(await count('Timeline')).toBe(1);
   });
@@ -192,10 +185,10 @@ describe('timeline grouping', () => {
   });
 
   it("reads a case's entries grouped, and an empty list without entries", async () => {
-    expect(await getTimelineItems(caseId)).toEqual([]);
-    await insertTimeline({ ...entry('A', at(2026, 5, 10, 9)), id_case: caseId });
-    await insertTimeline({ ...entry('B', at(2026, 5, 10, 17)), id_case: caseId });
-    const groups = await getTimelineItems(caseId);
+    expect(await getTimelineItems(caseId())).toEqual([]);
+    await insertTimeline({ ...entry('A', at(2026, 5, 10, 9)), id_case: caseId() });
+    await insertTimeline({ ...entry('B', at(2026, 5, 10, 17)), id_case: caseId() });
+    const groups = await getTimelineItems(caseId());
     expect(groups).toHaveLength(1);
     expect(groups[0].tasksDone.map((e) => e.title)).toEqual(['A', 'B']);
   });

@@ -14,7 +14,8 @@ import type { Database, SqlRow } from '@platform/sqlite/types';
 import storage, { resetStorage } from '@platform/storage/index.node';
 import { initLocales } from '../../i18n/initLocales';
 import { setUID } from '../../ModuleRegistryHolder';
-import { closeDatabase } from '../database';
+import { insertEmptyCase } from '../cases';
+import { closeDatabase, initDb } from '../database';
 
 export const FOLDER_ID = 'f0lder';
 export const USER_ID = 'user-7c2e';
@@ -30,6 +31,17 @@ export function setUpCaseDb(): void {
     },
     after: closeDatabase,
   });
+}
+
+/** `setUpCaseDb`, and a made file holding one empty case, whose id the function answers. */
+export function setUpCaseDbWithCase(): () => number {
+  setUpCaseDb();
+  let caseId = 0;
+  beforeEach(async () => {
+    await initDb();
+    caseId = (await insertEmptyCase()).id as number;
+  });
+  return () => caseId;
 }
 
 const caseFile = keyedFile(FILE_NAME, USER_ID);
