@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { catchConsole, expectLogged } from '../../jest/console';
 import HeadlessCheck from '../HeadlessCheck';
 
 import { loadApp } from './loadApp';
@@ -34,10 +35,11 @@ it("keeps the first screen's look over the root until its first screen is drawn"
 
 it('says when the root could not be fetched and fetches it again on request', async () => {
   jest.mocked(loadApp).mockRejectedValueOnce(new Error('network down'));
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const log = catchConsole();
   await renderStart();
   const retry = await screen.findByRole('button', { name: 'Try again' });
   expect(screen.getByText(/could not be loaded/)).toBeTruthy();
+  expectLogged(log, 'Exception at HeadlessCheck at load(): Error: network down');
   await act(async () => fireEvent.press(retry));
   expect(await screen.findByText('first screen drawn')).toBeTruthy();
   expect(loadApp).toHaveBeenCalledTimes(2);
