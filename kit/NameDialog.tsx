@@ -71,6 +71,11 @@ export function NameDialog({
   cancelTestID,
   okTestID,
 }: NameDialogProps) {
+  const button = (onPress: () => void, text: string, textStyle: TextStyle, id?: string) => (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID={id}>
+      <Text style={textStyle}>{text}</Text>
+    </Pressable>
+  );
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -88,22 +93,8 @@ export function NameDialog({
             testID={inputTestID}
           />
           <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              accessibilityRole="button"
-              style={styles.button}
-              testID={cancelTestID}
-            >
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              onPress={onOk}
-              accessibilityRole="button"
-              style={styles.button}
-              testID={okTestID}
-            >
-              <Text style={styles.ok}>{okText}</Text>
-            </Pressable>
+            {button(onCancel, cancelText, styles.cancel, cancelTestID)}
+            {button(onOk, okText, styles.ok, okTestID)}
           </View>
         </View>
       </View>
