@@ -1,5 +1,6 @@
 import secrets from '@platform/secrets';
 import { randomKeyHex } from './randomKey';
+import { turnsByKey } from './turns';
 import { DatabaseError } from './types';
 
 // 256 bits, written as 64 hex characters and applied as the file's passphrase.
@@ -19,20 +20,7 @@ function assertUid(uid: string): void {
 }
 
 // Calls for one user run one after another, so two first calls cannot make two keys.
-const queues = new Map<string, Promise<unknown>>();
-
-function inTurn<T>(uid: string, task: () => Promise<T>): Promise<T> {
-  const run = (queues.get(uid) ?? Promise.resolve()).then(task);
-  const settled = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  queues.set(uid, settled);
-  void settled.then(() => {
-    if (queues.get(uid) === settled) queues.delete(uid);
-  });
-  return run;
-}
+const { inTurn } = turnsByKey<string>();
 
 /**
  * The key of every database file of the user `uid`: random, made at the first call and kept in

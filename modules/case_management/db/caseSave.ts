@@ -1,4 +1,5 @@
 import type { ResultSet, SqlRow, SqlValue, Transaction } from '@platform/sqlite/types';
+import { turnsByKey } from '@platform/sqlite/turns';
 import type { Case, CaseInfo, DefendantInfo } from '../types';
 import { caseValues, UPDATE_CASE } from './cases';
 import { openDatabase } from './database';
@@ -171,8 +172,8 @@ async function writeCase(
   });
 }
 
-// The last save of each case still running or waiting; later saves queue behind it.
-const queues = new Map<number, Promise<unknown>>();
+// Saves of one case queue behind the one still running or waiting.
+const saves = turnsByKey<number>();
 
 /**
  * Writes the case row and its two detail rows in one transaction. Saves of one case run one
@@ -185,25 +186,13 @@ export function saveCase(
   info: CaseInfo,
   defendant: DefendantInfo,
 ): Promise<CaseSaveResult> {
-  const key = caseObj.id ?? -1;
-  const previous = queues.get(key) ?? Promise.resolve();
   const snapshot = { caseObj: { ...caseObj }, info: { ...info }, defendant: { ...defendant } };
-  const run = previous.then(
-    () => writeCase(snapshot.caseObj, snapshot.info, snapshot.defendant),
-    () => writeCase(snapshot.caseObj, snapshot.info, snapshot.defendant),
+  return saves.inTurn(caseObj.id ?? -1, () =>
+    writeCase(snapshot.caseObj, snapshot.info, snapshot.defendant),
   );
-  const settled = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  queues.set(key, settled);
-  void settled.then(() => {
-    if (queues.get(key) === settled) queues.delete(key);
-  });
-  return run;
 }
 
 /** Settles once every save of the case started so far has finished. */
 export async function whenCaseSaved(caseId: number): Promise<void> {
-  await queues.get(caseId);
+  await saves.idle(caseId);
 }
