@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { useHardwareBackPress } from '@kit/useHardwareBack';
 
 /**
  * While the screen is focused, the device's back button goes back one step in the module's
@@ -8,18 +6,9 @@ import { BackHandler } from 'react-native';
  * out of the module: the button never traps anyone here.
  */
 export function useHardwareBackStep(navigation: { canGoBack(): boolean; goBack(): void }): void {
-  const latest = useRef(navigation);
-  useEffect(() => {
-    latest.current = navigation;
+  useHardwareBackPress(() => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
   });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!latest.current.canGoBack()) return false;
-        latest.current.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
 }
