@@ -4,6 +4,7 @@ import { findUser } from './accounts';
 import { verifyIdToken } from './auth/tokens';
 import type { BackendContext } from './context';
 import { sendError } from './http';
+import { pictureSender } from './pictures/routes';
 import { CODIGOS, COUNTRIES } from './seed/ombrix/catalogue';
 import { coverMakers } from './seed/ombrix/covers';
 import { CSS_CODIGOS, pagesByFile } from './seed/ombrix/pages';
@@ -76,20 +77,9 @@ export function registerOmbrixRoutes(app: FastifyInstance, ctx: BackendContext):
     },
   );
 
-  const covers = coverMakers();
-  const drawn = new Map<string, Buffer>();
+  const sendCover = pictureSender(coverMakers());
   app.get<{ Params: { file: string } }>(
     `${OMBRIX_STORAGE_PREFIX}/images/:file`,
-    async (request, reply) => {
-      const { file } = request.params;
-      const make = covers.get(file);
-      if (!make) return sendError(reply, 404, 'NOT_FOUND', 'No such picture');
-      let png = drawn.get(file);
-      if (!png) {
-        png = make();
-        drawn.set(file, png);
-      }
-      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
-    },
+    async (request, reply) => sendCover(reply, request.params.file),
   );
 }
