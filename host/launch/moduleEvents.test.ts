@@ -1,13 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { resetNotifications, scheduledNotifications } from '@platform/notifications/index.node';
+import { scheduledNotifications } from '@platform/notifications/index.node';
 import auth from '@platform/auth';
-import { resetStorage } from '@platform/storage/index.node';
 import { track } from '../analytics/track';
 import { EventBus } from '@contract';
 import { NotificationStore } from '../services/NotificationStore';
+import { setUpNotificationsTest } from '../services/testing/notificationsFixture';
 import { listenToModuleEvents, onScheduleNotification, planReminder } from './moduleEvents';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));
@@ -25,23 +21,17 @@ const reminder = (date: unknown, over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-let dir: string;
 let logged: jest.SpyInstance;
 
-beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quavel-events-'));
-  process.env.QUAVEL_DB_DIR = dir;
-  resetStorage();
-  resetNotifications();
-  jest.mocked(track).mockClear();
-  logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(auth, 'currentUser').mockReturnValue({ uid: 'u-1' } as never);
-});
-
-afterEach(async () => {
-  await NotificationStore.closeForTests();
-  rmSync(dir, { recursive: true, force: true });
-  jest.restoreAllMocks();
+setUpNotificationsTest({
+  before() {
+    jest.mocked(track).mockClear();
+    logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(auth, 'currentUser').mockReturnValue({ uid: 'u-1' } as never);
+  },
+  after() {
+    jest.restoreAllMocks();
+  },
 });
 
 describe('planReminder', () => {

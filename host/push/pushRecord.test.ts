@@ -1,16 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import notifications from '@platform/notifications';
 import {
   deliverBackgroundMessage,
   deliverReceivedNotification,
-  resetNotifications,
 } from '@platform/notifications/index.node';
 import auth from '@platform/auth';
-import { resetStorage } from '@platform/storage/index.node';
 import { NotificationStore } from '../services/NotificationStore';
+import { setUpNotificationsTest } from '../services/testing/notificationsFixture';
 import { onForegroundNotification } from './backgroundHandler';
 import { registerBackgroundPushHandler } from './registerBackgroundPush';
 import {
@@ -87,19 +82,14 @@ describe('push records', () => {
 });
 
 describe('background handler', () => {
-  let dir: string;
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'quavel-push-'));
-    process.env.QUAVEL_DB_DIR = dir;
-    resetStorage();
-    resetNotifications();
-    registerBackgroundPushHandler();
-    jest.spyOn(auth, 'currentUser').mockReturnValue({ uid: 'u-1' } as never);
-  });
-  afterEach(async () => {
-    await NotificationStore.closeForTests();
-    rmSync(dir, { recursive: true, force: true });
-    jest.restoreAllMocks();
+  setUpNotificationsTest({
+    before() {
+      registerBackgroundPushHandler();
+      jest.spyOn(auth, 'currentUser').mockReturnValue({ uid: 'u-1' } as never);
+    },
+    after() {
+      jest.restoreAllMocks();
+    },
   });
 
   it('returns at once and stores both of two messages that arrive together', async () => {

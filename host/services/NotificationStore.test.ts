@@ -1,19 +1,18 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { resetNotifications, scheduledNotifications } from '@platform/notifications/index.node';
+import { scheduledNotifications } from '@platform/notifications/index.node';
 import notifications from '@platform/notifications';
 import sqlite from '@platform/sqlite';
 import secrets from '@platform/secrets';
 import { resetSecrets } from '@platform/secrets/index.node';
-import { resetStorage } from '@platform/storage/index.node';
 import type { NotificationRecord } from '@contract';
 import {
   LEGACY_NOTIFICATIONS_DB,
   NotificationStore as UserStore,
   notificationsFileOf,
 } from './NotificationStore';
+import { setUpNotificationsTest } from './testing/notificationsFixture';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 
@@ -40,20 +39,7 @@ const push = (over: Partial<NotificationRecord> = {}): NotificationRecord => ({
   ...over,
 });
 
-let dir: string;
-
-beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quavel-notes-'));
-  process.env.QUAVEL_DB_DIR = dir;
-  resetStorage();
-  resetSecrets();
-  resetNotifications();
-});
-
-afterEach(async () => {
-  await NotificationStore.closeForTests();
-  rmSync(dir, { recursive: true, force: true });
-});
+const { dir } = setUpNotificationsTest();
 
 describe('NotificationStore', () => {
   it('stores two records created at once by two stores, each with its own id', async () => {
@@ -89,27 +75,27 @@ describe('NotificationStore', () => {
     await NotificationStore.closeForTests();
     expect(await new NotificationStore().list()).toHaveLength(1);
     await NotificationStore.closeForTests();
-    const file = join(dir, notificationsFileOf('u-1'));
+    const file = join(dir(), notificationsFileOf('u-1'));
     const bytes = readFileSync(file);
     resetSecrets();
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await new NotificationStore().list()).toEqual([]);
-    const aside = readdirSync(dir).filter((name) => name.includes('.unreadable-'));
+    const aside = readdirSync(dir()).filter((name) => name.includes('.unreadable-'));
     expect(aside).toHaveLength(1);
-    expect(readFileSync(join(dir, aside[0])).equals(bytes)).toBe(true);
+    expect(readFileSync(join(dir(), aside[0])).equals(bytes)).toBe(true);
     expect(warned).toHaveBeenCalledWith(expect.stringContaining(`kept as ${aside[0]}`));
   });
 
   it('keeps a damaged file aside too, and goes on with a new one', async () => {
     await new NotificationStore().create(push());
     await NotificationStore.closeForTests();
-    const file = join(dir, notificationsFileOf('u-1'));
+    const file = join(dir(), notificationsFileOf('u-1'));
     writeFileSync(file, Buffer.alloc(4096, 7));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await new NotificationStore().create(push({ title: 'new' }));
     expect((await new NotificationStore().list()).map((r) => r.title)).toEqual(['new']);
-    const aside = readdirSync(dir).filter((name) => name.includes('.unreadable-'));
-    expect(readFileSync(join(dir, aside[0]))).toEqual(Buffer.alloc(4096, 7));
+    const aside = readdirSync(dir()).filter((name) => name.includes('.unreadable-'));
+    expect(readFileSync(join(dir(), aside[0]))).toEqual(Buffer.alloc(4096, 7));
   });
 
   it('replaces the reminder of the same module and task, never a push message', async () => {
@@ -225,12 +211,12 @@ describe('records of each user', () => {
     await new NotificationStore('u-2').create(push());
     await NotificationStore.closeForTests();
     const aside = notificationsFileOf('u-1').replace('.db', '.unreadable-1.db');
-    writeFileSync(join(dir, aside), Buffer.alloc(4096, 7));
-    expect(readdirSync(dir).sort()).toEqual(
+    writeFileSync(join(dir(), aside), Buffer.alloc(4096, 7));
+    expect(readdirSync(dir()).sort()).toEqual(
       [aside, notificationsFileOf('u-1'), notificationsFileOf('u-2')].sort(),
     );
     await UserStore.removeUserData('u-1');
-    expect(readdirSync(dir)).toEqual([notificationsFileOf('u-2')]);
+    expect(readdirSync(dir())).toEqual([notificationsFileOf('u-2')]);
     expect(await secrets.getSecret('notifications_db_key_u-1')).toBeNull();
     expect(await new NotificationStore('u-2').list()).toHaveLength(1);
   });

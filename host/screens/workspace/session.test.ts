@@ -1,15 +1,13 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readdirSync } from 'node:fs';
 
 import auth from '@platform/auth';
 import sqlite, { closeAllDatabases } from '@platform/sqlite';
 import secrets from '@platform/secrets';
-import { resetSecrets } from '@platform/secrets/index.node';
 import storage, { resetStorage } from '@platform/storage/index.node';
 import { NotificationStore, notificationsFileOf } from '../../services/NotificationStore';
 import { fetchDeactivateUser, fetchDeleteAllUserModules } from '../../api/ServerService';
 import { getDatabaseKey } from '@platform/sqlite/keys';
+import { setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
 import { deleteAccount, LocalEraseError, signOutUser, USER_KEYS } from './session';
 import { keptWorkspaceKey } from './workspaceApi';
 
@@ -25,17 +23,11 @@ jest.mock('../../api/ServerService', () => ({
 }));
 jest.mock('@platform/log');
 
-let dir: string;
-beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quavel-session-'));
-  process.env.QUAVEL_DB_DIR = dir;
-  resetSecrets();
-});
-afterEach(async () => {
-  await NotificationStore.closeForTests();
-  await closeAllDatabases();
-  rmSync(dir, { recursive: true, force: true });
-  jest.restoreAllMocks();
+const { dir } = setUpKeyedDbFolder({
+  async after() {
+    await NotificationStore.closeForTests();
+    jest.restoreAllMocks();
+  },
 });
 
 const signOut = jest.mocked(auth.signOut);
@@ -126,7 +118,7 @@ describe('what deleting the account erases on this device', () => {
   };
 
   it("removes the user's module files, notifications and keys, and keeps another user's", async () => {
-    expect(readdirSync(dir).sort()).toEqual(
+    expect(readdirSync(dir()).sort()).toEqual(
       [
         'f-1_casemanagement.db',
         'f-1_tasks.db',
@@ -140,7 +132,7 @@ describe('what deleting the account erases on this device', () => {
     // The user's database key is gone (a new one would be made); the other user's stays.
     expect(await getDatabaseKey('u-1')).not.toBe(ownKey);
     expect(await getDatabaseKey('u-2')).toBe(otherKey);
-    expect(readdirSync(dir).sort()).toEqual(
+    expect(readdirSync(dir()).sort()).toEqual(
       ['f-2_casemanagement.db', notificationsFileOf('u-2')].sort(),
     );
     expect(await secrets.getSecret('notifications_db_key_u-1')).toBeNull();
