@@ -1,26 +1,15 @@
 import Sqlite3 from 'better-sqlite3-multiple-ciphers';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 
-import sqlite, { closeAllDatabases, databasePath } from './index.node';
+import sqlite, { databasePath } from './index.node';
 import { keyPragma } from './names';
+import { setUpKeyedDbFolder } from './testing/keyedDbFixture';
 import { DatabaseError, type Database } from './types';
 
 const KEY = "user-4f1c'; DROP TABLE notes; --";
 const NAME = 'f00d_casemanagement.db';
 
-let dir: string;
-
-beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'quavel-sqlite-test-'));
-  process.env.QUAVEL_DB_DIR = dir;
-});
-
-afterEach(async () => {
-  await closeAllDatabases();
-  rmSync(dir, { recursive: true, force: true });
-});
+setUpKeyedDbFolder();
 
 async function createNotes(key = KEY): Promise<Database> {
   const db = await sqlite.openDatabase(NAME, key);

@@ -1,13 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { Alert } from 'react-native';
 
 import { EventBus, HOST_EVENTS } from '@contract';
-import { closeAllDatabases } from '@platform/sqlite/index.node';
+import { setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
 import type { ModuleRootComponent } from '../../../host/modules/registry';
 import { catchConsole, expectLogged } from '../../../jest/console';
 import { renderModule } from '../../../jest/renderModule';
@@ -34,19 +31,15 @@ jest.mock('@platform/toast', () => ({
 configure({ defaultIncludeHiddenElements: true });
 
 let alertSpy: jest.SpyInstance;
-let dbDir: string;
 
-beforeEach(() => {
-  dbDir = mkdtempSync(join(tmpdir(), 'quavel-viewer-'));
-  process.env.QUAVEL_DB_DIR = dbDir;
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await closeAllDatabases();
-  rmSync(dbDir, { recursive: true, force: true });
+setUpKeyedDbFolder({
+  before() {
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  },
+  after() {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  },
 });
 
 const launch = () => renderModule(App as ModuleRootComponent, { uid: 'viewer-user' });
