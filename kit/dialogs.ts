@@ -1,3 +1,4 @@
+import { makeDialogErrorOccurred } from '@contract';
 import alert from '@platform/alert';
 
 /**
@@ -48,5 +49,37 @@ export function makeConfirmDelete(
       { text: yes, onPress: onYes },
       { text: no, style: 'cancel', onPress: onNo },
     ]);
+  };
+}
+
+/** The keys under which the modules' tables word the dialogs they have in common. */
+export type CommonDialogKey =
+  | 'SVCHANGES'
+  | 'DSCRDMSG'
+  | 'DSCRD'
+  | 'SAVE'
+  | 'ERROR'
+  | 'ERROCC'
+  | 'OK'
+  | 'DLT'
+  | 'YES'
+  | 'NO';
+
+/**
+ * The dialogs a module words from its own table under the common keys: the unsaved-changes
+ * question, the logged error alert, the error alert with a given message and the Yes/No
+ * delete confirmation. `t` is the module's lookup, so a table lacking a key fails the typecheck.
+ */
+export function makeCommonDialogs(t: (key: CommonDialogKey) => string) {
+  return {
+    dialogBackPressed: makeDialogBackPressed(() => ({
+      title: t('SVCHANGES'),
+      message: t('DSCRDMSG'),
+      discard: t('DSCRD'),
+      save: t('SAVE'),
+    })),
+    dialogErrorOccurred: makeDialogErrorOccurred({ title: 'ERROR', message: 'ERROCC', ok: 'OK' }),
+    alertError: makeDialogInfo(() => ({ title: t('ERROR'), ok: t('OK') })),
+    confirmDelete: makeConfirmDelete(() => ({ title: t('DLT'), yes: t('YES'), no: t('NO') })),
   };
 }

@@ -1,27 +1,14 @@
-import { makeDialogErrorOccurred } from '@contract';
 import { t } from '../i18n/t';
 import {
+  makeCommonDialogs,
   makeConfirmDelete,
-  makeDialogBackPressed,
   makeDialogFieldEmpty,
   makeDialogInfo,
 } from '@kit/dialogs';
 import { logInfo } from '@platform/log';
 
-/** Logs "Exception at <unit> at <fn>(): <error>", shows the generic error alert, resolves on Ok. */
-export const dialogErrorOccurred = makeDialogErrorOccurred({
-  title: 'ERROR',
-  message: 'ERROCC',
-  ok: 'OK',
-});
-
-/** Asks whether unsaved changes are kept: true for Save, false for Discard. */
-export const dialogBackPressed = makeDialogBackPressed(() => ({
-  title: t('SVCHANGES'),
-  message: t('DSCRDMSG'),
-  discard: t('DSCRD'),
-  save: t('SAVE'),
-}));
+/** The unsaved-changes question, the logged error alert and the plain error alert. */
+export const { dialogErrorOccurred, dialogBackPressed, alertError } = makeCommonDialogs(t);
 
 /** Names the first required field an editor is missing. */
 export const dialogFieldEmpty = makeDialogFieldEmpty(() => ({
@@ -36,6 +23,3 @@ export const confirmDelete = makeConfirmDelete(
   () => ({ title: t('DLT'), yes: t('YES'), no: t('NO') }),
   () => logInfo('Cancel Pressed'),
 );
-
-/** A plain error alert with one Ok button. */
-export const alertError = makeDialogInfo(() => ({ title: t('ERROR'), ok: t('OK') }));
