@@ -4,7 +4,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // Node-only variants and the stand-in never belong in the app bundle.
-config.resolver.blockList = [/\/backend\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /index\.node\.tsx?$/];
+// Anchored to this folder, so a checkout that itself lies under a folder of those names builds.
+const own = (folder) =>
+  new RegExp(`^${path.join(__dirname, folder).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\/].*`);
+config.resolver.blockList = [own('backend'), own('e2e'), own('bench'), /index\.node\.tsx?$/];
 // The PDF library's helpers come from tslib 1, whose ES wrapper reads a default export that its
 // CommonJS file lacks under Metro; its plain ES build holds the same helpers.
 const PDF_LIB = /[\\/]node_modules[\\/](pdf-lib|@pdf-lib[\\/][^\\/]+)[\\/]/;

@@ -54,9 +54,8 @@ export function registerAnalyticsRoutes(
         return sendError(reply, 401, 'UNAUTHORIZED', 'Unknown project token');
       }
       const key = `ip:${request.ip}`;
-      const wait = ctx.rates.analytics.waitFor(key);
+      const { wait } = ctx.rates.analytics.take([key]);
       if (wait > 0) return sendTooMany(reply, 'RATE_LIMITED', 'Too many events', wait);
-      ctx.rates.analytics.count(key);
       db.prepare(
         'INSERT INTO analytics_events (event, properties, received_at) VALUES (?, ?, ?)',
       ).run(event, JSON.stringify(properties), ctx.now());

@@ -107,6 +107,14 @@ describe('sign-up and sign-in', () => {
     ['a right-to-left override', 'ana@exa\u202emple.com'],
     ['a byte-order mark', 'an\ufeffa@example.com'],
     ['a line separator', 'an\u2028a@example.com'],
+    ['a combining grapheme joiner', 'an\u034fa@example.com'],
+    ['a Hangul choseong filler', 'ana@exa\u115fmple.com'],
+    ['a Hangul filler', '\u3164ana@example.com'],
+    ['a variation selector', 'ana\ufe0f@example.com'],
+    ['a blank braille pattern', 'ana@example\u2800.com'],
+    ['a space', 'an a@example.com'],
+    ['a no-break space', 'an\u00a0a@example.com'],
+    ['an ideographic space', 'an\u3000a@example.com'],
     ['two @', 'ana@evil.example@example.com'],
   ])('sign-up refuses an e-mail holding %s as not valid', async (_, email) => {
     const answer = await backend.post('/auth/signUp', { email, password: STRONG_PASSWORD });

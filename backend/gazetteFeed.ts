@@ -1,10 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError } from './http';
+import { escapeHtml, renderPage, sendPage } from './site';
 
 /** The feed host's first series, as the gazette module asks for it. */
 export const GAZETTE_FEED_PATH = '/feed/dre/rss/';
 export const GAZETTE_SERIES = 'série:1';
+/** The portal the feed links to: a list of the entries and one page each. */
+export const PORTAL_PATH = '/portal';
+const ENTRY_PATH = `${PORTAL_PATH}/dr/detalhe/`;
 
 interface FeedEntry {
   title: string;
@@ -37,23 +41,18 @@ const ENTRIES: FeedEntry[] = [
   },
 ];
 
+// The day of BUILD_DATE as the portal writes it.
+const PUBLISHED = '06/05/2026';
+
 // Written an hour ahead of UTC past midnight, so a reader that shifts time zones shows the day before.
 const BUILD_DATE = 'Wed, 06 May 2026 00:30:00 +0100';
-
-function escapeXml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
 
 export function gazetteFeed(origin: string): string {
   const items = ENTRIES.map(
     (entry, index) => `    <item>
-      <title>${escapeXml(entry.title)}</title>
-      <link>${escapeXml(`${origin}/portal/dr/detalhe/${entry.slug}`)}</link>
-      <description>${escapeXml(entry.description)}</description>
+      <title>${escapeHtml(entry.title)}</title>
+      <link>${escapeHtml(`${origin}${ENTRY_PATH}${entry.slug}`)}</link>
+      <description>${escapeHtml(entry.description)}</description>
       <guid isPermaLink="false">qv-serie1-2026-${String(index + 1).padStart(4, '0')}</guid>
       <pubDate>${BUILD_DATE}</pubDate>
     </item>`,
@@ -62,7 +61,7 @@ export function gazetteFeed(origin: string): string {
 <rss version="2.0">
   <channel>
     <title>Diário da República - 1.ª série (stand-in)</title>
-    <link>${escapeXml(origin)}/portal</link>
+    <link>${escapeHtml(origin + PORTAL_PATH)}</link>
     <description>Últimos atos publicados na 1.ª série</description>
     <language>pt-PT</language>
     <lastBuildDate>${BUILD_DATE}</lastBuildDate>
@@ -70,6 +69,30 @@ ${items}
   </channel>
 </rss>
 `;
+}
+
+function portalPage(): string {
+  const items = ENTRIES.map(
+    (entry) => `<li><a href="${ENTRY_PATH}${entry.slug}">${escapeHtml(entry.title)}</a></li>`,
+  ).join('');
+  return renderPage(
+    'Diário da República - 1.ª série',
+    `<h1>Diário da República - 1.ª série</h1>\n    <ul>${items}</ul>`,
+    'pt-PT',
+  );
+}
+
+function entryPage(entry: FeedEntry): string {
+  return renderPage(
+    entry.title,
+    [
+      `<h1>${escapeHtml(entry.title)}</h1>`,
+      `<p>${escapeHtml(entry.description)}</p>`,
+      `<p>Data de publicação: ${PUBLISHED}</p>`,
+      `<p><a href="${PORTAL_PATH}">Diário da República - 1.ª série</a></p>`,
+    ].join('\n    '),
+    'pt-PT',
+  );
 }
 
 export function registerGazetteFeedRoutes(app: FastifyInstance): void {
@@ -80,4 +103,18 @@ export function registerGazetteFeedRoutes(app: FastifyInstance): void {
     const origin = `${request.protocol}://${request.host}`;
     return reply.type('application/rss+xml; charset=utf-8').send(gazetteFeed(origin));
   });
+
+  // The feed's links open here, never the app page: an unknown path under the portal is a 404.
+  const pages = new Map<string, string>([
+    [PORTAL_PATH, portalPage()],
+    [`${PORTAL_PATH}/`, portalPage()],
+    ...ENTRIES.map((entry): [string, string] => [ENTRY_PATH + entry.slug, entryPage(entry)]),
+  ]);
+  const answer = async (request: FastifyRequest, reply: FastifyReply) => {
+    const page = pages.get(request.url.split('?')[0]);
+    if (page !== undefined) return sendPage(reply, page);
+    return sendError(reply, 404, 'NOT_FOUND', 'No such page');
+  };
+  app.get(PORTAL_PATH, answer);
+  app.get(`${PORTAL_PATH}/*`, answer);
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { readConfig } from './config';
 import { DB_FILE } from './db';
+import { DEFAULT_LIMITS } from './limits';
 import { STRONG_PASSWORD, startTestBackend, type TestBackend } from './testing';
 
 const WINDOW_MS = 60_000;
@@ -62,6 +63,17 @@ describe('sign-in throttling', () => {
     },
   );
 
+  it('a right password gives back its place in the count of the address', async () => {
+    const email = freshEmail();
+    await backend.signUp(email);
+    for (const other of [freshEmail(), freshEmail()]) {
+      expect((await signIn(other, 'Wr0ng-pass!')).status).toBe(401);
+    }
+    expect((await signIn(email, STRONG_PASSWORD)).status).toBe(200);
+    expect((await signIn(freshEmail(), 'Wr0ng-pass!')).status).toBe(401);
+    expect((await signIn(freshEmail(), 'Wr0ng-pass!')).status).toBe(429);
+  });
+
   it('limits password-reset requests per e-mail and answers in the error shape', async () => {
     const email = freshEmail();
     for (let i = 0; i < 2; i += 1) {
@@ -71,6 +83,39 @@ describe('sign-in throttling', () => {
     expect([refused.status, refused.body.error.code]).toEqual([429, 'RATE_LIMITED']);
     clock += WINDOW_MS;
     expect((await backend.post('/auth/sendPasswordReset', { email })).status).toBe(200);
+  });
+});
+
+describe('requests sent at once', () => {
+  let open: TestBackend;
+  beforeAll(async () => {
+    open = await startTestBackend({ limits: DEFAULT_LIMITS });
+  });
+  afterAll(() => open.close());
+
+  const statuses = async (times: number, send: () => Promise<{ status: number }>) => {
+    const answers = await Promise.all(Array.from({ length: times }, send));
+    const counts: Record<number, number> = {};
+    for (const { status } of answers) counts[status] = (counts[status] ?? 0) + 1;
+    return counts;
+  };
+
+  it('checks no more passwords than the limit allows, even for guesses sent at once', async () => {
+    const email = freshEmail();
+    await open.signUp(email);
+    const guesses = await statuses(100, () =>
+      open.post('/auth/signIn', { email, password: 'Wr0ng-pass!' }),
+    );
+    expect(guesses).toEqual({ 401: DEFAULT_LIMITS.signIn.max, 429: 90 });
+    expect((await open.post('/auth/signIn', { email, password: STRONG_PASSWORD })).status).toBe(
+      429,
+    );
+  }, 30_000);
+
+  it('records no more password resets than the limit allows', async () => {
+    const email = freshEmail();
+    const resets = await statuses(100, () => open.post('/auth/sendPasswordReset', { email }));
+    expect(resets).toEqual({ 200: DEFAULT_LIMITS.passwordReset.max, 429: 95 });
   });
 });
 

@@ -57,31 +57,49 @@ export class RateCounter {
   }
 
   /** Milliseconds until the key may act again; 0 when it may now. */
-  waitFor(key: string): number {
-    const at = this.now();
+  private waitFor(key: string, at: number): number {
     const recent = this.recent(key, at);
     if (recent.length < this.limit.max) return 0;
     return recent[recent.length - this.limit.max] + this.limit.windowMs - at;
   }
 
-  count(key: string): void {
+  /**
+   * Takes a place in the window of every key at once, or none when one of them is full. The
+   * check and the count are one step, so requests waiting on a password hash at the same time
+   * can never all pass a check made before any of them was counted.
+   */
+  take(keys: readonly string[]): Place {
     const at = this.now();
+    const wait = Math.max(0, ...keys.map((key) => this.waitFor(key, at)));
+    if (wait > 0) return { wait, giveBack: () => undefined };
     if (this.times.size >= SWEEP_AT) {
       for (const known of [...this.times.keys()]) this.recent(known, at);
     }
-    const list = this.recent(key, at);
-    list.push(at);
-    this.times.set(key, list);
+    for (const key of keys) {
+      const list = this.times.get(key) ?? [];
+      list.push(at);
+      this.times.set(key, list);
+    }
+    return {
+      wait: 0,
+      giveBack: (key) => {
+        const list = this.times.get(key);
+        const index = list?.lastIndexOf(at) ?? -1;
+        if (list && index !== -1) list.splice(index, 1);
+      },
+    };
   }
 
   clear(key: string): void {
     this.times.delete(key);
   }
+}
 
-  /** The longest wait of several keys (an account and an address). */
-  waitForAny(keys: readonly string[]): number {
-    return Math.max(0, ...keys.map((key) => this.waitFor(key)));
-  }
+/** A place taken in a counter: `wait` is 0 when it was taken, else the milliseconds to wait. */
+export interface Place {
+  wait: number;
+  /** Returns the place of one key, for an attempt that turned out not to count. */
+  giveBack(key: string): void;
 }
 
 export interface RateCounters {

@@ -13,6 +13,7 @@ import { readConfig } from './config';
 import { registerGazetteFeedRoutes } from './gazetteFeed';
 import type { BackendContext } from './context';
 import { openDb } from './db';
+import { installSecurityHeaders } from './headers';
 import { installErrorHandler } from './http';
 import { registerOmbrixRoutes } from './ombrix';
 import { rateCounters, type Limits } from './limits';
@@ -86,6 +87,7 @@ export async function startBackend(opts: BackendOptions): Promise<RunningBackend
     app.decorateRequest('uid', '');
     app.decorateRequest('session', null);
     installErrorHandler(app);
+    installSecurityHeaders(app);
     if (opts.logRequests) logRequests(app);
     // The dev server of the app runs on another loopback port.
     await app.register(fastifyCors, {

@@ -1,4 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { createHash } from 'node:crypto';
+
+import { staticPagePolicy } from './headers';
 
 /** The product site's three pages, small and self-contained. */
 const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
@@ -28,29 +31,53 @@ const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
   },
 };
 
-function render(page: { title: string; paragraphs: string[] }): string {
-  const body = page.paragraphs.map((p) => `<p>${p}</p>`).join('\n    ');
+const STYLE =
+  'body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em;color:rgb(117,117,117)}h1{color:rgb(10,33,75)}';
+const PAGE_POLICY = staticPagePolicy(
+  `sha256-${createHash('sha256').update(STYLE).digest('base64')}`,
+);
+
+/** Text for HTML or XML. */
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
+/** A short page of ours: `body` is HTML, its texts already escaped. */
+export function renderPage(title: string, body: string, lang = 'en'): string {
   return `<!doctype html>
-<html lang="en">
+<html lang="${lang}">
   <head>
     <meta charset="utf-8">
     <meta name="viewport" content="width=device-width, initial-scale=1">
-    <title>Quavel - ${page.title}</title>
-    <style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em;color:rgb(117,117,117)}h1{color:rgb(10,33,75)}</style>
+    <title>${escapeHtml(title)}</title>
+    <style>${STYLE}</style>
   </head>
   <body>
-    <h1>${page.title}</h1>
     ${body}
   </body>
 </html>
 `;
 }
 
+/** Sends a page of `renderPage` with the policy that allows nothing but its own style. */
+export function sendPage(reply: FastifyReply, html: string, statusCode = 200): FastifyReply {
+  return reply
+    .code(statusCode)
+    .header('content-security-policy', PAGE_POLICY)
+    .type('text/html; charset=utf-8')
+    .send(html);
+}
+
 export function registerSiteRoutes(app: FastifyInstance): void {
   for (const [name, page] of Object.entries(PAGES)) {
-    const html = render(page);
-    app.get(`/site/${name}`, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(html),
-    );
+    const body = [`<h1>${escapeHtml(page.title)}</h1>`]
+      .concat(page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`))
+      .join('\n    ');
+    const html = renderPage(`Quavel - ${page.title}`, body);
+    app.get(`/site/${name}`, async (_request, reply) => sendPage(reply, html));
   }
 }

@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { APP_PAGE_POLICY } from './headers';
 import { startTestBackend, type TestBackend } from './testing';
 
 const INDEX = '<!doctype html><html><body><div id="root"></div></body></html>';
@@ -143,6 +145,76 @@ describe('pictures and site pages', () => {
     const response = await get(`/site/${page}`);
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(await response.text()).toContain(`<h1>${title}</h1>`);
+  });
+});
+
+describe('the gazette portal', () => {
+  it('serves a page of ours for every link of the feed', async () => {
+    const feed = await (await get('/feed/dre/rss/?q=s%C3%A9rie%3A1')).text();
+    const links = [...feed.matchAll(/<link>([^<]+)<\/link>/g)].map((match) => match[1]);
+    const titles = [...feed.matchAll(/<title>([^<]+)<\/title>/g)].map((match) => match[1]);
+    expect(links).toHaveLength(5);
+    for (const [index, link] of links.entries()) {
+      expect(link.startsWith(`${backend.url}/portal`)).toBe(true);
+      const response = await fetch(link);
+      expect([response.status, response.headers.get('content-type')]).toEqual([
+        200,
+        'text/html; charset=utf-8',
+      ]);
+      const page = await response.text();
+      expect(page).not.toContain('id="root"');
+      // The channel's link is the list of entries; each item's, that entry's own page.
+      if (index > 0) expect(page).toContain(`<h1>${titles[index]}</h1>`);
+    }
+  });
+
+  it.each(['/portal/dr/detalhe/lei-99-2026', '/portal/pesquisa', '/portal/dr/detalhe/'])(
+    'answers 404 for %s, never the app page',
+    async (path) => {
+      const response = await get(path);
+      expect(response.status).toBe(404);
+      expect(await response.json()).toMatchObject({ error: { code: 'NOT_FOUND' } });
+    },
+  );
+});
+
+describe('security headers', () => {
+  const FRAME_RULE = "frame-ancestors 'self'";
+
+  it.each([
+    ['the app page', '/', APP_PAGE_POLICY],
+    ['an app route', '/deep/app/route', APP_PAGE_POLICY],
+    ['a worker script', '/sqlite/worker.mjs', FRAME_RULE],
+    ['a picture', '/uploads/modules/quavel_icon.png', FRAME_RULE],
+    ['a JSON 404', '/_expo/static/js/missing.js', FRAME_RULE],
+    ['a site page', '/site/terms', expect.stringContaining(FRAME_RULE)],
+  ])('%s is sent unsniffable, framed only by this server', async (_label, path, policy) => {
+    const response = await get(path);
+    expect({
+      sniff: response.headers.get('x-content-type-options'),
+      frame: response.headers.get('x-frame-options'),
+      policy: response.headers.get('content-security-policy'),
+    }).toEqual({ sniff: 'nosniff', frame: 'SAMEORIGIN', policy });
+  });
+
+  it('holds an API answer to the same rules', async () => {
+    const response = await fetch(`${backend.url}/auth/signIn`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(response.status).toBe(400);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toBe(FRAME_RULE);
+  });
+
+  it('lets a site page load nothing but its own inline style', async () => {
+    const response = await get('/site/help');
+    const style = /<style>([^<]*)<\/style>/.exec(await response.text())?.[1] ?? '';
+    const hash = createHash('sha256').update(style).digest('base64');
+    expect(response.headers.get('content-security-policy')).toBe(
+      `default-src 'none'; style-src 'sha256-${hash}'; base-uri 'none'; form-action 'none'; ${FRAME_RULE}`,
+    );
   });
 });
 

@@ -27,12 +27,11 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: BackendContext
 
   /** Counts one record of the account; false (429 sent) past the limit. */
   function mayRecord(uid: string, reply: FastifyReply): boolean {
-    const wait = ctx.rates.feedback.waitFor(`uid:${uid}`);
+    const { wait } = ctx.rates.feedback.take([`uid:${uid}`]);
     if (wait > 0) {
       sendTooMany(reply, 'RATE_LIMITED', 'Too many messages', wait);
       return false;
     }
-    ctx.rates.feedback.count(`uid:${uid}`);
     return true;
   }
 

@@ -50,9 +50,11 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-// Control, format (zero-width, direction marks) and line-separator characters: an address
-// holding one can look like another address on screen.
-const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+// Characters that show as nothing or as a gap, so an address holding one can pass for another:
+// controls, format marks, blanks, default-ignorables (joiners, variation selectors, Hangul
+// fillers) and braille, whose blank pattern no other property marks and no address uses.
+const HIDDEN_CHARACTER =
+  /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Script=Braille}]/u;
 
 /**
  * A loose shape check: the app validates the full address rule before sending, so the server

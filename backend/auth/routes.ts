@@ -106,9 +106,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
       const email = normalizeEmail(request.body.email);
       // Counted per address too, so trying many accounts from one place is slowed as well.
       const keys = [`email:${email}`, `ip:${request.ip}`];
-      const wait = rates.signIn.waitForAny(keys);
-      if (wait > 0) {
-        return sendTooMany(reply, 'TOO_MANY_ATTEMPTS', 'Too many failed sign-ins', wait);
+      // Counted as a failure before the hash is awaited, so guesses sent at once are held to the
+      // limit too; a right password gives its place back.
+      const attempt = rates.signIn.take(keys);
+      if (attempt.wait > 0) {
+        return sendTooMany(reply, 'TOO_MANY_ATTEMPTS', 'Too many failed sign-ins', attempt.wait);
       }
       const user = findUserByEmail(db, email);
       const { password } = request.body;
@@ -116,9 +118,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
         ? await verifyPassword(password, user.password_salt, user.password_hash)
         : (await burnPasswordCheck(password), false);
       if (!user || !matches) {
-        for (const key of keys) rates.signIn.count(key);
         return sendError(reply, 401, 'INVALID_CREDENTIALS', 'Wrong e-mail or password');
       }
+      attempt.giveBack(keys[1]);
       rates.signIn.clear(keys[0]);
       if (user.deactivated_at !== null) {
         return sendError(reply, 403, 'USER_DISABLED', 'This account has been deactivated');
@@ -224,11 +226,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: BackendContext): v
         return sendError(reply, 400, 'INVALID_EMAIL', 'The e-mail address is not valid');
       }
       const keys = [`email:${email}`, `ip:${request.ip}`];
-      const wait = rates.passwordReset.waitForAny(keys);
+      const { wait } = rates.passwordReset.take(keys);
       if (wait > 0) {
         return sendTooMany(reply, 'RATE_LIMITED', 'Too many password-reset requests', wait);
       }
-      for (const key of keys) rates.passwordReset.count(key);
       recordMailRequest(db, 'password_reset', email, findUserByEmail(db, email)?.uid ?? null);
       return { ok: true };
     },
