@@ -143,6 +143,23 @@ export function stackAndBrowser(browserOptions: { args?: string[] } = {}): Suite
   };
 }
 
+/** One browser for all the tests of a file: up before them, down after. */
+export function sharedBrowser(): { readonly browser: Browser } {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('The browser starts in before(): use it inside a test');
+      return browser;
+    },
+  };
+}
+
 /** Runs a road on a new page, keeping a picture of where it stopped if it fails. */
 export async function onNewPage(
   browser: Browser,

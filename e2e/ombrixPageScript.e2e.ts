@@ -2,13 +2,13 @@
 // No web build needed: each page is written here with the script in its head, as the reader's
 // page assembly places it.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { codigosJS } from '../modules/ombrix/page/codigosJS';
 import type { PageIndex, PageMessage } from '../modules/ombrix/page/types';
-import { launchBrowser, type Browser } from './harness';
+import { sharedBrowser } from './harness';
 
 declare global {
   interface Window {
@@ -47,15 +47,7 @@ const HITS_PAGE = `
 <p>Contagem dos dias</p>
 ${[1, 2, 3, 4, 5].map((n) => `<p>O prazo ${n} conta-se em dias.</p>`).join('\n')}`;
 
-let browser: Browser | undefined;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const shared = sharedBrowser();
 
 interface OpenPage {
   page: Page;
@@ -65,8 +57,7 @@ interface OpenPage {
 
 /** A page in the reader's web view: its messages land in `window.posted`. */
 async function openCodePage(body: string): Promise<OpenPage> {
-  if (!browser) throw new Error('the browser starts in before()');
-  const page = await browser.context.newPage();
+  const page = await shared.browser.context.newPage();
   const errors: Error[] = [];
   const console: string[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -352,8 +343,7 @@ describe('messages', () => {
   });
 
   test("in the web reader's iframe the page posts to the reader's window", async () => {
-    if (!browser) throw new Error('the browser starts in before()');
-    const page = await browser.context.newPage();
+    const page = await shared.browser.context.newPage();
     const frameHtml = `<!doctype html><html><head><script>${codigosJS}</script></head><body>${CODE_PAGE}</body></html>`;
     await page.setContent('<iframe></iframe>');
     await page.evaluate((html) => {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { QuavelTestHooks } from '../platform/sqlite/testHooks.web';
-import { launchBrowser, startStack, type Browser, type Stack } from './harness';
+import { stackAndBrowser } from './harness';
 
 declare global {
   interface Window {
@@ -10,22 +10,11 @@ declare global {
   }
 }
 
-let stack: Stack;
-let browser: Browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.stop();
-});
+const suite = stackAndBrowser();
 
 test('the web database folder lists its files and moves one to another name, keyed as before', async () => {
-  const page = await browser.context.newPage();
-  await page.goto(stack.baseUrl);
+  const page = await suite.browser.context.newPage();
+  await page.goto(suite.stack.baseUrl);
   await page.waitForFunction(() => window.quavelTest !== undefined, null, { timeout: 30_000 });
   const outcome = await page.evaluate(async () => {
     const hooks = window.quavelTest!;

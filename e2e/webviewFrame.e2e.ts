@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 import ts from 'typescript';
@@ -12,7 +12,7 @@ import ts from 'typescript';
 import { codigosJS } from '../modules/ombrix/page/codigosJS';
 import { searchCall } from '../modules/ombrix/reader/pageCalls';
 import type { FrameSignal } from '../platform/webview/frameDocument';
-import { launchBrowser, ROOT, type Browser } from './harness';
+import { ROOT, sharedBrowser } from './harness';
 
 declare global {
   interface Window {
@@ -62,15 +62,7 @@ const PARENT = `<!doctype html><html><body>
   window.token = () => channel.token;
 </script></body></html>`;
 
-let browser: Browser | undefined;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const shared = sharedBrowser();
 
 interface Shown {
   page: Page;
@@ -80,8 +72,7 @@ interface Shown {
 
 /** The parent page with the law page loaded in its frame. */
 async function showLawPage(): Promise<Shown> {
-  if (!browser) throw new Error('the browser starts in before()');
-  const page = await browser.context.newPage();
+  const page = await shared.browser.context.newPage();
   await page.setContent(PARENT);
   // Added as a script element's text: the library holds "</script>", which would end a tag.
   await page.addScriptTag({
