@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, afterEach */
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -23,3 +23,8 @@ const warn = console.warn;
 console.warn = (...args) => {
   if (!isKnownWarning(args)) warn(...args);
 };
+
+// Each test's screens go as soon as it ends. Lists batch their updates on timers, and one that
+// comes due before the unmount would land outside act; a loaded machine gives it the time.
+const { cleanup } = require('@testing-library/react-native/pure');
+afterEach(() => cleanup());
