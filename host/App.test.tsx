@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import notifications from '@platform/notifications';
+import { deferred } from '../jest/deferred';
 import App from './App';
 import HeadlessCheck from './HeadlessCheck';
 import { initLocales } from './i18n/initLocales';
@@ -54,12 +55,6 @@ jest.mock('@platform/notifications', () => ({
 }));
 jest.mock('@platform/log');
 
-const deferred = () => {
-  let resolve: (value: true) => void = () => undefined;
-  const promise = new Promise<true>((done) => (resolve = done));
-  return { promise, resolve };
-};
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(notifications.hasPermission).mockResolvedValue(true);
@@ -77,7 +72,7 @@ describe('start-up', () => {
   });
 
   it('shows nothing at all until the translations are installed, then the root stack', async () => {
-    const locales = deferred();
+    const locales = deferred<true>();
     jest.mocked(initLocales).mockReturnValue(locales.promise);
     const view = await render(<App />);
     expect(view.toJSON()).toBeNull();

@@ -1,17 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '../jest/deferred';
 import { ModuleStart } from './ModuleStart';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 async function open(start: () => Promise<unknown>) {
   const close = jest.fn(async () => undefined);
@@ -32,8 +23,8 @@ async function open(start: () => Promise<unknown>) {
 
 describe('ModuleStart', () => {
   it.each([
-    ['succeed', (steps: ReturnType<typeof deferred>) => steps.resolve(), 0],
-    ['fail', (steps: ReturnType<typeof deferred>) => steps.reject(new Error('bad data')), 1],
+    ['succeed', (steps: ReturnType<typeof deferred<void>>) => steps.resolve(), 0],
+    ['fail', (steps: ReturnType<typeof deferred<void>>) => steps.reject(new Error('bad data')), 1],
   ])(
     'shows only the empty view until the steps %s, then the module',
     async (_, settle, failures) => {

@@ -1,20 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { logError } from '@platform/log';
+import { deferred } from '../../jest/deferred';
 import { type FocusSource, useAutoSave, useLoadOnShow } from '.';
 
 jest.mock('@platform/log');
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function focusSource() {
   const listeners = new Set<() => void>();

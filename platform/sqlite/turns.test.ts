@@ -1,14 +1,5 @@
+import { deferred } from '../../jest/deferred';
 import { turnsByKey } from './turns';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('turnsByKey', () => {
   it('starts a task of a key only once the one before has settled, even when it failed', async () => {
