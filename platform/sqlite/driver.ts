@@ -50,12 +50,23 @@ export interface Connection {
   close(): Promise<void>;
 }
 
+/** The size of a file and its first bytes (at most one page); size 0 for a missing file. */
+export interface FileLook {
+  size: number;
+  head: Uint8Array;
+}
+
+/** How much of a file `inspect` reads: the first page, as SQLCipher v4 writes it. */
+export const HEAD_BYTES = 4096;
+
 export interface Driver {
   /** The file a name stands for right now; callers on the same file share one owner. */
   fileId(name: string): string;
   open(name: string): Promise<Connection>;
   exists(name: string): Promise<boolean>;
   remove(name: string): Promise<void>;
+  /** The raw bytes at the start of a closed file, for telling damage from a wrong key. */
+  inspect(name: string): Promise<FileLook>;
   /** Raw file bytes in and out (web only, where files live inside the browser). */
   importBytes?(name: string, bytes: Uint8Array): Promise<void>;
   exportBytes?(name: string): Promise<Uint8Array>;

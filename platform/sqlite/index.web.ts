@@ -39,6 +39,7 @@ const driver: Driver = {
     };
   },
   exists: (name) => link.call<'exists'>({ op: 'exists', name }),
+  inspect: (name) => link.call<'inspect'>({ op: 'inspect', name }),
   async remove(name) {
     await link.call<'delete'>({ op: 'delete', name });
   },

@@ -24,6 +24,7 @@ function slowDriver(log: string[]): Driver {
     fileId: (name) => name,
     open: async () => connection,
     exists: async () => true,
+    inspect: async () => ({ size: 0, head: new Uint8Array(0) }),
     remove: async () => undefined,
   };
 }

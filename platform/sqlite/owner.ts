@@ -1,5 +1,6 @@
 import { logWarn } from '@platform/log';
 import { bindable, bindableAll, type Connection, type Driver, type RawResult } from './driver';
+import { whyNotDatabase } from './fileLook';
 import {
   assertDatabaseKey,
   assertDatabaseName,
@@ -31,6 +32,10 @@ interface Owner {
   isClosed: boolean;
   /** The transaction whose work is running now, if any. */
   running: RunningWork | null;
+  /** A read found a damaged page: the file takes no more writes. */
+  isDamaged: boolean;
+  /** Files found damaged since the app started; shared by every owner of one core. */
+  readonly damagedIds: Set<string>;
 }
 
 /** What the owner watches of a running transaction's work. */
@@ -97,8 +102,47 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function asSqlError(error: unknown): DatabaseError {
+// What SQLite says of a page it cannot read: its own check, or a cipher's failed page check.
+const DAMAGE = /database disk image is malformed|file is not a database|SQLITE_(CORRUPT|NOTADB)\b/i;
+const READ_ONLY = /readonly database|SQLITE_READONLY\b/i;
+
+function errorText(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? `${code} ${messageOf(error)}` : messageOf(error);
+}
+
+/** From now on the file refuses writes; reads still run, so what is readable can be saved. */
+function markDamaged(owner: Owner): void {
+  owner.damagedIds.add(owner.id);
+  if (owner.isDamaged) return;
+  owner.isDamaged = true;
+  // Sent at once: statements on one connection run in the order they are sent.
+  owner.connection.run('PRAGMA query_only = 1', []).catch((error: unknown) => {
+    logWarn(`sqlite/owner markDamaged: ${owner.name}: `, error);
+  });
+}
+
+/** A failed statement as a `DatabaseError`; one that found damage marks the file. */
+function failureOf(owner: Owner, error: unknown): DatabaseError {
   if (error instanceof DatabaseError) return error;
+  const text = errorText(error);
+  if (DAMAGE.test(text)) {
+    markDamaged(owner);
+    return new DatabaseError(
+      'damaged',
+      `Database ${owner.name} is damaged (${messageOf(error)}); it takes no more writes`,
+      { cause: error },
+    );
+  }
+  if (owner.isDamaged && READ_ONLY.test(text)) {
+    return new DatabaseError(
+      'damaged',
+      `Database ${owner.name} is damaged; it takes no more writes`,
+      {
+        cause: error,
+      },
+    );
+  }
   return new DatabaseError('sql', messageOf(error), { cause: error });
 }
 
@@ -110,7 +154,34 @@ async function closeQuietly(connection: Connection, name: string): Promise<void>
   }
 }
 
-/** Key first, then one read: a wrong key only shows when a page is read. */
+function notADatabase(name: string, why: string, cause?: unknown): DatabaseError {
+  return new DatabaseError(
+    'damaged',
+    `Database ${name} is not a database file (${why}); it is left as it is`,
+    { cause },
+  );
+}
+
+/** Why the first read failed: a file that cannot be keyed data is damage, else the key. */
+async function unreadable(driver: Driver, name: string, error: unknown): Promise<DatabaseError> {
+  if (DAMAGE.test(errorText(error)) && !/NOTADB|not a database/i.test(errorText(error))) {
+    // The first page was read with this key, so the key is right and a later page is not.
+    return notADatabase(name, messageOf(error), error);
+  }
+  let why: string | null = null;
+  try {
+    why = whyNotDatabase(await driver.inspect(name));
+  } catch (inspectError) {
+    logWarn(`sqlite/owner openKeyed: looking at ${name}: `, inspectError);
+  }
+  if (why) return notADatabase(name, why, error);
+  return new DatabaseError('wrong-key', `The key does not open database ${name}`, { cause: error });
+}
+
+/**
+ * Key first, then one read: a wrong key only shows when a page is read. Only a missing or empty
+ * file is new; any other file the key cannot read is refused, and nothing is written to it.
+ */
 async function openKeyed(driver: Driver, name: string, key: string): Promise<Connection> {
   let connection: Connection;
   try {
@@ -133,23 +204,29 @@ async function openKeyed(driver: Driver, name: string, key: string): Promise<Con
     await connection.run('SELECT count(*) FROM sqlite_master', []);
   } catch (error) {
     await closeQuietly(connection, name);
-    throw new DatabaseError(
-      'wrong-key',
-      `The key does not open database ${name} (wrong key, or not a database file)`,
-      { cause: error },
-    );
+    throw await unreadable(driver, name, error);
   }
+  let refusal: DatabaseError | undefined;
   try {
-    // A new file stays empty until its first write; write its keyed header now so that the
-    // next open with another key fails instead of taking the file over.
+    // SQLite reads a file shorter than a page as an empty database: only a truly empty one is.
     const pages = (await connection.run('PRAGMA page_count', [])).rows[0]?.page_count;
-    if (pages === 0) await connection.run('PRAGMA user_version = 0', []);
-    await connection.run('PRAGMA foreign_keys = ON', []);
+    if (pages === 0) {
+      const look = await driver.inspect(name);
+      if (look.size > 0) refusal = notADatabase(name, whyNotDatabase(look) ?? 'it holds no page');
+      // A new file stays empty until its first write; write its keyed header now so that the
+      // next open with another key fails instead of taking the file over.
+      else await connection.run('PRAGMA user_version = 0', []);
+    }
+    if (!refusal) await connection.run('PRAGMA foreign_keys = ON', []);
   } catch (error) {
     await closeQuietly(connection, name);
     throw new DatabaseError('io', `Cannot prepare database ${name}: ${messageOf(error)}`, {
       cause: error,
     });
+  }
+  if (refusal) {
+    await closeQuietly(connection, name);
+    throw refusal;
   }
   return connection;
 }
@@ -182,7 +259,7 @@ async function runTransaction<T>(
   try {
     await connection.run('BEGIN', []);
   } catch (error) {
-    throw asSqlError(error);
+    throw failureOf(owner, error);
   }
   const running: RunningWork = {
     inFlight: 0,
@@ -213,7 +290,7 @@ async function runTransaction<T>(
         try {
           raw = connection.runNow(sql, bindable(params));
         } catch (error) {
-          failure = asSqlError(error);
+          failure = failureOf(owner, error);
           return reported(failure);
         }
         return Promise.resolve(toResultSet(sql, raw));
@@ -230,7 +307,7 @@ async function runTransaction<T>(
         },
         (error: unknown) => {
           answered();
-          const sqlError = asSqlError(error);
+          const sqlError = failureOf(owner, error);
           failure ??= sqlError;
           throw sqlError;
         },
@@ -262,7 +339,7 @@ async function runTransaction<T>(
     await connection.run('COMMIT', []);
   } catch (error) {
     await rollback(connection, owner.name);
-    throw asSqlError(error);
+    throw failureOf(owner, error);
   }
   return value;
 }
@@ -271,6 +348,7 @@ async function runTransaction<T>(
 export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}): SqliteCore {
   const nestedCallMs = options.nestedCallMs ?? NESTED_CALL_MS;
   const owners = new Map<string, Owner>();
+  const damagedIds = new Set<string>();
   // Open, last close and delete of one file run one after another.
   const gates = new Map<string, Promise<void>>();
 
@@ -385,7 +463,7 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
           const raws = await owner.connection.runInTransaction(bindableAll(statements));
           return raws.map((raw, index) => toResultSet(statements[index].sql, raw));
         } catch (error) {
-          throw asSqlError(error);
+          throw failureOf(owner, error);
         }
       });
     };
@@ -412,6 +490,12 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
         // Opens wait meanwhile, so no caller is handed the file under a key it no longer has.
         return throughGate(owner.id, async () => {
           if (isReleased || owner.isClosed) return refuse();
+          if (owner.isDamaged) {
+            throw new DatabaseError(
+              'damaged',
+              `Database ${owner.name} is damaged; it is not re-keyed`,
+            );
+          }
           if (owner.leases > 1) {
             throw new DatabaseError(
               'io',
@@ -466,7 +550,11 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
           tail: Promise.resolve(),
           isClosed: false,
           running: null,
+          isDamaged: false,
+          damagedIds,
         };
+        // Found damaged earlier in this run: it stays closed to writes.
+        if (damagedIds.has(id)) markDamaged(owner);
         owners.set(id, owner);
         return lease(owner);
       });

@@ -61,7 +61,8 @@ export interface SqliteApi {
   /**
    * Opens (or creates) the file `name` in the app's database folder with `key`. Fails with a
    * `DatabaseError` of kind "bad-name" for a name that could leave that folder, "no-key" for an
-   * empty key and "wrong-key" when the key does not open the file; the file is left untouched.
+   * empty key, "damaged" for a file that is not a keyed database (only a missing or empty file
+   * is new) and "wrong-key" when the key does not open it; the file is left untouched.
    */
   openDatabase(name: string, key: string): Promise<Database>;
   /** Whether a file of that name exists in the database folder. */
@@ -73,9 +74,19 @@ export interface SqliteApi {
 /**
  * Why a database call failed. "nested": a call on the file (not through the transaction
  * handle) that waited behind the very transaction whose work made it, which would never end.
+ * "damaged": the file is not a database, or a read found a damaged page; from then on the file
+ * takes no writes until the app starts again.
  */
 export type DatabaseErrorKind =
-  'bad-name' | 'no-key' | 'wrong-key' | 'busy-elsewhere' | 'closed' | 'sql' | 'io' | 'nested';
+  | 'bad-name'
+  | 'no-key'
+  | 'wrong-key'
+  | 'damaged'
+  | 'busy-elsewhere'
+  | 'closed'
+  | 'sql'
+  | 'io'
+  | 'nested';
 
 export class DatabaseError extends Error {
   readonly kind: DatabaseErrorKind;

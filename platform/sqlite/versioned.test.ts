@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { databasePath } from './index.node';
 import { keyedFile, setUpKeyedDbFolder } from './testing/keyedDbFixture';
@@ -177,6 +177,13 @@ describe('defineDatabase: the table of starts', () => {
     await db.init(FOLDER, USER);
     await db.close();
     expect(seen).toEqual([{ version: 2, indexes: 0 }]);
+  });
+
+  it('refuses a file that is not a database at open, running nothing and writing nothing', async () => {
+    writeFileSync(databasePath(NAME), Buffer.from([0]));
+    await expect(clients().init(FOLDER, USER)).rejects.toMatchObject({ kind: 'damaged' });
+    expect(failures).toEqual(['open']);
+    expect(readFileSync(databasePath(NAME))).toEqual(Buffer.from([0]));
   });
 
   it('refuses upgrades that are not numbered 1, 2, 3...', () => {

@@ -1,4 +1,4 @@
-import type { BoundParams, BoundStatement, RawResult } from './driver';
+import type { BoundParams, BoundStatement, FileLook, RawResult } from './driver';
 import type { DatabaseErrorKind, SqlRow, SqlValue } from './types';
 
 /**
@@ -12,6 +12,7 @@ export type WorkerRequest =
   | { id: number; op: 'batch'; handle: number; statements: readonly BoundStatement[] }
   | { id: number; op: 'close'; handle: number }
   | { id: number; op: 'exists'; name: string }
+  | { id: number; op: 'inspect'; name: string }
   | { id: number; op: 'delete'; name: string }
   | { id: number; op: 'import'; name: string; bytes: Uint8Array }
   | { id: number; op: 'export'; name: string }
@@ -34,6 +35,7 @@ export interface WorkerResults {
   batch: WireResult[];
   close: null;
   exists: boolean;
+  inspect: FileLook;
   delete: null;
   import: null;
   export: Uint8Array;

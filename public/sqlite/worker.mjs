@@ -2,8 +2,8 @@
 // multiple-ciphers VFS so that they are keyed (SQLCipher v4, same bytes as on phones and in
 // Node). The app keys each file itself; this worker only runs what it is sent.
 //
-// Requests: { id, op, ... } with op one of open, exec, batch, close, exists, delete, import,
-// export, list. Each gets one answer { id, ok: true, result } or { id, ok: false, error: { kind,
+// Requests: { id, op, ... } with op one of open, exec, batch, close, exists, inspect, delete,
+// import, export, list. Each gets one answer { id, ok: true, result } or { id, ok: false, error: { kind,
 // message } }, in order. A statement's result is { columns, values, changes, lastInsertRowId }:
 // the column names once and every row's values in one flat array, which crosses to the page far
 // faster than one object a row; the page builds the rows. Shipped as a static file: Metro
@@ -15,6 +15,8 @@ const KEYED_VFS = `multipleciphers-${POOL_VFS}`;
 // Each file needs a slot, and another for its journal while it writes.
 const POOL_CAPACITY = 32;
 const STATEMENT_CACHE_SIZE = 100;
+// How much of a file `inspect` reads: the first page.
+const HEAD_BYTES = 4096;
 
 let ready = null;
 const handles = new Map();
@@ -226,6 +228,40 @@ function importBytes(sqlite3, pool, name, bytes) {
   }
 }
 
+// A file's size and first bytes as stored, read through the pool's own file methods (the keyed
+// VFS would decrypt them); the pool offers no read of part of a file.
+function inspectFile(sqlite3, pool, name) {
+  if (!pool.getFileNames().includes(poolPath(name))) return { size: 0, head: new Uint8Array(0) };
+  const { wasm, capi } = sqlite3;
+  const db = new sqlite3.oo1.DB({ filename: poolPath(name), vfs: POOL_VFS, flags: 'r' });
+  const stack = wasm.pstack.pointer;
+  try {
+    const ppFile = wasm.pstack.allocPtr();
+    const rc = capi.sqlite3_file_control(
+      db.pointer,
+      'main',
+      capi.SQLITE_FCNTL_FILE_POINTER,
+      ppFile,
+    );
+    if (rc !== 0)
+      throw new RequestError('io', `Cannot look at ${name}: ${capi.sqlite3_js_rc_str(rc)}`);
+    const pFile = wasm.peekPtr(ppFile);
+    const file = new capi.sqlite3_file(pFile);
+    const io = new capi.sqlite3_io_methods(file.$pMethods);
+    const pSize = wasm.pstack.alloc(8);
+    wasm.functionEntry(io.$xFileSize)(pFile, pSize);
+    const size = Number(wasm.peek64(pSize));
+    const length = Math.min(size, HEAD_BYTES);
+    const pHead = wasm.pstack.alloc(Math.max(length, 1));
+    wasm.functionEntry(io.$xRead)(pFile, pHead, length, wasm.bigIntEnabled ? 0n : 0);
+    const head = wasm.heap8u().slice(pHead, pHead + length);
+    return { size, head };
+  } finally {
+    wasm.pstack.restore(stack);
+    db.close();
+  }
+}
+
 async function started() {
   try {
     return await init();
@@ -267,6 +303,8 @@ async function answer(request) {
     }
     case 'exists':
       return pool.getFileNames().includes(poolPath(request.name));
+    case 'inspect':
+      return inspectFile(sqlite3, pool, request.name);
     case 'delete':
       if (isOpen(request.name)) throw new RequestError('io', `${request.name} is open`);
       removeFiles(pool, request.name);
