@@ -32,6 +32,11 @@ interface Owner {
   isClosed: boolean;
   /** The transaction whose work is running now, if any. */
   running: RunningWork | null;
+  /**
+   * The running work while its own code runs: its first stretch, and each stretch that goes on
+   * from one of its statements' answers. A call on the file made then is the work's own.
+   */
+  inWork: RunningWork | null;
   /** A read found a damaged page: the file takes no more writes. */
   isDamaged: boolean;
   /** Files found damaged since the app started; shared by every owner of one core. */
@@ -44,20 +49,31 @@ interface RunningWork {
   inFlight: number;
   /** When the work last sent or got back a statement. */
   lastActivity: number;
-  /** Refusers of the calls made on the file while this work runs, still waiting behind it. */
-  waiting: Set<(error: DatabaseError) => void>;
+  /** Calls on the file queued behind this work and not yet started. */
+  waiting: number;
   timer: ReturnType<typeof setTimeout> | null;
+  /** Ends the transaction at once: rolled back, failing with `error`. */
+  abort(error: DatabaseError): void;
 }
 
 export interface SqliteCoreOptions {
   /**
    * How long a running transaction's work may wait on something other than its own statements
-   * while a call on the same file waits behind it, before that call is refused as nested.
+   * while calls on the same file wait behind it, before the transaction is rolled back (never
+   * the waiting calls refused). Only a nested call the owner could not see comes to this.
    */
-  nestedCallMs?: number;
+  stuckWorkMs?: number;
 }
 
-const NESTED_CALL_MS = 250;
+const STUCK_WORK_MS = 5000;
+
+function nestedError(name: string): DatabaseError {
+  return new DatabaseError(
+    'nested',
+    `A call on database ${name} was made inside a transaction on it and would wait for it; ` +
+      'inside transaction(work) use the transaction handle',
+  );
+}
 
 export interface SqliteCore {
   api: SqliteApi;
@@ -240,16 +256,6 @@ async function rollback(connection: Connection, name: string): Promise<void> {
   }
 }
 
-/**
- * A rejection that the transaction itself passes on (it fails with it), so a caller that never
- * looks at this statement's promise gets no unhandled rejection on top.
- */
-function reported(error: DatabaseError): Promise<never> {
-  const rejected = Promise.reject(error);
-  rejected.catch(noop);
-  return rejected;
-}
-
 async function runTransaction<T>(
   owner: Owner,
   work: (tx: Transaction) => Promise<T>,
@@ -261,65 +267,104 @@ async function runTransaction<T>(
   } catch (error) {
     throw failureOf(owner, error);
   }
+  let aborted: (error: DatabaseError) => void = noop;
+  const abort = new Promise<never>((_, reject) => (aborted = reject));
   const running: RunningWork = {
     inFlight: 0,
     lastActivity: Date.now(),
-    waiting: new Set(),
+    waiting: 0,
     timer: null,
+    abort: (error) => aborted(error),
   };
   let isOpen = true;
   let failure: DatabaseError | undefined;
   // Statements on one connection finish in order, so waiting for the last one waits for all.
   let last: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Settles a statement's promise between two marks: the reactions it queues (the work going on
+   * after its await) run after the first mark and before the second, in queue order, so a call
+   * on the file made in that stretch is known to be the work's own.
+   */
+  function answer(settle: () => void): void {
+    queueMicrotask(() => {
+      owner.inWork = running;
+    });
+    settle();
+    queueMicrotask(() => {
+      if (owner.inWork === running) owner.inWork = null;
+    });
+  }
+
   const tx: Transaction = {
     executeSql(sql: string, params: SqlParams = []): Promise<ResultSet> {
       if (!isOpen) {
         return Promise.reject(new DatabaseError('closed', 'The transaction has already ended'));
       }
-      if (failure) return reported(failure);
       running.lastActivity = Date.now();
-      if (TRANSACTION_CONTROL.test(sql)) {
-        failure = new DatabaseError(
-          'sql',
-          `BEGIN, COMMIT, ROLLBACK, SAVEPOINT and RELEASE are not allowed inside a transaction on ${owner.name}`,
-        );
-        return reported(failure);
-      }
-      if (connection.runNow) {
-        let raw: RawResult;
-        try {
-          raw = connection.runNow(sql, bindable(params));
-        } catch (error) {
-          failure = failureOf(owner, error);
-          return reported(failure);
+      const answered = new Promise<ResultSet>((resolve, reject) => {
+        const fail = (error: DatabaseError): void => {
+          failure ??= error;
+          // Later: the work has then awaited this promise, so its reaction is in the stretch.
+          queueMicrotask(() => answer(() => reject(error)));
+        };
+        if (failure) return fail(failure);
+        if (TRANSACTION_CONTROL.test(sql)) {
+          return fail(
+            new DatabaseError(
+              'sql',
+              `BEGIN, COMMIT, ROLLBACK, SAVEPOINT and RELEASE are not allowed inside a transaction on ${owner.name}`,
+            ),
+          );
         }
-        return Promise.resolve(toResultSet(sql, raw));
-      }
-      running.inFlight += 1;
-      const answered = (): void => {
-        running.inFlight -= 1;
-        running.lastActivity = Date.now();
-      };
-      const result = connection.run(sql, bindable(params)).then(
-        (raw) => {
-          answered();
-          return toResultSet(sql, raw);
-        },
-        (error: unknown) => {
-          answered();
-          const sqlError = failureOf(owner, error);
-          failure ??= sqlError;
-          throw sqlError;
-        },
-      );
-      last = result.then(noop, noop);
-      return result;
+        if (connection.runNow) {
+          let raw: RawResult;
+          try {
+            raw = connection.runNow(sql, bindable(params));
+          } catch (error) {
+            return fail(failureOf(owner, error));
+          }
+          const result = toResultSet(sql, raw);
+          queueMicrotask(() => answer(() => resolve(result)));
+          return;
+        }
+        running.inFlight += 1;
+        const done = (): void => {
+          running.inFlight -= 1;
+          running.lastActivity = Date.now();
+        };
+        last = connection.run(sql, bindable(params)).then(
+          (raw) => {
+            done();
+            answer(() => resolve(toResultSet(sql, raw)));
+          },
+          (error: unknown) => {
+            done();
+            const sqlError = failureOf(owner, error);
+            failure ??= sqlError;
+            answer(() => reject(sqlError));
+          },
+        );
+      });
+      // The transaction fails with a failed statement's error itself, so a work that never
+      // looks at this promise gets no unhandled rejection on top.
+      answered.catch(noop);
+      return answered;
     },
   };
   let value: T;
   watch(running);
   try {
-    value = await work(tx);
+    let working: Promise<T>;
+    owner.inWork = running;
+    try {
+      working = Promise.resolve(work(tx));
+    } finally {
+      owner.inWork = null;
+    }
+    // An aborted work may still settle later; nobody looks at it then.
+    working.catch(noop);
+    value = await Promise.race([working, abort]);
   } catch (error) {
     watch(null);
     isOpen = false;
@@ -346,7 +391,7 @@ async function runTransaction<T>(
 
 /** The keyed database layer over one platform's driver. */
 export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}): SqliteCore {
-  const nestedCallMs = options.nestedCallMs ?? NESTED_CALL_MS;
+  const stuckWorkMs = options.stuckWorkMs ?? STUCK_WORK_MS;
   const owners = new Map<string, Owner>();
   const damagedIds = new Set<string>();
   // Open, last close and delete of one file run one after another.
@@ -377,46 +422,49 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
     owner.running = running;
   }
 
-  // Async JS cannot tell which caller a call comes from. A work that waits only on its own
-  // statements never sits idle, so a call behind it while it idles is taken to be its own.
-  function checkNested(owner: Owner, running: RunningWork): void {
+  // A call the work makes in its own stretches is refused at once (see `inWork`). One it makes
+  // after waiting on something else cannot be told from another caller's: that waits, and only
+  // a work that then sits idle for long while calls wait behind it is rolled back.
+  function checkStuck(owner: Owner, running: RunningWork): void {
     running.timer = null;
-    if (owner.running !== running || running.waiting.size === 0) return;
+    if (owner.running !== running || running.waiting === 0) return;
     const idle = Date.now() - running.lastActivity;
-    if (running.inFlight > 0 || idle < nestedCallMs) {
+    if (running.inFlight > 0 || idle < stuckWorkMs) {
       running.timer = setTimeout(
-        () => checkNested(owner, running),
-        running.inFlight > 0 ? nestedCallMs : nestedCallMs - idle,
+        () => checkStuck(owner, running),
+        running.inFlight > 0 ? stuckWorkMs : stuckWorkMs - idle,
       );
       return;
     }
-    const error = new DatabaseError(
-      'nested',
-      `A call on database ${owner.name} waited for the transaction it was made in; ` +
-        'inside transaction(work) use the transaction handle',
+    running.abort(
+      new DatabaseError(
+        'nested',
+        `The transaction on database ${owner.name} waited ${stuckWorkMs} ms on other work while ` +
+          'calls on the file waited for it, and was rolled back; inside transaction(work) use ' +
+          'the transaction handle',
+      ),
     );
-    const refusers = [...running.waiting];
-    running.waiting.clear();
-    for (const refuse of refusers) refuse(error);
   }
 
-  /** Queues a call; one made while a transaction's work runs is refused if it is that work's. */
-  function enqueueCall<T>(owner: Owner, task: () => Promise<T>): Promise<T> {
+  /**
+   * Queues a call. One the running work makes itself, or makes on a handle it opened, is
+   * refused at once as nested; any other call waits its turn and is never refused for it.
+   */
+  function enqueueCall<T>(
+    owner: Owner,
+    madeIn: RunningWork | null,
+    task: () => Promise<T>,
+  ): Promise<T> {
     const running = owner.running;
     if (!running) return enqueue(owner, task);
-    return new Promise<T>((resolve, reject) => {
-      let isRefused = false;
-      const refuse = (error: DatabaseError): void => {
-        isRefused = true;
-        reject(error);
-      };
-      running.waiting.add(refuse);
-      running.timer ??= setTimeout(() => checkNested(owner, running), nestedCallMs);
-      void enqueue(owner, async () => {
-        running.waiting.delete(refuse);
-        if (isRefused) return;
-        await task().then(resolve, reject);
-      });
+    if (owner.inWork === running || madeIn === running) {
+      return Promise.reject(nestedError(owner.name));
+    }
+    running.waiting += 1;
+    running.timer ??= setTimeout(() => checkStuck(owner, running), stuckWorkMs);
+    return enqueue(owner, () => {
+      running.waiting -= 1;
+      return task();
     });
   }
 
@@ -445,7 +493,8 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
     });
   }
 
-  function lease(owner: Owner): Database {
+  /** `madeIn`: the work that opened this handle while it ran, whose own handle it is. */
+  function lease(owner: Owner, madeIn: RunningWork | null = null): Database {
     let isReleased = false;
     let closing: Promise<void> | undefined;
     const refuse = (): Promise<never> =>
@@ -458,7 +507,7 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
       if (isRekeyBatch(statements)) {
         return Promise.reject(new DatabaseError('sql', 'Re-key a database with rekey(newKey)'));
       }
-      return enqueueCall(owner, async () => {
+      return enqueueCall(owner, madeIn, async () => {
         try {
           const raws = await owner.connection.runInTransaction(bindableAll(statements));
           return raws.map((raw, index) => toResultSet(statements[index].sql, raw));
@@ -475,7 +524,7 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
       },
       transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
         if (isReleased || owner.isClosed) return refuse();
-        return enqueueCall(owner, () =>
+        return enqueueCall(owner, madeIn, () =>
           runTransaction(owner, work, (running) => watchWork(owner, running)),
         );
       },
@@ -502,7 +551,7 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
               `Database ${owner.name} is open elsewhere; close it there before re-keying`,
             );
           }
-          await enqueueCall(owner, async () => {
+          await enqueueCall(owner, madeIn, async () => {
             try {
               await owner.connection.runInTransaction([{ sql: rekeyPragma(newKey) }]);
             } catch (error) {
@@ -530,6 +579,8 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
       assertDatabaseName(name);
       assertDatabaseKey(key);
       const id = driver.fileId(name);
+      // Opened by a work of this file while it runs: a handle of that transaction's own.
+      const running = owners.get(id)?.inWork ?? null;
       return throughGate(id, async () => {
         const open = owners.get(id);
         if (open) {
@@ -538,7 +589,7 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
             throw new DatabaseError('wrong-key', `Database ${name} is open with another key`);
           }
           open.leases += 1;
-          return lease(open);
+          return lease(open, running);
         }
         const connection = await openKeyed(driver, name, key);
         const owner: Owner = {
@@ -550,6 +601,7 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
           tail: Promise.resolve(),
           isClosed: false,
           running: null,
+          inWork: null,
           isDamaged: false,
           damagedIds,
         };

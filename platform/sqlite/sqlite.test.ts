@@ -385,6 +385,18 @@ describe('calls that would wait for their own transaction', () => {
     expect(await bodies(db)).toEqual([]);
   });
 
+  it('never refuses another caller that writes while a transaction awaits other work', async () => {
+    const db = await createNotes();
+    const transaction = db.transaction(async (tx) => {
+      await tx.executeSql('INSERT INTO notes (body) VALUES (?)', ['from the transaction']);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const other = db.executeSql('INSERT INTO notes (body) VALUES (?)', ['from another caller']);
+    await Promise.all([transaction, other]);
+    expect(await bodies(db)).toEqual(['from the transaction', 'from another caller']);
+  });
+
   it.each([
     'BEGIN',
     'COMMIT',

@@ -38,8 +38,10 @@ export interface Database {
    * Runs `work` in one transaction. Transactions on a file run one after another. When `work`
    * throws or one statement fails, the whole transaction is rolled back and the error is passed on.
    * Inside `work` every statement goes through `tx`: transaction control text (BEGIN, COMMIT,
-   * ROLLBACK, SAVEPOINT, RELEASE) fails, and a call on the file itself that `work` waits for fails
-   * with kind "nested" once `work` has waited on it for a moment.
+   * ROLLBACK, SAVEPOINT, RELEASE) fails, and a call on the file that `work` makes itself (at its
+   * start, right after one of its statements, or on a handle it opened) fails at once with kind
+   * "nested". Calls of other callers wait and are never refused; a work that sits on other work
+   * for seconds while they wait is rolled back instead, failing with kind "nested".
    */
   transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
   /** One statement in a transaction of its own. */
@@ -73,7 +75,7 @@ export interface SqliteApi {
 
 /**
  * Why a database call failed. "nested": a call on the file (not through the transaction
- * handle) that waited behind the very transaction whose work made it, which would never end.
+ * handle) made by the very transaction's work, which would wait for it for ever.
  * "damaged": the file is not a database, or a read found a damaged page; from then on the file
  * takes no writes until the app starts again.
  */
