@@ -12,6 +12,7 @@ import {
 import {
   DatabaseError,
   type Database,
+  type OpenOptions,
   type ResultSet,
   type SqliteApi,
   type SqlParams,
@@ -198,7 +199,12 @@ async function unreadable(driver: Driver, name: string, error: unknown): Promise
  * Key first, then one read: a wrong key only shows when a page is read. Only a missing or empty
  * file is new; any other file the key cannot read is refused, and nothing is written to it.
  */
-async function openKeyed(driver: Driver, name: string, key: string): Promise<Connection> {
+async function openKeyed(
+  driver: Driver,
+  name: string,
+  key: string,
+  foreignKeys: boolean,
+): Promise<Connection> {
   let connection: Connection;
   try {
     connection = await driver.open(name);
@@ -233,7 +239,8 @@ async function openKeyed(driver: Driver, name: string, key: string): Promise<Con
       // next open with another key fails instead of taking the file over.
       else await connection.run('PRAGMA user_version = 0', []);
     }
-    if (!refusal) await connection.run('PRAGMA foreign_keys = ON', []);
+    // Said either way: a build may start with them on.
+    if (!refusal) await connection.run(`PRAGMA foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`, []);
   } catch (error) {
     await closeQuietly(connection, name);
     throw new DatabaseError('io', `Cannot prepare database ${name}: ${messageOf(error)}`, {
@@ -575,7 +582,7 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
   }
 
   const api: SqliteApi = {
-    async openDatabase(name: string, key: string): Promise<Database> {
+    async openDatabase(name: string, key: string, options: OpenOptions = {}): Promise<Database> {
       assertDatabaseName(name);
       assertDatabaseKey(key);
       const id = driver.fileId(name);
@@ -591,7 +598,7 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
           open.leases += 1;
           return lease(open, running);
         }
-        const connection = await openKeyed(driver, name, key);
+        const connection = await openKeyed(driver, name, key, options.foreignKeys ?? true);
         const owner: Owner = {
           id,
           name,

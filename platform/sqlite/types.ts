@@ -59,6 +59,14 @@ export interface Database {
   readonly isClosed: boolean;
 }
 
+export interface OpenOptions {
+  /**
+   * Whether the file enforces its foreign keys; true unless said. The first open of a file sets
+   * it for as long as the file stays open.
+   */
+  foreignKeys?: boolean;
+}
+
 export interface SqliteApi {
   /**
    * Opens (or creates) the file `name` in the app's database folder with `key`. Fails with a
@@ -66,7 +74,7 @@ export interface SqliteApi {
    * empty key, "damaged" for a file that is not a keyed database (only a missing or empty file
    * is new) and "wrong-key" when the key does not open it; the file is left untouched.
    */
-  openDatabase(name: string, key: string): Promise<Database>;
+  openDatabase(name: string, key: string, options?: OpenOptions): Promise<Database>;
   /** Whether a file of that name exists in the database folder. */
   databaseExists(name: string): Promise<boolean>;
   /** Removes the file; refused while a caller holds it open. */
