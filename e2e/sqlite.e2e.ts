@@ -278,6 +278,23 @@ test('a web file re-keyed in place opens with the new key only, in the browser a
   await inNode.close();
 });
 
+test('the web worker refuses a file that is not a keyed database and keeps its bytes', async () => {
+  const page = await appPage(browser ?? (await openBrowser()));
+  for (const [name, bytes] of [
+    // Shorter than a page: SQLite alone would take it for an empty database.
+    ['short_notes.db', Buffer.alloc(1024, 'Lima v. Souza, ')],
+    ['zeros_notes.db', Buffer.alloc(8192, 0)],
+  ] as const) {
+    await page.evaluate(
+      async ({ name, bytes }) => window.quavelTest!.importDatabase(name, new Uint8Array(bytes)),
+      { name, bytes: Array.from(bytes) },
+    );
+    const opened = await runInPage(page, name, KEY, [READ_CASES]);
+    assert.equal(!opened.ok && opened.kind, 'damaged', name);
+    assert.ok((await exported(page, name)).equals(bytes), `${name} was changed`);
+  }
+});
+
 test('a second tab is told the data is open in another tab', async () => {
   const first = await appPage(browser ?? (await openBrowser()));
   assert.equal((await runInPage(first, CASES, KEY, [READ_CASES])).ok, true);

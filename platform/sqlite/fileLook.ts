@@ -1,8 +1,8 @@
 import { HEAD_BYTES, type FileLook } from './driver';
 
 const PLAIN_HEADER = 'SQLite format 3\u0000';
-// Every page size SQLite allows is a multiple of this.
-const SMALLEST_PAGE = 512;
+// Every keyed file of ours has pages of this size (SQLCipher v4's, never changed here).
+const PAGE_BYTES = HEAD_BYTES;
 // A keyed first page is ciphertext: 4096 random bytes miss almost none of the 256 values
 // (fewer than 240 happens with odds far below one in a billion), while text, zeros or a
 // picture miss many.
@@ -33,11 +33,11 @@ function distinctBytes(bytes: Uint8Array): number {
  * looks like one (then the key is the likelier fault: no byte test tells them apart).
  */
 export function whyNotDatabase({ size, head }: FileLook): string | null {
-  if (size < SMALLEST_PAGE || size % SMALLEST_PAGE !== 0) {
+  if (size < PAGE_BYTES || size % PAGE_BYTES !== 0) {
     return `${size} bytes is not a whole number of pages`;
   }
   if (startsWithPlainHeader(head)) return 'it is a database without a key';
-  if (head.length >= HEAD_BYTES && distinctBytes(head) < CIPHERTEXT_MIN_DISTINCT) {
+  if (distinctBytes(head) < CIPHERTEXT_MIN_DISTINCT) {
     return 'its first page is not encrypted data';
   }
   return null;
