@@ -24,17 +24,39 @@ export function assertDatabaseKey(key: string): void {
   }
 }
 
+const RAW_KEY = /^[0-9a-f]{64}$/i;
+const SALT = /^[0-9a-f]{32}$/i;
+
+/**
+ * A user's random key (256 bits as 64 hex characters) is applied as the raw key itself: it
+ * needs no key derivation, which would cost every open some 100 ms. Any other key is a
+ * passphrase.
+ */
+export function isRawKey(key: string): boolean {
+  return RAW_KEY.test(key);
+}
+
 /** The PRAGMA text for a passphrase key, quotes doubled so the key can never end the literal. */
-export function keyPragma(key: string): string {
+export function passphrasePragma(key: string): string {
   return `PRAGMA key = '${key.replace(/'/g, "''")}'`;
 }
 
-/** The PRAGMA text that re-keys an open file, its key quoted the same way. */
-export function rekeyPragma(key: string): string {
-  return `PRAGMA rekey = '${key.replace(/'/g, "''")}'`;
+/** The PRAGMA text that applies `key` to a file: raw for a random key, else a passphrase. */
+export function keyPragma(key: string): string {
+  return isRawKey(key) ? `PRAGMA key = "x'${key}'"` : passphrasePragma(key);
 }
 
-const REKEY_PREFIX = "PRAGMA rekey = '";
+/**
+ * The PRAGMA text that re-keys an open file. A raw key is given with the file's own salt, so
+ * the first page keeps its salt: a re-key killed half-way then still opens with the old key,
+ * which rolls the half-written pages back (with a new salt neither key would open it).
+ */
+export function rekeyPragma(key: string, salt?: string): string {
+  if (!isRawKey(key)) return `PRAGMA rekey = '${key.replace(/'/g, "''")}'`;
+  return `PRAGMA rekey = "x'${key}${salt && SALT.test(salt) ? salt : ''}'"`;
+}
+
+const REKEY_PREFIX = /^PRAGMA rekey = ['"]/;
 
 /**
  * A re-key reaches the driver as a batch of its one PRAGMA, so that it waits in the file's queue
@@ -42,7 +64,7 @@ const REKEY_PREFIX = "PRAGMA rekey = '";
  * a transaction of its own.
  */
 export function isRekeyBatch(statements: readonly Pick<Statement, 'sql'>[]): boolean {
-  return statements.length === 1 && statements[0].sql.startsWith(REKEY_PREFIX);
+  return statements.length === 1 && REKEY_PREFIX.test(statements[0].sql);
 }
 
 /** Same cipher settings in every variant, so the file format matches. */

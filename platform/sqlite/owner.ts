@@ -6,7 +6,9 @@ import {
   assertDatabaseName,
   CIPHER_PRAGMAS,
   isRekeyBatch,
+  isRawKey,
   keyPragma,
+  passphrasePragma,
   rekeyPragma,
 } from './names';
 import {
@@ -116,7 +118,9 @@ function toResultSet(sql: string, raw: RawResult): ResultSet {
 }
 
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  // Not `instanceof Error`: a native addon's errors may come from another realm (Jest's).
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }
 
 // What SQLite says of a page it cannot read: its own check, or a cipher's failed page check.
@@ -195,16 +199,19 @@ async function unreadable(driver: Driver, name: string, error: unknown): Promise
   return new DatabaseError('wrong-key', `The key does not open database ${name}`, { cause: error });
 }
 
-/**
- * Key first, then one read: a wrong key only shows when a page is read. Only a missing or empty
- * file is new; any other file the key cannot read is refused, and nothing is written to it.
- */
-async function openKeyed(
+/** The file's salt as hex (the one column of `PRAGMA cipher_salt`, whatever its name). */
+async function saltOf(connection: Connection): Promise<string | undefined> {
+  const row = (await connection.run('PRAGMA cipher_salt', [])).rows[0];
+  const salt = row ? Object.values(row)[0] : undefined;
+  return typeof salt === 'string' ? salt : undefined;
+}
+
+/** Opens the file under one key text, then one read: a wrong key only shows when a page is. */
+async function keyedConnection(
   driver: Driver,
   name: string,
-  key: string,
-  foreignKeys: boolean,
-): Promise<Connection> {
+  pragma: string,
+): Promise<{ connection: Connection } | { unread: unknown }> {
   let connection: Connection;
   try {
     connection = await driver.open(name);
@@ -215,8 +222,8 @@ async function openKeyed(
     });
   }
   try {
-    for (const pragma of CIPHER_PRAGMAS) await connection.run(pragma, []);
-    await connection.run(keyPragma(key), []);
+    for (const cipher of CIPHER_PRAGMAS) await connection.run(cipher, []);
+    await connection.run(pragma, []);
   } catch {
     await closeQuietly(connection, name);
     // The failed statement held the key, so its text stays out of the message.
@@ -226,8 +233,47 @@ async function openKeyed(
     await connection.run('SELECT count(*) FROM sqlite_master', []);
   } catch (error) {
     await closeQuietly(connection, name);
-    throw await unreadable(driver, name, error);
+    return { unread: error };
   }
+  return { connection };
+}
+
+/**
+ * Re-keys a file still keyed with a random key as a passphrase to the same key applied raw,
+ * in place. SQLite's journal makes it all or nothing, and the salt is kept, so a re-key killed
+ * half-way is rolled back at the next open with the passphrase, which then re-keys again.
+ */
+async function rekeyToRaw(connection: Connection, name: string, key: string): Promise<void> {
+  try {
+    await connection.run(rekeyPragma(key, await saltOf(connection)), []);
+  } catch (error) {
+    await closeQuietly(connection, name);
+    // The statement held the key, so no text of it goes into the message.
+    throw new DatabaseError('io', `Cannot re-key database ${name}`, { cause: error });
+  }
+}
+
+/**
+ * Only a missing or empty file is new; any other file the key cannot read is refused, and
+ * nothing is written to it.
+ */
+async function openKeyed(
+  driver: Driver,
+  name: string,
+  key: string,
+  foreignKeys: boolean,
+): Promise<Connection> {
+  let opened = await keyedConnection(driver, name, keyPragma(key));
+  if ('unread' in opened && isRawKey(key)) {
+    // Made when the key was applied as a passphrase: that costs one key derivation, once.
+    const older = await keyedConnection(driver, name, passphrasePragma(key));
+    if ('connection' in older) {
+      await rekeyToRaw(older.connection, name, key);
+      opened = older;
+    }
+  }
+  if ('unread' in opened) throw await unreadable(driver, name, opened.unread);
+  const { connection } = opened;
   let refusal: DatabaseError | undefined;
   try {
     // SQLite reads a file shorter than a page as an empty database: only a truly empty one is.
@@ -560,7 +606,9 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
           }
           await enqueueCall(owner, madeIn, async () => {
             try {
-              await owner.connection.runInTransaction([{ sql: rekeyPragma(newKey) }]);
+              // The file's own salt kept (see rekeyToRaw), so a killed re-key still opens.
+              const sql = rekeyPragma(newKey, await saltOf(owner.connection));
+              await owner.connection.runInTransaction([{ sql }]);
             } catch (error) {
               // The statement held the new key, so no text of it goes into the message.
               throw new DatabaseError('io', `Cannot re-key database ${owner.name}`, {
