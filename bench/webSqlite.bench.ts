@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
 import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
-import { CIPHER_PRAGMAS, keyPragma } from '../platform/sqlite/names';
+import { CIPHER_PRAGMAS, keyPragmas } from '../platform/sqlite/names';
 import type { Statement } from '../platform/sqlite/types';
 import { data } from './caseHome.bench';
 import { caseRowStatements } from './caseRows';
@@ -193,7 +193,7 @@ export default async function webSqliteBench(): Promise<BenchResult[]> {
     );
     await page.evaluate(pageScript());
     await page.waitForFunction(() => 'bench' in window);
-    const pragmas = [...CIPHER_PRAGMAS, keyPragma(KEY)];
+    const pragmas = [...CIPHER_PRAGMAS, ...keyPragmas(KEY)];
     for (const db of [DRIVER_DB, CASES_DB]) await inPage(page, 'open', db, pragmas, KEY);
     await inPage(page, 'setUp', DRIVER_DB, [{ sql: CREATE }]);
     await inPage(page, 'setUp', CASES_DB, [

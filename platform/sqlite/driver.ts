@@ -67,6 +67,10 @@ export interface Driver {
   remove(name: string): Promise<void>;
   /** The raw bytes at the start of a closed file, for telling damage from a wrong key. */
   inspect(name: string): Promise<FileLook>;
+  /** Up to `length` raw bytes of a closed file (or its journal) from `offset`; none if missing. */
+  readAt(name: string, offset: number, length: number): Promise<Uint8Array>;
+  /** Writes raw bytes into an existing closed file at `offset`. */
+  writeAt(name: string, offset: number, bytes: Uint8Array): Promise<void>;
   /** Raw file bytes in and out (web only, where files live inside the browser). */
   importBytes?(name: string, bytes: Uint8Array): Promise<void>;
   exportBytes?(name: string): Promise<Uint8Array>;

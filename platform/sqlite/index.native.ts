@@ -108,7 +108,12 @@ class NativeConnection implements Connection {
 interface NativeFile {
   readonly exists: boolean;
   readonly size: number | null;
-  open(): { readBytes(length: number): Uint8Array; close(): void };
+  open(): {
+    offset: number | null;
+    readBytes(length: number): Uint8Array;
+    writeBytes(bytes: Uint8Array): void;
+    close(): void;
+  };
 }
 const File = FileSystem.File as unknown as new (uri: string) => NativeFile;
 
@@ -123,6 +128,26 @@ const driver: Driver = {
     new NativeConnection(await openDatabaseAsync(name, { useNewConnection: true })),
   exists: async (name) => FileSystem.Paths.info(databaseUri(name)).exists,
   remove: (name) => deleteDatabaseAsync(name),
+  async readAt(name, offset, length) {
+    const file = new File(databaseUri(name));
+    if (!file.exists) return new Uint8Array(0);
+    const handle = file.open();
+    try {
+      handle.offset = offset;
+      return handle.readBytes(Math.max(0, Math.min(length, (file.size ?? 0) - offset)));
+    } finally {
+      handle.close();
+    }
+  },
+  async writeAt(name, offset, bytes) {
+    const handle = new File(databaseUri(name)).open();
+    try {
+      handle.offset = offset;
+      handle.writeBytes(bytes);
+    } finally {
+      handle.close();
+    }
+  },
   async inspect(name) {
     const file = new File(databaseUri(name));
     if (!file.exists) return { size: 0, head: new Uint8Array(0) };

@@ -1,5 +1,5 @@
 import Sqlite3 from 'better-sqlite3-multiple-ciphers';
-import { closeSync, fstatSync, mkdirSync, openSync, readSync, rmSync } from 'node:fs';
+import { closeSync, fstatSync, mkdirSync, openSync, readSync, rmSync, writeSync } from 'node:fs';
 import { access } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -161,6 +161,29 @@ const driver: Driver = {
       const head = new Uint8Array(Math.min(size, HEAD_BYTES));
       readSync(fd, head, 0, head.length, 0);
       return { size, head };
+    } finally {
+      closeSync(fd);
+    }
+  },
+  async readAt(name, offset, length) {
+    let fd: number;
+    try {
+      fd = openSync(databasePath(name), 'r');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return new Uint8Array(0);
+      throw error;
+    }
+    try {
+      const bytes = new Uint8Array(length);
+      return bytes.subarray(0, readSync(fd, bytes, 0, length, offset));
+    } finally {
+      closeSync(fd);
+    }
+  },
+  async writeAt(name, offset, bytes) {
+    const fd = openSync(databasePath(name), 'r+');
+    try {
+      writeSync(fd, bytes, 0, bytes.length, offset);
     } finally {
       closeSync(fd);
     }

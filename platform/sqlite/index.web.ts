@@ -40,6 +40,11 @@ const driver: Driver = {
   },
   exists: (name) => link.call<'exists'>({ op: 'exists', name }),
   inspect: (name) => link.call<'inspect'>({ op: 'inspect', name }),
+  readAt: (name, offset, length) => link.call<'readAt'>({ op: 'readAt', name, offset, length }),
+  async writeAt(name, offset, bytes) {
+    const copy = bytes.slice();
+    await link.call<'writeAt'>({ op: 'writeAt', name, offset, bytes: copy }, [copy.buffer]);
+  },
   async remove(name) {
     await link.call<'delete'>({ op: 'delete', name });
   },

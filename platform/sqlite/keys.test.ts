@@ -96,7 +96,9 @@ describe('a file keyed with the user id', () => {
   });
 });
 
-describe('the random key, applied raw', () => {
+describe('the random key, applied with one round', () => {
+  const oneRound = (key: string) => `PRAGMA kdf_iter = 1; PRAGMA key = '${key}';`;
+
   /** Reads the file with plain SQLCipher v4 settings and one key text, as any variant would. */
   function readWith(keyPragma: string): unknown {
     const db = new Sqlite3(databasePath(NAME));
@@ -112,15 +114,15 @@ describe('the random key, applied raw', () => {
     }
   }
 
-  it('keys a new file with the raw key, not a passphrase', async () => {
+  it('keys a new file with one round of key derivation, not the default rounds', async () => {
     const key = await getDatabaseKey(USER);
     await notes.init(FOLDER, USER);
     await notes.close();
-    expect(readWith(`PRAGMA key = "x'${key}'"`)).toEqual({ n: 0 });
+    expect(readWith(oneRound(key))).toEqual({ n: 0 });
     expect(readWith(`PRAGMA key = '${key}'`)).toBe('SQLITE_NOTADB');
   });
 
-  it('re-keys a file made with the key as a passphrase once, at its first open, rows kept', async () => {
+  it('re-keys a file made with the default rounds once, at its first open, rows kept', async () => {
     const key = await getDatabaseKey(USER);
     // The layout as released: the same key text as a passphrase.
     const old = new Sqlite3(databasePath(NAME));
@@ -134,7 +136,7 @@ describe('the random key, applied raw', () => {
 
     await notes.init(FOLDER, USER);
     await notes.close();
-    expect(readWith(`PRAGMA key = "x'${key}'"`)).toEqual({ n: 1 });
+    expect(readWith(oneRound(key))).toEqual({ n: 1 });
     expect(readWith(`PRAGMA key = '${key}'`)).toBe('SQLITE_NOTADB');
   });
 });

@@ -24,16 +24,11 @@ export function assertDatabaseKey(key: string): void {
   }
 }
 
-const RAW_KEY = /^[0-9a-f]{64}$/i;
-const SALT = /^[0-9a-f]{32}$/i;
+const RANDOM_KEY = /^[0-9a-f]{64}$/i;
 
-/**
- * A user's random key (256 bits as 64 hex characters) is applied as the raw key itself: it
- * needs no key derivation, which would cost every open some 100 ms. Any other key is a
- * passphrase.
- */
-export function isRawKey(key: string): boolean {
-  return RAW_KEY.test(key);
+/** A user's random key: 256 bits as 64 hex characters. */
+export function isRandomKey(key: string): boolean {
+  return RANDOM_KEY.test(key);
 }
 
 /** The PRAGMA text for a passphrase key, quotes doubled so the key can never end the literal. */
@@ -41,22 +36,30 @@ export function passphrasePragma(key: string): string {
   return `PRAGMA key = '${key.replace(/'/g, "''")}'`;
 }
 
-/** The PRAGMA text that applies `key` to a file: raw for a random key, else a passphrase. */
-export function keyPragma(key: string): string {
-  return isRawKey(key) ? `PRAGMA key = "x'${key}'"` : passphrasePragma(key);
+// A random key needs no key derivation, whose 256,000 rounds cost every open some 100 ms: one
+// round. (The browser's SQLite build does not take SQLCipher's raw-key form, so this is the one
+// form that makes the same file everywhere.) Said before the key, where SQLite3 Multiple Ciphers
+// reads it, and after, where SQLCipher does.
+const ONE_ROUND = 'PRAGMA kdf_iter = 1';
+const DEFAULT_ROUNDS = 'PRAGMA kdf_iter = 256000';
+
+/** The statements that apply `key` to a file, in order. */
+export function keyPragmas(key: string): string[] {
+  const pragma = passphrasePragma(key);
+  return isRandomKey(key) ? [ONE_ROUND, pragma, ONE_ROUND] : [pragma];
 }
 
-/**
- * The PRAGMA text that re-keys an open file. A raw key is given with the file's own salt, so
- * the first page keeps its salt: a re-key killed half-way then still opens with the old key,
- * which rolls the half-written pages back (with a new salt neither key would open it).
- */
-export function rekeyPragma(key: string, salt?: string): string {
-  if (!isRawKey(key)) return `PRAGMA rekey = '${key.replace(/'/g, "''")}'`;
-  return `PRAGMA rekey = "x'${key}${salt && SALT.test(salt) ? salt : ''}'"`;
+/** The PRAGMA text that re-keys an open file, its key quoted the same way. */
+export function rekeyPragma(key: string): string {
+  return `PRAGMA rekey = '${key.replace(/'/g, "''")}'`;
 }
 
-const REKEY_PREFIX = /^PRAGMA rekey = ['"]/;
+/** What the re-key to `key` takes first: the rounds that key is applied with. */
+export function roundsPragma(key: string): string {
+  return isRandomKey(key) ? ONE_ROUND : DEFAULT_ROUNDS;
+}
+
+const REKEY_PREFIX = "PRAGMA rekey = '";
 
 /**
  * A re-key reaches the driver as a batch of its one PRAGMA, so that it waits in the file's queue
@@ -64,7 +67,7 @@ const REKEY_PREFIX = /^PRAGMA rekey = ['"]/;
  * a transaction of its own.
  */
 export function isRekeyBatch(statements: readonly Pick<Statement, 'sql'>[]): boolean {
-  return statements.length === 1 && REKEY_PREFIX.test(statements[0].sql);
+  return statements.length === 1 && statements[0].sql.startsWith(REKEY_PREFIX);
 }
 
 /** Same cipher settings in every variant, so the file format matches. */

@@ -25,6 +25,8 @@ function slowDriver(log: string[]): Driver {
     open: async () => connection,
     exists: async () => true,
     inspect: async () => ({ size: 0, head: new Uint8Array(0) }),
+    readAt: async () => new Uint8Array(0),
+    writeAt: async () => undefined,
     remove: async () => undefined,
   };
 }

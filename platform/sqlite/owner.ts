@@ -1,15 +1,23 @@
 import { logWarn } from '@platform/log';
-import { bindable, bindableAll, type Connection, type Driver, type RawResult } from './driver';
+import {
+  bindable,
+  bindableAll,
+  HEAD_BYTES,
+  type Connection,
+  type Driver,
+  type RawResult,
+} from './driver';
 import { whyNotDatabase } from './fileLook';
 import {
   assertDatabaseKey,
   assertDatabaseName,
   CIPHER_PRAGMAS,
   isRekeyBatch,
-  isRawKey,
-  keyPragma,
+  isRandomKey,
+  keyPragmas,
   passphrasePragma,
   rekeyPragma,
+  roundsPragma,
 } from './names';
 import {
   DatabaseError,
@@ -199,18 +207,11 @@ async function unreadable(driver: Driver, name: string, error: unknown): Promise
   return new DatabaseError('wrong-key', `The key does not open database ${name}`, { cause: error });
 }
 
-/** The file's salt as hex (the one column of `PRAGMA cipher_salt`, whatever its name). */
-async function saltOf(connection: Connection): Promise<string | undefined> {
-  const row = (await connection.run('PRAGMA cipher_salt', [])).rows[0];
-  const salt = row ? Object.values(row)[0] : undefined;
-  return typeof salt === 'string' ? salt : undefined;
-}
-
-/** Opens the file under one key text, then one read: a wrong key only shows when a page is. */
+/** Opens the file under one key form, then one read: a wrong key only shows when a page is. */
 async function keyedConnection(
   driver: Driver,
   name: string,
-  pragma: string,
+  pragmas: readonly string[],
 ): Promise<{ connection: Connection } | { unread: unknown }> {
   let connection: Connection;
   try {
@@ -222,8 +223,7 @@ async function keyedConnection(
     });
   }
   try {
-    for (const cipher of CIPHER_PRAGMAS) await connection.run(cipher, []);
-    await connection.run(pragma, []);
+    for (const pragma of [...CIPHER_PRAGMAS, ...pragmas]) await connection.run(pragma, []);
   } catch {
     await closeQuietly(connection, name);
     // The failed statement held the key, so its text stays out of the message.
@@ -239,18 +239,63 @@ async function keyedConnection(
 }
 
 /**
- * Re-keys a file still keyed with a random key as a passphrase to the same key applied raw,
- * in place. SQLite's journal makes it all or nothing, and the salt is kept, so a re-key killed
- * half-way is rolled back at the next open with the passphrase, which then re-keys again.
+ * Re-keys a file still keyed with the default rounds to the same key with one round, in place.
+ * SQLite's journal makes it all or nothing (see restoreFirstPage for a kill half-way).
  */
-async function rekeyToRaw(connection: Connection, name: string, key: string): Promise<void> {
+async function rekeyToOneRound(connection: Connection, name: string, key: string): Promise<void> {
   try {
-    await connection.run(rekeyPragma(key, await saltOf(connection)), []);
+    await connection.run(roundsPragma(key), []);
+    await connection.run(rekeyPragma(key), []);
   } catch (error) {
     await closeQuietly(connection, name);
     // The statement held the key, so no text of it goes into the message.
     throw new DatabaseError('io', `Cannot re-key database ${name}`, { cause: error });
   }
+}
+
+/** The current form, then (for a random key) the one files had before, re-keyed at once. */
+async function openAnyForm(
+  driver: Driver,
+  name: string,
+  key: string,
+): Promise<{ connection: Connection } | { unread: unknown }> {
+  const opened = await keyedConnection(driver, name, keyPragmas(key));
+  if (!('unread' in opened) || !isRandomKey(key)) return opened;
+  // Made when the key took the default rounds: that costs one key derivation, once.
+  const older = await keyedConnection(driver, name, [passphrasePragma(key)]);
+  if (!('connection' in older)) return opened;
+  await rekeyToOneRound(older.connection, name, key);
+  return older;
+}
+
+const JOURNAL_MAGIC = [0xd9, 0xd5, 0x05, 0xf9, 0x20, 0xa1, 0x63, 0xd7];
+const SALT_BYTES = 16;
+
+function wordAt(bytes: Uint8Array, at: number): number {
+  return ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+}
+
+/**
+ * A re-key gives the file a new salt, kept in the first bytes of page 1. Killed while it writes
+ * its pages back, it leaves page 1 under the new salt and a journal of the old pages under the
+ * old key: the old key, read with the new salt, then opens nothing, nor does the new one. Page 1
+ * as the journal holds it puts the old salt back, and the old key then rolls the rest back.
+ * Whether it did so.
+ */
+async function restoreFirstPage(driver: Driver, name: string): Promise<boolean> {
+  const journal = `${name}-journal`;
+  const header = await driver.readAt(journal, 0, 28);
+  if (header.length < 28 || JOURNAL_MAGIC.some((byte, i) => header[i] !== byte)) return false;
+  const sectorSize = wordAt(header, 20);
+  const pageSize = wordAt(header, 24);
+  if (pageSize !== HEAD_BYTES || sectorSize < 28 || sectorSize > 65536) return false;
+  const record = await driver.readAt(journal, sectorSize, 4 + pageSize);
+  if (record.length < 4 + pageSize || wordAt(record, 0) !== 1) return false;
+  const page = record.subarray(4);
+  const salt = await driver.readAt(name, 0, SALT_BYTES);
+  if (salt.length === SALT_BYTES && salt.every((byte, i) => byte === page[i])) return false;
+  await driver.writeAt(name, 0, page);
+  return true;
 }
 
 /**
@@ -263,14 +308,9 @@ async function openKeyed(
   key: string,
   foreignKeys: boolean,
 ): Promise<Connection> {
-  let opened = await keyedConnection(driver, name, keyPragma(key));
-  if ('unread' in opened && isRawKey(key)) {
-    // Made when the key was applied as a passphrase: that costs one key derivation, once.
-    const older = await keyedConnection(driver, name, passphrasePragma(key));
-    if ('connection' in older) {
-      await rekeyToRaw(older.connection, name, key);
-      opened = older;
-    }
+  let opened = await openAnyForm(driver, name, key);
+  if ('unread' in opened && (await restoreFirstPage(driver, name))) {
+    opened = await openAnyForm(driver, name, key);
   }
   if ('unread' in opened) throw await unreadable(driver, name, opened.unread);
   const { connection } = opened;
@@ -606,9 +646,8 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
           }
           await enqueueCall(owner, madeIn, async () => {
             try {
-              // The file's own salt kept (see rekeyToRaw), so a killed re-key still opens.
-              const sql = rekeyPragma(newKey, await saltOf(owner.connection));
-              await owner.connection.runInTransaction([{ sql }]);
+              await owner.connection.run(roundsPragma(newKey), []);
+              await owner.connection.runInTransaction([{ sql: rekeyPragma(newKey) }]);
             } catch (error) {
               // The statement held the new key, so no text of it goes into the message.
               throw new DatabaseError('io', `Cannot re-key database ${owner.name}`, {

@@ -7,8 +7,8 @@ import { performance } from 'node:perf_hooks';
 
 import sqlite, { closeAllDatabases } from './index.node';
 
-// A file made when the user's random key was applied as a passphrase: its first open re-keys
-// it to the raw key. Killed anywhere in that, the next open must still find every row.
+// A file made when the user's random key took the default rounds of key derivation: its first
+// open re-keys it to one round. Killed anywhere in that, the next open must still find every row.
 const KEY = '5e'.repeat(32);
 const NAME = 'f9_casemanagement.db';
 const ROWS = 40_000;
@@ -71,23 +71,24 @@ function openInChild(killAfterMs?: number): Promise<{ ms: number; wasKilled: boo
   });
 }
 
-it('a re-key to the raw key killed at any moment completes at the next open, every row kept', async () => {
+it('a re-key killed at any moment completes at the next open, every row kept', async () => {
   freshCopy();
   const { ms } = await openInChild();
   expect(existsSync(join(dir, `${NAME}-journal`))).toBe(false);
 
-  // Kills ever later, until an open gets to its end first.
+  // Kills ever later, until an open gets to its end first; closely spaced in its second half,
+  // where the re-key writes the pages back.
   let killed = 0;
-  for (let step = 1; step <= 30; step += 1) {
+  for (let step = 0; step <= 60; step += 1) {
     freshCopy();
-    const { wasKilled } = await openInChild((ms * step) / 10);
+    const { wasKilled } = await openInChild(ms * (step < 2 ? 0.2 + step * 0.15 : 0.5 + step / 40));
     const db = await sqlite.openDatabase(NAME, KEY);
     const { rows } = await db.executeSql('SELECT count(*) AS n FROM cases');
     expect(rows).toEqual([{ n: ROWS }]);
     expect((await db.executeSql('PRAGMA quick_check')).rows).toEqual([{ quick_check: 'ok' }]);
     await db.close();
-    // Re-keyed for good: the raw key opens it, the passphrase no longer does.
-    const raw = withCipher(join(dir, NAME), `PRAGMA key = "x'${KEY}'"`);
+    // Re-keyed for good: the key with one round opens it.
+    const raw = withCipher(join(dir, NAME), `PRAGMA kdf_iter = 1; PRAGMA key = '${KEY}'`);
     expect(raw.prepare('SELECT count(*) AS n FROM cases').get()).toEqual({ n: ROWS });
     raw.close();
     if (!wasKilled) break;

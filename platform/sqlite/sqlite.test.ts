@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import sqlite, { closeAllDatabases, databasePath } from './index.node';
-import { keyPragma } from './names';
+import { passphrasePragma } from './names';
 import { DatabaseError, type Database } from './types';
 
 const KEY = "user-4f1c'; DROP TABLE notes; --";
@@ -105,7 +105,7 @@ describe('keyed files', () => {
   });
 
   it('quotes the key so it cannot end the PRAGMA literal', () => {
-    expect(keyPragma("a'b")).toBe("PRAGMA key = 'a''b'");
+    expect(passphrasePragma("a'b")).toBe("PRAGMA key = 'a''b'");
   });
 });
 

@@ -13,6 +13,8 @@ export type WorkerRequest =
   | { id: number; op: 'close'; handle: number }
   | { id: number; op: 'exists'; name: string }
   | { id: number; op: 'inspect'; name: string }
+  | { id: number; op: 'readAt'; name: string; offset: number; length: number }
+  | { id: number; op: 'writeAt'; name: string; offset: number; bytes: Uint8Array }
   | { id: number; op: 'delete'; name: string }
   | { id: number; op: 'import'; name: string; bytes: Uint8Array }
   | { id: number; op: 'export'; name: string }
@@ -36,6 +38,8 @@ export interface WorkerResults {
   close: null;
   exists: boolean;
   inspect: FileLook;
+  readAt: Uint8Array;
+  writeAt: null;
   delete: null;
   import: null;
   export: Uint8Array;

@@ -2,8 +2,8 @@
 // multiple-ciphers VFS so that they are keyed (SQLCipher v4, same bytes as on phones and in
 // Node). The app keys each file itself; this worker only runs what it is sent.
 //
-// Requests: { id, op, ... } with op one of open, exec, batch, close, exists, inspect, delete,
-// import, export, list. Each gets one answer { id, ok: true, result } or { id, ok: false, error: { kind,
+// Requests: { id, op, ... } with op one of open, exec, batch, close, exists, inspect, readAt,
+// writeAt, delete, import, export, list. Each gets one answer { id, ok: true, result } or { id, ok: false, error: { kind,
 // message } }, in order. A statement's result is { columns, values, changes, lastInsertRowId }:
 // the column names once and every row's values in one flat array, which crosses to the page far
 // faster than one object a row; the page builds the rows. Shipped as a static file: Metro
@@ -228,12 +228,12 @@ function importBytes(sqlite3, pool, name, bytes) {
   }
 }
 
-// A file's size and first bytes as stored, read through the pool's own file methods (the keyed
-// VFS would decrypt them); the pool offers no read of part of a file.
-function inspectFile(sqlite3, pool, name) {
-  if (!pool.getFileNames().includes(poolPath(name))) return { size: 0, head: new Uint8Array(0) };
+// Raw access to a file as stored, through the pool's own file methods (the keyed VFS would
+// decrypt): the pool offers no read or write of part of a file. `task(call, wasm)` runs with a
+// caller of the file's methods.
+function withRawFile(sqlite3, name, flags, task) {
   const { wasm, capi } = sqlite3;
-  const db = new sqlite3.oo1.DB({ filename: poolPath(name), vfs: POOL_VFS, flags: 'r' });
+  const db = new sqlite3.oo1.DB({ filename: poolPath(name), vfs: POOL_VFS, flags });
   const stack = wasm.pstack.pointer;
   try {
     const ppFile = wasm.pstack.allocPtr();
@@ -244,22 +244,62 @@ function inspectFile(sqlite3, pool, name) {
       ppFile,
     );
     if (rc !== 0)
-      throw new RequestError('io', `Cannot look at ${name}: ${capi.sqlite3_js_rc_str(rc)}`);
+      throw new RequestError('io', `Cannot reach ${name}: ${capi.sqlite3_js_rc_str(rc)}`);
     const pFile = wasm.peekPtr(ppFile);
-    const file = new capi.sqlite3_file(pFile);
-    const io = new capi.sqlite3_io_methods(file.$pMethods);
-    const pSize = wasm.pstack.alloc(8);
-    wasm.functionEntry(io.$xFileSize)(pFile, pSize);
-    const size = Number(wasm.peek64(pSize));
-    const length = Math.min(size, HEAD_BYTES);
-    const pHead = wasm.pstack.alloc(Math.max(length, 1));
-    wasm.functionEntry(io.$xRead)(pFile, pHead, length, wasm.bigIntEnabled ? 0n : 0);
-    const head = wasm.heap8u().slice(pHead, pHead + length);
-    return { size, head };
+    const io = new capi.sqlite3_io_methods(new capi.sqlite3_file(pFile).$pMethods);
+    const call = (method, ...args) => wasm.functionEntry(io[method])(pFile, ...args);
+    return task(call, wasm);
   } finally {
     wasm.pstack.restore(stack);
     db.close();
   }
+}
+
+function offset64(wasm, offset) {
+  return wasm.bigIntEnabled ? BigInt(offset) : offset;
+}
+
+function sizeOf(call, wasm) {
+  const pSize = wasm.pstack.alloc(8);
+  call('$xFileSize', pSize);
+  return Number(wasm.peek64(pSize));
+}
+
+function readAt(sqlite3, pool, name, offset, length) {
+  if (!pool.getFileNames().includes(poolPath(name))) return new Uint8Array(0);
+  return withRawFile(sqlite3, name, 'r', (call, wasm) => {
+    const count = Math.max(0, Math.min(length, sizeOf(call, wasm) - offset));
+    if (count === 0) return new Uint8Array(0);
+    const pBytes = wasm.alloc(count);
+    try {
+      call('$xRead', pBytes, count, offset64(wasm, offset));
+      return wasm.heap8u().slice(pBytes, pBytes + count);
+    } finally {
+      wasm.dealloc(pBytes);
+    }
+  });
+}
+
+function writeAt(sqlite3, pool, name, offset, bytes) {
+  if (!pool.getFileNames().includes(poolPath(name))) {
+    throw new RequestError('io', `No database named ${name}`);
+  }
+  withRawFile(sqlite3, name, 'w', (call, wasm) => {
+    const pBytes = wasm.allocFromTypedArray(bytes);
+    try {
+      const rc = call('$xWrite', pBytes, bytes.byteLength, offset64(wasm, offset));
+      if (rc !== 0) throw new RequestError('io', `Writing ${name} failed`);
+      call('$xSync', 0);
+    } finally {
+      wasm.dealloc(pBytes);
+    }
+  });
+}
+
+function inspectFile(sqlite3, pool, name) {
+  if (!pool.getFileNames().includes(poolPath(name))) return { size: 0, head: new Uint8Array(0) };
+  const size = withRawFile(sqlite3, name, 'r', sizeOf);
+  return { size, head: readAt(sqlite3, pool, name, 0, HEAD_BYTES) };
 }
 
 async function started() {
@@ -305,6 +345,12 @@ async function answer(request) {
       return pool.getFileNames().includes(poolPath(request.name));
     case 'inspect':
       return inspectFile(sqlite3, pool, request.name);
+    case 'readAt':
+      return readAt(sqlite3, pool, request.name, request.offset, request.length);
+    case 'writeAt':
+      if (isOpen(request.name)) throw new RequestError('io', `${request.name} is open`);
+      writeAt(sqlite3, pool, request.name, request.offset, request.bytes);
+      return null;
     case 'delete':
       if (isOpen(request.name)) throw new RequestError('io', `${request.name} is open`);
       removeFiles(pool, request.name);
