@@ -45,6 +45,11 @@ export interface Connection {
   run(sql: string, params: BoundParams): Promise<RawResult>;
   /** The same on the calling thread, where the driver can (Node); saves a promise a statement. */
   runNow?(sql: string, params: BoundParams): RawResult;
+  /**
+   * Runs statements without parameters in order, outside any transaction, up to the first that
+   * fails (`failure`); one call where the driver sits behind messages (web).
+   */
+  runEach?(sqls: readonly string[]): Promise<{ results: RawResult[]; failure?: unknown }>;
   /** Runs the statements between BEGIN and COMMIT; on the first failure rolls back and throws. */
   runInTransaction(statements: readonly BoundStatement[]): Promise<RawResult[]>;
   close(): Promise<void>;

@@ -15,6 +15,17 @@ const driver: Driver = {
     return {
       run: async (sql, params) =>
         fromWire(await link.call<'exec'>({ op: 'exec', handle, sql, params }, [], generation)),
+      runEach: async (sqls) => {
+        const { results, failure } = await link.call<'each'>(
+          { op: 'each', handle, sqls },
+          [],
+          generation,
+        );
+        return {
+          results: results.map(fromWire),
+          failure: failure === undefined ? undefined : new Error(failure),
+        };
+      },
       runInTransaction: async (statements) => {
         if (isRekeyBatch(statements)) {
           const { sql } = statements[0];

@@ -212,7 +212,8 @@ async function keyedConnection(
   driver: Driver,
   name: string,
   pragmas: readonly string[],
-): Promise<{ connection: Connection } | { unread: unknown }> {
+  foreignKeys: boolean,
+): Promise<{ connection: Connection; pages: unknown } | { unread: unknown }> {
   let connection: Connection;
   try {
     connection = await driver.open(name);
@@ -222,20 +223,37 @@ async function keyedConnection(
       cause: error,
     });
   }
-  try {
-    for (const pragma of [...CIPHER_PRAGMAS, ...pragmas]) await connection.run(pragma, []);
-  } catch {
-    await closeQuietly(connection, name);
-    // The failed statement held the key, so its text stays out of the message.
+  const setup = [...CIPHER_PRAGMAS, ...pragmas];
+  const { results, failure } = await runEach(connection, [
+    ...setup,
+    'SELECT count(*) FROM sqlite_master',
+    // Said either way: a build may start with them on.
+    `PRAGMA foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`,
+    'PRAGMA page_count',
+  ]);
+  if (failure === undefined) return { connection, pages: results.at(-1)?.rows[0]?.page_count };
+  await closeQuietly(connection, name);
+  // The failed statement may hold the key, so its text stays out of the message.
+  if (results.length < setup.length) {
     throw new DatabaseError('io', `Cannot apply the key to database ${name}`);
   }
-  try {
-    await connection.run('SELECT count(*) FROM sqlite_master', []);
-  } catch (error) {
-    await closeQuietly(connection, name);
-    return { unread: error };
+  return { unread: failure };
+}
+
+async function runEach(
+  connection: Connection,
+  sqls: readonly string[],
+): Promise<{ results: RawResult[]; failure?: unknown }> {
+  if (connection.runEach) return connection.runEach(sqls);
+  const results: RawResult[] = [];
+  for (const sql of sqls) {
+    try {
+      results.push(await connection.run(sql, []));
+    } catch (failure) {
+      return { results, failure };
+    }
   }
-  return { connection };
+  return { results };
 }
 
 /**
@@ -258,11 +276,12 @@ async function openAnyForm(
   driver: Driver,
   name: string,
   key: string,
-): Promise<{ connection: Connection } | { unread: unknown }> {
-  const opened = await keyedConnection(driver, name, keyPragmas(key));
+  foreignKeys: boolean,
+): Promise<{ connection: Connection; pages: unknown } | { unread: unknown }> {
+  const opened = await keyedConnection(driver, name, keyPragmas(key), foreignKeys);
   if (!('unread' in opened) || !isRandomKey(key)) return opened;
   // Made when the key took the default rounds: that costs one key derivation, once.
-  const older = await keyedConnection(driver, name, [passphrasePragma(key)]);
+  const older = await keyedConnection(driver, name, [passphrasePragma(key)], foreignKeys);
   if (!('connection' in older)) return opened;
   await rekeyToOneRound(older.connection, name, key);
   return older;
@@ -308,16 +327,15 @@ async function openKeyed(
   key: string,
   foreignKeys: boolean,
 ): Promise<Connection> {
-  let opened = await openAnyForm(driver, name, key);
+  let opened = await openAnyForm(driver, name, key, foreignKeys);
   if ('unread' in opened && (await restoreFirstPage(driver, name))) {
-    opened = await openAnyForm(driver, name, key);
+    opened = await openAnyForm(driver, name, key, foreignKeys);
   }
   if ('unread' in opened) throw await unreadable(driver, name, opened.unread);
-  const { connection } = opened;
+  const { connection, pages } = opened;
   let refusal: DatabaseError | undefined;
   try {
     // SQLite reads a file shorter than a page as an empty database: only a truly empty one is.
-    const pages = (await connection.run('PRAGMA page_count', [])).rows[0]?.page_count;
     if (pages === 0) {
       const look = await driver.inspect(name);
       if (look.size > 0) refusal = notADatabase(name, whyNotDatabase(look) ?? 'it holds no page');
@@ -325,8 +343,6 @@ async function openKeyed(
       // next open with another key fails instead of taking the file over.
       else await connection.run('PRAGMA user_version = 0', []);
     }
-    // Said either way: a build may start with them on.
-    if (!refusal) await connection.run(`PRAGMA foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`, []);
   } catch (error) {
     await closeQuietly(connection, name);
     throw new DatabaseError('io', `Cannot prepare database ${name}: ${messageOf(error)}`, {

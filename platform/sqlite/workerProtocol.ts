@@ -10,6 +10,7 @@ export type WorkerRequest =
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'exec'; handle: number; sql: string; params: BoundParams }
   | { id: number; op: 'batch'; handle: number; statements: readonly BoundStatement[] }
+  | { id: number; op: 'each'; handle: number; sqls: readonly string[] }
   | { id: number; op: 'close'; handle: number }
   | { id: number; op: 'exists'; name: string }
   | { id: number; op: 'inspect'; name: string }
@@ -35,6 +36,8 @@ export interface WorkerResults {
   open: number;
   exec: WireResult;
   batch: WireResult[];
+  /** The results up to the first statement that failed, and that one's message. */
+  each: { results: WireResult[]; failure?: string };
   close: null;
   exists: boolean;
   inspect: FileLook;

@@ -333,6 +333,19 @@ async function answer(request) {
       return run(sqlite3, handleOf(request.handle), request.sql, request.params ?? []);
     case 'batch':
       return runBatch(sqlite3, handleOf(request.handle), request.statements);
+    case 'each': {
+      // The statements of an open, in one message: each answer costs a round trip.
+      const open = handleOf(request.handle);
+      const results = [];
+      for (const sql of request.sqls) {
+        try {
+          results.push(run(sqlite3, open, sql, []));
+        } catch (error) {
+          return { results, failure: error instanceof Error ? error.message : String(error) };
+        }
+      }
+      return { results };
+    }
     case 'close': {
       const open = handles.get(request.handle);
       if (open) {
