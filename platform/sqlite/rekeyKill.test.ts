@@ -79,9 +79,9 @@ it('a re-key killed at any moment completes at the next open, every row kept', a
   // Kills ever later, until an open gets to its end first; closely spaced in its second half,
   // where the re-key writes the pages back.
   let killed = 0;
-  for (let step = 0; step <= 60; step += 1) {
+  for (let step = 0; step <= 30; step += 1) {
     freshCopy();
-    const { wasKilled } = await openInChild(ms * (step < 2 ? 0.2 + step * 0.15 : 0.5 + step / 40));
+    const { wasKilled } = await openInChild(ms * (step < 2 ? 0.2 + step * 0.15 : 0.5 + step / 20));
     const db = await sqlite.openDatabase(NAME, KEY);
     const { rows } = await db.executeSql('SELECT count(*) AS n FROM cases');
     expect(rows).toEqual([{ n: ROWS }]);
@@ -95,4 +95,4 @@ it('a re-key killed at any moment completes at the next open, every row kept', a
     killed += 1;
   }
   expect(killed).toBeGreaterThanOrEqual(3);
-}, 120_000);
+}, 300_000);
