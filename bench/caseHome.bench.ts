@@ -75,7 +75,7 @@ export async function openCaseFile(prefix: string): Promise<CaseFile> {
   const path = join(dir, await data.getDBName());
   const raw = new Sqlite3(path);
   for (const pragma of names.CIPHER_PRAGMAS) raw.exec(pragma);
-  raw.exec(names.keyPragma(await keys.getDatabaseKey(USER_ID)));
+  for (const pragma of names.keyPragmas(await keys.getDatabaseKey(USER_ID))) raw.exec(pragma);
   raw.exec('PRAGMA foreign_keys = ON');
   return {
     dir,

@@ -60,6 +60,20 @@ function answer(request) {
       return request.statements.length;
     case 'select':
       return db.selectObjects(request.sql, request.params);
+    case 'close':
+      db.close();
+      databases.delete(request.name);
+      return null;
+    case 'openRead': {
+      // A whole open of a closed file, as a module's start makes one: pragmas, one read, close.
+      const opened = new sqlite3.oo1.DB(`file:/${request.name}?vfs=${KEYED_VFS}`, 'c');
+      try {
+        for (const pragma of request.pragmas) opened.exec(pragma);
+        return opened.selectObjects(request.sql);
+      } finally {
+        opened.close();
+      }
+    }
     default:
       throw new Error(`Unknown request ${String(request.op)}`);
   }

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
-import { CIPHER_PRAGMAS, keyPragma } from '../platform/sqlite/names';
+import { CIPHER_PRAGMAS, keyPragmas } from '../platform/sqlite/names';
 import type { Statement } from '../platform/sqlite/types';
 import { data } from './caseHome.bench';
 import { caseRowStatements } from './caseRows';
@@ -186,7 +186,7 @@ export default function webSqliteBench(): Promise<BenchResult[]> {
     );
     await page.evaluate(pageScript());
     await page.waitForFunction(() => 'bench' in window);
-    const pragmas = [...CIPHER_PRAGMAS, keyPragma(KEY)];
+    const pragmas = [...CIPHER_PRAGMAS, ...keyPragmas(KEY)];
     for (const db of [DRIVER_DB, CASES_DB]) await inPage(page, 'open', db, pragmas, KEY);
     await inPage(page, 'setUp', DRIVER_DB, [{ sql: CREATE }]);
     await inPage(page, 'setUp', CASES_DB, [

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import Sqlite3 from 'better-sqlite3-multiple-ciphers';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -171,6 +172,49 @@ test('files move between the Node and web variants with the same key', async () 
   await again.close();
 });
 
+test('a random key makes the same file in Node and the browser; a file with the default rounds is re-keyed', async () => {
+  const page = await appPage(browser ?? (await openBrowser()));
+  const key = '3c'.repeat(32);
+  const read = { sql: 'SELECT body FROM notes' };
+  const withCipher = (path: string, keyPragma: string): Sqlite3.Database => {
+    const db = new Sqlite3(path);
+    db.pragma("cipher = 'sqlcipher'");
+    db.pragma('legacy = 4');
+    db.exec(keyPragma);
+    return db;
+  };
+
+  // The browser makes a file: plain SQLCipher v4 with one round reads it in Node.
+  const made = 'raw-made_notes.db';
+  await runInPage(page, made, key, [
+    { sql: 'CREATE TABLE notes (body TEXT)' },
+    { sql: 'INSERT INTO notes VALUES (?)', params: ['Filed'] },
+  ]);
+  writeFileSync(join(nodeDbDir, made), await exported(page, made));
+  const inNode = withCipher(join(nodeDbDir, made), `PRAGMA kdf_iter = 1; PRAGMA key = '${key}'`);
+  assert.deepEqual(inNode.prepare(read.sql).all(), [{ body: 'Filed' }]);
+  inNode.close();
+
+  // A file keyed as released, with the default rounds: its first web open re-keys it.
+  const older = 'passphrase-made_notes.db';
+  const old = withCipher(join(nodeDbDir, older), `PRAGMA key = '${key}'`);
+  old.exec("CREATE TABLE notes (body TEXT); INSERT INTO notes VALUES ('Appeal')");
+  old.close();
+  await page.evaluate(
+    async ({ name, bytes }) => window.quavelTest!.importDatabase(name, new Uint8Array(bytes)),
+    { name: older, bytes: Array.from(readFileSync(join(nodeDbDir, older))) },
+  );
+  assert.deepEqual(await runInPage(page, older, key, [read]), {
+    ok: true,
+    rows: [{ body: 'Appeal' }],
+  });
+  const back = 'passphrase-back_notes.db';
+  writeFileSync(join(nodeDbDir, back), await exported(page, older));
+  const rekeyed = withCipher(join(nodeDbDir, back), `PRAGMA kdf_iter = 1; PRAGMA key = '${key}'`);
+  assert.deepEqual(rekeyed.prepare(read.sql).all(), [{ body: 'Appeal' }]);
+  rekeyed.close();
+});
+
 test('every kind of value reads back from the web worker as from Node, with write counts', async () => {
   const page = await appPage(browser ?? (await openBrowser()));
   const long = 'Lima v. Souza; '.repeat(30);
@@ -276,6 +320,23 @@ test('a web file re-keyed in place opens with the new key only, in the browser a
     { body: 'Hearing moved' },
   ]);
   await inNode.close();
+});
+
+test('the web worker refuses a file that is not a keyed database and keeps its bytes', async () => {
+  const page = await appPage(browser ?? (await openBrowser()));
+  for (const [name, bytes] of [
+    // Shorter than a page: SQLite alone would take it for an empty database.
+    ['short_notes.db', Buffer.alloc(1024, 'Lima v. Souza, ')],
+    ['zeros_notes.db', Buffer.alloc(8192, 0)],
+  ] as const) {
+    await page.evaluate(
+      async ({ name, bytes }) => window.quavelTest!.importDatabase(name, new Uint8Array(bytes)),
+      { name, bytes: Array.from(bytes) },
+    );
+    const opened = await runInPage(page, name, KEY, [READ_CASES]);
+    assert.equal(!opened.ok && opened.kind, 'damaged', name);
+    assert.ok((await exported(page, name)).equals(bytes), `${name} was changed`);
+  }
 });
 
 test('a second tab is told the data is open in another tab', async () => {

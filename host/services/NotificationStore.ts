@@ -73,14 +73,16 @@ async function databaseKey(keyName: string): Promise<string> {
 }
 
 /**
- * Opens `name`; a file the key does not open is moved aside under `aside` and a new one made.
- * A damaged file and a wrong key look the same, so the old bytes are never thrown away.
+ * Opens `name`; a file the key does not open, or that is not a database, is moved aside under
+ * `aside` and a new one made; the old bytes are never thrown away.
  */
 async function openOrSetAside(name: string, key: string, aside: string): Promise<Database> {
   try {
     return await sqlite.openDatabase(name, key);
   } catch (error) {
-    if (!(error instanceof DatabaseError && error.kind === 'wrong-key')) throw error;
+    const isUnreadable =
+      error instanceof DatabaseError && (error.kind === 'wrong-key' || error.kind === 'damaged');
+    if (!isUnreadable) throw error;
     logFailure('NotificationStore', 'open()', `${name} is unreadable, kept as ${aside}`, {
       level: 'warn',
     });

@@ -10,6 +10,13 @@ describe('redact', () => {
     ['a token= query value', 'GET /feed?token=abc123secret&page=2', 'abc123secret'],
     ['a password in JSON text', '{"email":"a@b.c","password":"hunter2 x"}', 'hunter2 x'],
     ['an idToken in JSON text', '{"idToken":"opaque-value","expiresIn":3600}', 'opaque-value'],
+    ['a passwd field', 'login failed for passwd=hunter2x', 'hunter2x'],
+    ['a pwd in JSON text', '{"user":"ana","pwd":"hunter2x"}', 'hunter2x'],
+    ['a secret in JSON text', '{"client_secret":"s3cr3t-value"}', 's3cr3t-value'],
+    ['a PRAGMA key', "near \"x\": syntax error in PRAGMA key = 'k1''k2''k3'", 'k2'],
+    ['a PRAGMA rekey', "SqliteError: PRAGMA rekey='9f0c''e1' failed", 'e1'],
+    ['a raw PRAGMA key', `PRAGMA key = "x'${'ab'.repeat(32)}'" failed`, 'abab'],
+    ['a PRAGMA hexkey in JSON text', JSON.stringify({ sql: "PRAGMA hexkey = 'beef00'" }), 'beef'],
   ])('hides %s', (_name, text, secret) => {
     const out = redact(text);
     expect(out).not.toContain(secret);
@@ -53,6 +60,7 @@ describe('redact', () => {
     'User Ana Silva saved 3 tasks at 2024-05-01T10:00:00Z',
     'The tokenizer failed on line 4',
     'version 1.2.3 of eyJ',
+    'PRAGMA foreign_keys = ON failed; the secretary keeps the pwd list',
   ])('leaves ordinary text alone: %s', (text) => {
     expect(redact(text)).toBe(text);
   });

@@ -1,12 +1,14 @@
 /**
- * The app's console logging. Errors pass through `redact` so that tokens, id tokens and
- * passwords never reach a log line, even when they sit inside an error's text.
+ * The app's console logging. Errors pass through `redact` so that tokens, id tokens, passwords,
+ * secrets and database keys never reach a log line, even when they sit inside an error's text.
  */
 
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\b/g;
 // A secret's name, quoted or not, with the quotes escaped when the text is JSON inside JSON.
 const SECRET_FIELD =
-  /\\*"?(?:token|id_token|idToken|password|authToken|access_token|refresh_token)\\*"?\s*[:=]\s*/gi;
+  /\\*"?(?:token|id_token|idToken|password|passwd|pwd|secret|authToken|access_token|refresh_token)\\*"?\s*[:=]\s*/gi;
+// The key of a keyed database file, as SQL text carries it: PRAGMA key = '...', rekey, hexkey.
+const KEY_PRAGMA = /\bPRAGMA\s+(?:[\w"]+\.)?(?:hex)?(?:re)?key\s*(?:=\s*|\(\s*)/gi;
 const BARE_VALUE = /[^\s,;}&]*/y;
 
 /** Where a quoted value ends, counting escapes; the end of the text when it never closes. */
@@ -38,23 +40,45 @@ function valueEnd(text: string, start: number): number {
   return BARE_VALUE.lastIndex;
 }
 
-function redactFields(text: string): string {
+/**
+ * Where a PRAGMA's value ends: an SQL literal doubles its quote inside ('a''b'), and the value
+ * may sit in escaped JSON; when unsure, more is hidden.
+ */
+function pragmaValueEnd(text: string, start: number): number {
+  let at = start;
+  while (text[at] === '\\') at += 1;
+  const quote = text[at];
+  if (quote !== "'" && quote !== '"') return valueEnd(text, start);
+  for (let i = at + 1; i < text.length; i += 1) {
+    if (text[i] !== quote) continue;
+    if (text[i + 1] === quote) i += 1;
+    else return i + 1;
+  }
+  return text.length;
+}
+
+function redactValues(
+  text: string,
+  pattern: RegExp,
+  endOf: (text: string, start: number) => number,
+): string {
   let out = '';
   let from = 0;
-  SECRET_FIELD.lastIndex = 0;
-  for (let match = SECRET_FIELD.exec(text); match; match = SECRET_FIELD.exec(text)) {
+  pattern.lastIndex = 0;
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
     const start = match.index + match[0].length;
-    const end = valueEnd(text, start);
+    const end = endOf(text, start);
     if (end === start) continue;
     out += text.slice(from, start) + '[redacted]';
     from = end;
-    SECRET_FIELD.lastIndex = end;
+    pattern.lastIndex = end;
   }
   return out + text.slice(from);
 }
 
 export function redact(text: string): string {
-  return redactFields(text.replace(JWT, '[redacted]'));
+  const fields = redactValues(text.replace(JWT, '[redacted]'), SECRET_FIELD, valueEnd);
+  return redactValues(fields, KEY_PRAGMA, pragmaValueEnd);
 }
 
 function describe(value: unknown): string {

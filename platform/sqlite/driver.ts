@@ -45,10 +45,24 @@ export interface Connection {
   run(sql: string, params: BoundParams): Promise<RawResult>;
   /** The same on the calling thread, where the driver can (Node); saves a promise a statement. */
   runNow?(sql: string, params: BoundParams): RawResult;
+  /**
+   * Runs statements without parameters in order, outside any transaction, up to the first that
+   * fails (`failure`); one call where the driver sits behind messages (web).
+   */
+  runEach?(sqls: readonly string[]): Promise<{ results: RawResult[]; failure?: unknown }>;
   /** Runs the statements between BEGIN and COMMIT; on the first failure rolls back and throws. */
   runInTransaction(statements: readonly BoundStatement[]): Promise<RawResult[]>;
   close(): Promise<void>;
 }
+
+/** The size of a file and its first bytes (at most one page); size 0 for a missing file. */
+export interface FileLook {
+  size: number;
+  head: Uint8Array;
+}
+
+/** How much of a file `inspect` reads: the first page, as SQLCipher v4 writes it. */
+export const HEAD_BYTES = 4096;
 
 export interface Driver {
   /** The file a name stands for right now; callers on the same file share one owner. */
@@ -56,6 +70,12 @@ export interface Driver {
   open(name: string): Promise<Connection>;
   exists(name: string): Promise<boolean>;
   remove(name: string): Promise<void>;
+  /** The raw bytes at the start of a closed file, for telling damage from a wrong key. */
+  inspect(name: string): Promise<FileLook>;
+  /** Up to `length` raw bytes of a closed file (or its journal) from `offset`; none if missing. */
+  readAt(name: string, offset: number, length: number): Promise<Uint8Array>;
+  /** Writes raw bytes into an existing closed file at `offset`. */
+  writeAt(name: string, offset: number, bytes: Uint8Array): Promise<void>;
   /** Raw file bytes in and out (web only, where files live inside the browser). */
   importBytes?(name: string, bytes: Uint8Array): Promise<void>;
   exportBytes?(name: string): Promise<Uint8Array>;

@@ -9,7 +9,13 @@ import type { Database } from './types';
 
 const mockCounts = { prepared: [] as string[], live: 0, dir: '' };
 
-jest.mock('expo-file-system', () => ({ Paths: { info: () => ({ exists: false }) } }));
+// Files live in memory here: none is on disk, so each open makes a new one.
+jest.mock('expo-file-system', () => ({
+  Paths: { info: () => ({ exists: false }) },
+  File: class {
+    readonly exists = false;
+  },
+}));
 jest.mock('expo-sqlite', () => {
   const Sqlite = jest.requireActual<typeof Sqlite3>('better-sqlite3-multiple-ciphers');
   // Stateful like a native statement: a run binds its parameters, and the rows are read from

@@ -1,4 +1,4 @@
-import { Paths } from 'expo-file-system';
+import * as FileSystem from 'expo-file-system';
 import {
   defaultDatabaseDirectory,
   deleteDatabaseAsync,
@@ -9,6 +9,7 @@ import {
 } from 'expo-sqlite';
 
 import {
+  HEAD_BYTES,
   runSerially,
   type BoundParams,
   type Connection,
@@ -103,6 +104,19 @@ class NativeConnection implements Connection {
   }
 }
 
+// The type check reads this package's web typings, which lack the native file members.
+interface NativeFile {
+  readonly exists: boolean;
+  readonly size: number | null;
+  open(): {
+    offset: number | null;
+    readBytes(length: number): Uint8Array;
+    writeBytes(bytes: Uint8Array): void;
+    close(): void;
+  };
+}
+const File = FileSystem.File as unknown as new (uri: string) => NativeFile;
+
 function databaseUri(name: string): string {
   return `file://${String(defaultDatabaseDirectory).replace(/\/+$/, '')}/${name}`;
 }
@@ -112,8 +126,39 @@ const driver: Driver = {
   // useNewConnection: this layer is the file's only user and closes it when done.
   open: async (name) =>
     new NativeConnection(await openDatabaseAsync(name, { useNewConnection: true })),
-  exists: async (name) => Paths.info(databaseUri(name)).exists,
+  exists: async (name) => FileSystem.Paths.info(databaseUri(name)).exists,
   remove: (name) => deleteDatabaseAsync(name),
+  async readAt(name, offset, length) {
+    const file = new File(databaseUri(name));
+    if (!file.exists) return new Uint8Array(0);
+    const handle = file.open();
+    try {
+      handle.offset = offset;
+      return handle.readBytes(Math.max(0, Math.min(length, (file.size ?? 0) - offset)));
+    } finally {
+      handle.close();
+    }
+  },
+  async writeAt(name, offset, bytes) {
+    const handle = new File(databaseUri(name)).open();
+    try {
+      handle.offset = offset;
+      handle.writeBytes(bytes);
+    } finally {
+      handle.close();
+    }
+  },
+  async inspect(name) {
+    const file = new File(databaseUri(name));
+    if (!file.exists) return { size: 0, head: new Uint8Array(0) };
+    const size = file.size ?? 0;
+    const handle = file.open();
+    try {
+      return { size, head: handle.readBytes(Math.min(size, HEAD_BYTES)) };
+    } finally {
+      handle.close();
+    }
+  },
 };
 
 const core = createSqliteCore(driver);

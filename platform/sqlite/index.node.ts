@@ -1,10 +1,18 @@
 import Sqlite3 from 'better-sqlite3-multiple-ciphers';
-import { mkdirSync, rmSync } from 'node:fs';
+import { closeSync, fstatSync, mkdirSync, openSync, readSync, rmSync, writeSync } from 'node:fs';
 import { access } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { BoundParams, BoundStatement, Connection, Driver, RawResult } from './driver';
+import {
+  HEAD_BYTES,
+  type BoundParams,
+  type BoundStatement,
+  type Connection,
+  type Driver,
+  type FileLook,
+  type RawResult,
+} from './driver';
 import { createSqliteCore } from './owner';
 import { isRekeyBatch } from './names';
 import type { SqliteApi, SqlRow } from './types';
@@ -136,6 +144,48 @@ const driver: Driver = {
       return true;
     } catch {
       return false;
+    }
+  },
+  async inspect(name): Promise<FileLook> {
+    let fd: number;
+    try {
+      fd = openSync(databasePath(name), 'r');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+        return { size: 0, head: new Uint8Array(0) };
+      }
+      throw error;
+    }
+    try {
+      const size = fstatSync(fd).size;
+      const head = new Uint8Array(Math.min(size, HEAD_BYTES));
+      readSync(fd, head, 0, head.length, 0);
+      return { size, head };
+    } finally {
+      closeSync(fd);
+    }
+  },
+  async readAt(name, offset, length) {
+    let fd: number;
+    try {
+      fd = openSync(databasePath(name), 'r');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return new Uint8Array(0);
+      throw error;
+    }
+    try {
+      const bytes = new Uint8Array(length);
+      return bytes.subarray(0, readSync(fd, bytes, 0, length, offset));
+    } finally {
+      closeSync(fd);
+    }
+  },
+  async writeAt(name, offset, bytes) {
+    const fd = openSync(databasePath(name), 'r+');
+    try {
+      writeSync(fd, bytes, 0, bytes.length, offset);
+    } finally {
+      closeSync(fd);
     }
   },
   async remove(name) {

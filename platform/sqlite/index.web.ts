@@ -15,6 +15,17 @@ const driver: Driver = {
     return {
       run: async (sql, params) =>
         fromWire(await link.call<'exec'>({ op: 'exec', handle, sql, params }, [], generation)),
+      runEach: async (sqls) => {
+        const { results, failure } = await link.call<'each'>(
+          { op: 'each', handle, sqls },
+          [],
+          generation,
+        );
+        return {
+          results: results.map(fromWire),
+          failure: failure === undefined ? undefined : new Error(failure),
+        };
+      },
       runInTransaction: async (statements) => {
         if (isRekeyBatch(statements)) {
           const { sql } = statements[0];
@@ -39,6 +50,12 @@ const driver: Driver = {
     };
   },
   exists: (name) => link.call<'exists'>({ op: 'exists', name }),
+  inspect: (name) => link.call<'inspect'>({ op: 'inspect', name }),
+  readAt: (name, offset, length) => link.call<'readAt'>({ op: 'readAt', name, offset, length }),
+  async writeAt(name, offset, bytes) {
+    const copy = bytes.slice();
+    await link.call<'writeAt'>({ op: 'writeAt', name, offset, bytes: copy }, [copy.buffer]);
+  },
   async remove(name) {
     await link.call<'delete'>({ op: 'delete', name });
   },

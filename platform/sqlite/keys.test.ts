@@ -1,3 +1,4 @@
+import Sqlite3 from 'better-sqlite3-multiple-ciphers';
 import { readFileSync } from 'node:fs';
 
 import sqlite, { databasePath } from './index.node';
@@ -92,6 +93,51 @@ describe('a file keyed with the user id', () => {
     await deleteDatabaseKey(USER);
     expect(await kindOf(notes.init(FOLDER, USER))).toBe('wrong-key');
     expect(await sqlite.databaseExists(NAME)).toBe(true);
+  });
+});
+
+describe('the random key, applied with one round', () => {
+  const oneRound = (key: string) => `PRAGMA kdf_iter = 1; PRAGMA key = '${key}';`;
+
+  /** Reads the file with plain SQLCipher v4 settings and one key text, as any variant would. */
+  function readWith(keyPragma: string): unknown {
+    const db = new Sqlite3(databasePath(NAME));
+    try {
+      db.pragma("cipher = 'sqlcipher'");
+      db.pragma('legacy = 4');
+      db.exec(keyPragma);
+      return db.prepare('SELECT count(*) AS n FROM Notes').get();
+    } catch (error) {
+      return (error as { code?: string }).code;
+    } finally {
+      db.close();
+    }
+  }
+
+  it('keys a new file with one round of key derivation, not the default rounds', async () => {
+    const key = await getDatabaseKey(USER);
+    await notes.init(FOLDER, USER);
+    await notes.close();
+    expect(readWith(oneRound(key))).toEqual({ n: 0 });
+    expect(readWith(`PRAGMA key = '${key}'`)).toBe('SQLITE_NOTADB');
+  });
+
+  it('re-keys a file made with the default rounds once, at its first open, rows kept', async () => {
+    const key = await getDatabaseKey(USER);
+    // The layout as released: the same key text as a passphrase.
+    const old = new Sqlite3(databasePath(NAME));
+    old.pragma("cipher = 'sqlcipher'");
+    old.pragma('legacy = 4');
+    old.exec(`PRAGMA key = '${key}'`);
+    old.exec(
+      "CREATE TABLE Notes (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO Notes (body) VALUES ('Call the court');",
+    );
+    old.close();
+
+    await notes.init(FOLDER, USER);
+    await notes.close();
+    expect(readWith(oneRound(key))).toEqual({ n: 1 });
+    expect(readWith(`PRAGMA key = '${key}'`)).toBe('SQLITE_NOTADB');
   });
 });
 

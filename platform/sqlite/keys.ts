@@ -1,4 +1,4 @@
-import secrets from '@platform/secrets';
+import { readKey, removeKey, writeKey } from './keyVault';
 import { randomKeyHex } from './randomKey';
 import { turnsByKey } from './turns';
 import { DatabaseError } from './types';
@@ -34,10 +34,10 @@ export function getDatabaseKey(uid: string): Promise<string> {
   }
   return inTurn(uid, async () => {
     const name = secretName(uid);
-    const kept = await secrets.getSecret(name);
+    const kept = await readKey(name);
     if (kept) return kept;
     const key = randomKeyHex(KEY_BYTES);
-    await secrets.setSecret(name, key);
+    await writeKey(name, key);
     return key;
   });
 }
@@ -49,5 +49,5 @@ export function deleteDatabaseKey(uid: string): Promise<void> {
   } catch (error) {
     return Promise.reject(error);
   }
-  return inTurn(uid, () => secrets.deleteSecret(secretName(uid)));
+  return inTurn(uid, () => removeKey(secretName(uid)));
 }

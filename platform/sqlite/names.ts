@@ -24,14 +24,39 @@ export function assertDatabaseKey(key: string): void {
   }
 }
 
+const RANDOM_KEY = /^[0-9a-f]{64}$/i;
+
+/** A user's random key: 256 bits as 64 hex characters. */
+export function isRandomKey(key: string): boolean {
+  return RANDOM_KEY.test(key);
+}
+
 /** The PRAGMA text for a passphrase key, quotes doubled so the key can never end the literal. */
-export function keyPragma(key: string): string {
+export function passphrasePragma(key: string): string {
   return `PRAGMA key = '${key.replace(/'/g, "''")}'`;
+}
+
+// A random key needs no key derivation, whose 256,000 rounds cost every open some 100 ms: one
+// round. (The browser's SQLite build does not take SQLCipher's raw-key form, so this is the one
+// form that makes the same file everywhere.) Said before the key, where SQLite3 Multiple Ciphers
+// reads it, and after, where SQLCipher does.
+const ONE_ROUND = 'PRAGMA kdf_iter = 1';
+const DEFAULT_ROUNDS = 'PRAGMA kdf_iter = 256000';
+
+/** The statements that apply `key` to a file, in order. */
+export function keyPragmas(key: string): string[] {
+  const pragma = passphrasePragma(key);
+  return isRandomKey(key) ? [ONE_ROUND, pragma, ONE_ROUND] : [pragma];
 }
 
 /** The PRAGMA text that re-keys an open file, its key quoted the same way. */
 export function rekeyPragma(key: string): string {
   return `PRAGMA rekey = '${key.replace(/'/g, "''")}'`;
+}
+
+/** What the re-key to `key` takes first: the rounds that key is applied with. */
+export function roundsPragma(key: string): string {
+  return isRandomKey(key) ? ONE_ROUND : DEFAULT_ROUNDS;
 }
 
 const REKEY_PREFIX = "PRAGMA rekey = '";

@@ -1,16 +1,28 @@
 import { logWarn } from '@platform/log';
-import { bindable, bindableAll, type Connection, type Driver, type RawResult } from './driver';
+import {
+  bindable,
+  bindableAll,
+  HEAD_BYTES,
+  type Connection,
+  type Driver,
+  type RawResult,
+} from './driver';
+import { whyNotDatabase } from './fileLook';
 import {
   assertDatabaseKey,
   assertDatabaseName,
   CIPHER_PRAGMAS,
   isRekeyBatch,
-  keyPragma,
+  isRandomKey,
+  keyPragmas,
+  passphrasePragma,
   rekeyPragma,
+  roundsPragma,
 } from './names';
 import {
   DatabaseError,
   type Database,
+  type OpenOptions,
   type ResultSet,
   type SqliteApi,
   type SqlParams,
@@ -31,6 +43,15 @@ interface Owner {
   isClosed: boolean;
   /** The transaction whose work is running now, if any. */
   running: RunningWork | null;
+  /**
+   * The running work while its own code runs: its first stretch, and each stretch that goes on
+   * from one of its statements' answers. A call on the file made then is the work's own.
+   */
+  inWork: RunningWork | null;
+  /** A read found a damaged page: the file takes no more writes. */
+  isDamaged: boolean;
+  /** Files found damaged since the app started; shared by every owner of one core. */
+  readonly damagedIds: Set<string>;
 }
 
 /** What the owner watches of a running transaction's work. */
@@ -39,20 +60,31 @@ interface RunningWork {
   inFlight: number;
   /** When the work last sent or got back a statement. */
   lastActivity: number;
-  /** Refusers of the calls made on the file while this work runs, still waiting behind it. */
-  waiting: Set<(error: DatabaseError) => void>;
+  /** Calls on the file queued behind this work and not yet started. */
+  waiting: number;
   timer: ReturnType<typeof setTimeout> | null;
+  /** Ends the transaction at once: rolled back, failing with `error`. */
+  abort(error: DatabaseError): void;
 }
 
 export interface SqliteCoreOptions {
   /**
    * How long a running transaction's work may wait on something other than its own statements
-   * while a call on the same file waits behind it, before that call is refused as nested.
+   * while calls on the same file wait behind it, before the transaction is rolled back (never
+   * the waiting calls refused). Only a nested call the owner could not see comes to this.
    */
-  nestedCallMs?: number;
+  stuckWorkMs?: number;
 }
 
-const NESTED_CALL_MS = 250;
+const STUCK_WORK_MS = 5000;
+
+function nestedError(name: string): DatabaseError {
+  return new DatabaseError(
+    'nested',
+    `A call on database ${name} was made inside a transaction on it and would wait for it; ` +
+      'inside transaction(work) use the transaction handle',
+  );
+}
 
 export interface SqliteCore {
   api: SqliteApi;
@@ -94,11 +126,52 @@ function toResultSet(sql: string, raw: RawResult): ResultSet {
 }
 
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  // Not `instanceof Error`: a native addon's errors may come from another realm (Jest's).
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }
 
-function asSqlError(error: unknown): DatabaseError {
+// What SQLite says of a page it cannot read: its own check, or a cipher's failed page check.
+const DAMAGE = /database disk image is malformed|file is not a database|SQLITE_(CORRUPT|NOTADB)\b/i;
+const READ_ONLY = /readonly database|SQLITE_READONLY\b/i;
+
+function errorText(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? `${code} ${messageOf(error)}` : messageOf(error);
+}
+
+/** From now on the file refuses writes; reads still run, so what is readable can be saved. */
+function markDamaged(owner: Owner): void {
+  owner.damagedIds.add(owner.id);
+  if (owner.isDamaged) return;
+  owner.isDamaged = true;
+  // Sent at once: statements on one connection run in the order they are sent.
+  owner.connection.run('PRAGMA query_only = 1', []).catch((error: unknown) => {
+    logWarn(`sqlite/owner markDamaged: ${owner.name}: `, error);
+  });
+}
+
+/** A failed statement as a `DatabaseError`; one that found damage marks the file. */
+function failureOf(owner: Owner, error: unknown): DatabaseError {
   if (error instanceof DatabaseError) return error;
+  const text = errorText(error);
+  if (DAMAGE.test(text)) {
+    markDamaged(owner);
+    return new DatabaseError(
+      'damaged',
+      `Database ${owner.name} is damaged (${messageOf(error)}); it takes no more writes`,
+      { cause: error },
+    );
+  }
+  if (owner.isDamaged && READ_ONLY.test(text)) {
+    return new DatabaseError(
+      'damaged',
+      `Database ${owner.name} is damaged; it takes no more writes`,
+      {
+        cause: error,
+      },
+    );
+  }
   return new DatabaseError('sql', messageOf(error), { cause: error });
 }
 
@@ -110,8 +183,37 @@ async function closeQuietly(connection: Connection, name: string): Promise<void>
   }
 }
 
-/** Key first, then one read: a wrong key only shows when a page is read. */
-async function openKeyed(driver: Driver, name: string, key: string): Promise<Connection> {
+function notADatabase(name: string, why: string, cause?: unknown): DatabaseError {
+  return new DatabaseError(
+    'damaged',
+    `Database ${name} is not a database file (${why}); it is left as it is`,
+    { cause },
+  );
+}
+
+/** Why the first read failed: a file that cannot be keyed data is damage, else the key. */
+async function unreadable(driver: Driver, name: string, error: unknown): Promise<DatabaseError> {
+  if (DAMAGE.test(errorText(error)) && !/NOTADB|not a database/i.test(errorText(error))) {
+    // The first page was read with this key, so the key is right and a later page is not.
+    return notADatabase(name, messageOf(error), error);
+  }
+  let why: string | null = null;
+  try {
+    why = whyNotDatabase(await driver.inspect(name));
+  } catch (inspectError) {
+    logWarn(`sqlite/owner openKeyed: looking at ${name}: `, inspectError);
+  }
+  if (why) return notADatabase(name, why, error);
+  return new DatabaseError('wrong-key', `The key does not open database ${name}`, { cause: error });
+}
+
+/** Opens the file under one key form, then one read: a wrong key only shows when a page is. */
+async function keyedConnection(
+  driver: Driver,
+  name: string,
+  pragmas: readonly string[],
+  foreignKeys: boolean,
+): Promise<{ connection: Connection; pages: unknown } | { unread: unknown }> {
   let connection: Connection;
   try {
     connection = await driver.open(name);
@@ -121,35 +223,135 @@ async function openKeyed(driver: Driver, name: string, key: string): Promise<Con
       cause: error,
     });
   }
-  try {
-    for (const pragma of CIPHER_PRAGMAS) await connection.run(pragma, []);
-    await connection.run(keyPragma(key), []);
-  } catch {
-    await closeQuietly(connection, name);
-    // The failed statement held the key, so its text stays out of the message.
+  const setup = [...CIPHER_PRAGMAS, ...pragmas];
+  const { results, failure } = await runEach(connection, [
+    ...setup,
+    'SELECT count(*) FROM sqlite_master',
+    // Said either way: a build may start with them on.
+    `PRAGMA foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`,
+    'PRAGMA page_count',
+  ]);
+  if (failure === undefined) return { connection, pages: results.at(-1)?.rows[0]?.page_count };
+  await closeQuietly(connection, name);
+  // The failed statement may hold the key, so its text stays out of the message.
+  if (results.length < setup.length) {
     throw new DatabaseError('io', `Cannot apply the key to database ${name}`);
   }
+  return { unread: failure };
+}
+
+async function runEach(
+  connection: Connection,
+  sqls: readonly string[],
+): Promise<{ results: RawResult[]; failure?: unknown }> {
+  if (connection.runEach) return connection.runEach(sqls);
+  const results: RawResult[] = [];
+  for (const sql of sqls) {
+    try {
+      results.push(await connection.run(sql, []));
+    } catch (failure) {
+      return { results, failure };
+    }
+  }
+  return { results };
+}
+
+/**
+ * Re-keys a file still keyed with the default rounds to the same key with one round, in place.
+ * SQLite's journal makes it all or nothing (see restoreFirstPage for a kill half-way).
+ */
+async function rekeyToOneRound(connection: Connection, name: string, key: string): Promise<void> {
   try {
-    await connection.run('SELECT count(*) FROM sqlite_master', []);
+    await connection.run(roundsPragma(key), []);
+    await connection.run(rekeyPragma(key), []);
   } catch (error) {
     await closeQuietly(connection, name);
-    throw new DatabaseError(
-      'wrong-key',
-      `The key does not open database ${name} (wrong key, or not a database file)`,
-      { cause: error },
-    );
+    // The statement held the key, so no text of it goes into the message.
+    throw new DatabaseError('io', `Cannot re-key database ${name}`, { cause: error });
   }
+}
+
+/** The current form, then (for a random key) the one files had before, re-keyed at once. */
+async function openAnyForm(
+  driver: Driver,
+  name: string,
+  key: string,
+  foreignKeys: boolean,
+): Promise<{ connection: Connection; pages: unknown } | { unread: unknown }> {
+  const opened = await keyedConnection(driver, name, keyPragmas(key), foreignKeys);
+  if (!('unread' in opened) || !isRandomKey(key)) return opened;
+  // Made when the key took the default rounds: that costs one key derivation, once.
+  const older = await keyedConnection(driver, name, [passphrasePragma(key)], foreignKeys);
+  if (!('connection' in older)) return opened;
+  await rekeyToOneRound(older.connection, name, key);
+  return older;
+}
+
+const JOURNAL_MAGIC = [0xd9, 0xd5, 0x05, 0xf9, 0x20, 0xa1, 0x63, 0xd7];
+const SALT_BYTES = 16;
+
+function wordAt(bytes: Uint8Array, at: number): number {
+  return ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+}
+
+/**
+ * A re-key gives the file a new salt, kept in the first bytes of page 1. Killed while it writes
+ * its pages back, it leaves page 1 under the new salt and a journal of the old pages under the
+ * old key: the old key, read with the new salt, then opens nothing, nor does the new one. Page 1
+ * as the journal holds it puts the old salt back, and the old key then rolls the rest back.
+ * Whether it did so.
+ */
+async function restoreFirstPage(driver: Driver, name: string): Promise<boolean> {
+  const journal = `${name}-journal`;
+  const header = await driver.readAt(journal, 0, 28);
+  if (header.length < 28 || JOURNAL_MAGIC.some((byte, i) => header[i] !== byte)) return false;
+  const sectorSize = wordAt(header, 20);
+  const pageSize = wordAt(header, 24);
+  if (pageSize !== HEAD_BYTES || sectorSize < 28 || sectorSize > 65536) return false;
+  const record = await driver.readAt(journal, sectorSize, 4 + pageSize);
+  if (record.length < 4 + pageSize || wordAt(record, 0) !== 1) return false;
+  const page = record.subarray(4);
+  const salt = await driver.readAt(name, 0, SALT_BYTES);
+  if (salt.length === SALT_BYTES && salt.every((byte, i) => byte === page[i])) return false;
+  await driver.writeAt(name, 0, page);
+  return true;
+}
+
+/**
+ * Only a missing or empty file is new; any other file the key cannot read is refused, and
+ * nothing is written to it.
+ */
+async function openKeyed(
+  driver: Driver,
+  name: string,
+  key: string,
+  foreignKeys: boolean,
+): Promise<Connection> {
+  let opened = await openAnyForm(driver, name, key, foreignKeys);
+  if ('unread' in opened && (await restoreFirstPage(driver, name))) {
+    opened = await openAnyForm(driver, name, key, foreignKeys);
+  }
+  if ('unread' in opened) throw await unreadable(driver, name, opened.unread);
+  const { connection, pages } = opened;
+  let refusal: DatabaseError | undefined;
   try {
-    // A new file stays empty until its first write; write its keyed header now so that the
-    // next open with another key fails instead of taking the file over.
-    const pages = (await connection.run('PRAGMA page_count', [])).rows[0]?.page_count;
-    if (pages === 0) await connection.run('PRAGMA user_version = 0', []);
-    await connection.run('PRAGMA foreign_keys = ON', []);
+    // SQLite reads a file shorter than a page as an empty database: only a truly empty one is.
+    if (pages === 0) {
+      const look = await driver.inspect(name);
+      if (look.size > 0) refusal = notADatabase(name, whyNotDatabase(look) ?? 'it holds no page');
+      // A new file stays empty until its first write; write its keyed header now so that the
+      // next open with another key fails instead of taking the file over.
+      else await connection.run('PRAGMA user_version = 0', []);
+    }
   } catch (error) {
     await closeQuietly(connection, name);
     throw new DatabaseError('io', `Cannot prepare database ${name}: ${messageOf(error)}`, {
       cause: error,
     });
+  }
+  if (refusal) {
+    await closeQuietly(connection, name);
+    throw refusal;
   }
   return connection;
 }
@@ -163,16 +365,6 @@ async function rollback(connection: Connection, name: string): Promise<void> {
   }
 }
 
-/**
- * A rejection that the transaction itself passes on (it fails with it), so a caller that never
- * looks at this statement's promise gets no unhandled rejection on top.
- */
-function reported(error: DatabaseError): Promise<never> {
-  const rejected = Promise.reject(error);
-  rejected.catch(noop);
-  return rejected;
-}
-
 async function runTransaction<T>(
   owner: Owner,
   work: (tx: Transaction) => Promise<T>,
@@ -182,67 +374,106 @@ async function runTransaction<T>(
   try {
     await connection.run('BEGIN', []);
   } catch (error) {
-    throw asSqlError(error);
+    throw failureOf(owner, error);
   }
+  let aborted: (error: DatabaseError) => void = noop;
+  const abort = new Promise<never>((_, reject) => (aborted = reject));
   const running: RunningWork = {
     inFlight: 0,
     lastActivity: Date.now(),
-    waiting: new Set(),
+    waiting: 0,
     timer: null,
+    abort: (error) => aborted(error),
   };
   let isOpen = true;
   let failure: DatabaseError | undefined;
   // Statements on one connection finish in order, so waiting for the last one waits for all.
   let last: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Settles a statement's promise between two marks: the reactions it queues (the work going on
+   * after its await) run after the first mark and before the second, in queue order, so a call
+   * on the file made in that stretch is known to be the work's own.
+   */
+  function answer(settle: () => void): void {
+    queueMicrotask(() => {
+      owner.inWork = running;
+    });
+    settle();
+    queueMicrotask(() => {
+      if (owner.inWork === running) owner.inWork = null;
+    });
+  }
+
   const tx: Transaction = {
     executeSql(sql: string, params: SqlParams = []): Promise<ResultSet> {
       if (!isOpen) {
         return Promise.reject(new DatabaseError('closed', 'The transaction has already ended'));
       }
-      if (failure) return reported(failure);
       running.lastActivity = Date.now();
-      if (TRANSACTION_CONTROL.test(sql)) {
-        failure = new DatabaseError(
-          'sql',
-          `BEGIN, COMMIT, ROLLBACK, SAVEPOINT and RELEASE are not allowed inside a transaction on ${owner.name}`,
-        );
-        return reported(failure);
-      }
-      if (connection.runNow) {
-        let raw: RawResult;
-        try {
-          raw = connection.runNow(sql, bindable(params));
-        } catch (error) {
-          failure = asSqlError(error);
-          return reported(failure);
+      const answered = new Promise<ResultSet>((resolve, reject) => {
+        const fail = (error: DatabaseError): void => {
+          failure ??= error;
+          // Later: the work has then awaited this promise, so its reaction is in the stretch.
+          queueMicrotask(() => answer(() => reject(error)));
+        };
+        if (failure) return fail(failure);
+        if (TRANSACTION_CONTROL.test(sql)) {
+          return fail(
+            new DatabaseError(
+              'sql',
+              `BEGIN, COMMIT, ROLLBACK, SAVEPOINT and RELEASE are not allowed inside a transaction on ${owner.name}`,
+            ),
+          );
         }
-        return Promise.resolve(toResultSet(sql, raw));
-      }
-      running.inFlight += 1;
-      const answered = (): void => {
-        running.inFlight -= 1;
-        running.lastActivity = Date.now();
-      };
-      const result = connection.run(sql, bindable(params)).then(
-        (raw) => {
-          answered();
-          return toResultSet(sql, raw);
-        },
-        (error: unknown) => {
-          answered();
-          const sqlError = asSqlError(error);
-          failure ??= sqlError;
-          throw sqlError;
-        },
-      );
-      last = result.then(noop, noop);
-      return result;
+        if (connection.runNow) {
+          let raw: RawResult;
+          try {
+            raw = connection.runNow(sql, bindable(params));
+          } catch (error) {
+            return fail(failureOf(owner, error));
+          }
+          const result = toResultSet(sql, raw);
+          queueMicrotask(() => answer(() => resolve(result)));
+          return;
+        }
+        running.inFlight += 1;
+        const done = (): void => {
+          running.inFlight -= 1;
+          running.lastActivity = Date.now();
+        };
+        last = connection.run(sql, bindable(params)).then(
+          (raw) => {
+            done();
+            answer(() => resolve(toResultSet(sql, raw)));
+          },
+          (error: unknown) => {
+            done();
+            const sqlError = failureOf(owner, error);
+            failure ??= sqlError;
+            answer(() => reject(sqlError));
+          },
+        );
+      });
+      // The transaction fails with a failed statement's error itself, so a work that never
+      // looks at this promise gets no unhandled rejection on top.
+      answered.catch(noop);
+      return answered;
     },
   };
   let value: T;
   watch(running);
   try {
-    value = await work(tx);
+    let working: Promise<T>;
+    owner.inWork = running;
+    try {
+      working = Promise.resolve(work(tx));
+    } finally {
+      owner.inWork = null;
+    }
+    // An aborted work may still settle later; nobody looks at it then.
+    working.catch(noop);
+    value = await Promise.race([working, abort]);
   } catch (error) {
     watch(null);
     isOpen = false;
@@ -262,15 +493,16 @@ async function runTransaction<T>(
     await connection.run('COMMIT', []);
   } catch (error) {
     await rollback(connection, owner.name);
-    throw asSqlError(error);
+    throw failureOf(owner, error);
   }
   return value;
 }
 
 /** The keyed database layer over one platform's driver. */
 export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}): SqliteCore {
-  const nestedCallMs = options.nestedCallMs ?? NESTED_CALL_MS;
+  const stuckWorkMs = options.stuckWorkMs ?? STUCK_WORK_MS;
   const owners = new Map<string, Owner>();
+  const damagedIds = new Set<string>();
   // Open, last close and delete of one file run one after another.
   const gates = new Map<string, Promise<void>>();
 
@@ -299,46 +531,49 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
     owner.running = running;
   }
 
-  // Async JS cannot tell which caller a call comes from. A work that waits only on its own
-  // statements never sits idle, so a call behind it while it idles is taken to be its own.
-  function checkNested(owner: Owner, running: RunningWork): void {
+  // A call the work makes in its own stretches is refused at once (see `inWork`). One it makes
+  // after waiting on something else cannot be told from another caller's: that waits, and only
+  // a work that then sits idle for long while calls wait behind it is rolled back.
+  function checkStuck(owner: Owner, running: RunningWork): void {
     running.timer = null;
-    if (owner.running !== running || running.waiting.size === 0) return;
+    if (owner.running !== running || running.waiting === 0) return;
     const idle = Date.now() - running.lastActivity;
-    if (running.inFlight > 0 || idle < nestedCallMs) {
+    if (running.inFlight > 0 || idle < stuckWorkMs) {
       running.timer = setTimeout(
-        () => checkNested(owner, running),
-        running.inFlight > 0 ? nestedCallMs : nestedCallMs - idle,
+        () => checkStuck(owner, running),
+        running.inFlight > 0 ? stuckWorkMs : stuckWorkMs - idle,
       );
       return;
     }
-    const error = new DatabaseError(
-      'nested',
-      `A call on database ${owner.name} waited for the transaction it was made in; ` +
-        'inside transaction(work) use the transaction handle',
+    running.abort(
+      new DatabaseError(
+        'nested',
+        `The transaction on database ${owner.name} waited ${stuckWorkMs} ms on other work while ` +
+          'calls on the file waited for it, and was rolled back; inside transaction(work) use ' +
+          'the transaction handle',
+      ),
     );
-    const refusers = [...running.waiting];
-    running.waiting.clear();
-    for (const refuse of refusers) refuse(error);
   }
 
-  /** Queues a call; one made while a transaction's work runs is refused if it is that work's. */
-  function enqueueCall<T>(owner: Owner, task: () => Promise<T>): Promise<T> {
+  /**
+   * Queues a call. One the running work makes itself, or makes on a handle it opened, is
+   * refused at once as nested; any other call waits its turn and is never refused for it.
+   */
+  function enqueueCall<T>(
+    owner: Owner,
+    madeIn: RunningWork | null,
+    task: () => Promise<T>,
+  ): Promise<T> {
     const running = owner.running;
     if (!running) return enqueue(owner, task);
-    return new Promise<T>((resolve, reject) => {
-      let isRefused = false;
-      const refuse = (error: DatabaseError): void => {
-        isRefused = true;
-        reject(error);
-      };
-      running.waiting.add(refuse);
-      running.timer ??= setTimeout(() => checkNested(owner, running), nestedCallMs);
-      void enqueue(owner, async () => {
-        running.waiting.delete(refuse);
-        if (isRefused) return;
-        await task().then(resolve, reject);
-      });
+    if (owner.inWork === running || madeIn === running) {
+      return Promise.reject(nestedError(owner.name));
+    }
+    running.waiting += 1;
+    running.timer ??= setTimeout(() => checkStuck(owner, running), stuckWorkMs);
+    return enqueue(owner, () => {
+      running.waiting -= 1;
+      return task();
     });
   }
 
@@ -367,7 +602,8 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
     });
   }
 
-  function lease(owner: Owner): Database {
+  /** `madeIn`: the work that opened this handle while it ran, whose own handle it is. */
+  function lease(owner: Owner, madeIn: RunningWork | null = null): Database {
     let isReleased = false;
     let closing: Promise<void> | undefined;
     const refuse = (): Promise<never> =>
@@ -380,12 +616,12 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
       if (isRekeyBatch(statements)) {
         return Promise.reject(new DatabaseError('sql', 'Re-key a database with rekey(newKey)'));
       }
-      return enqueueCall(owner, async () => {
+      return enqueueCall(owner, madeIn, async () => {
         try {
           const raws = await owner.connection.runInTransaction(bindableAll(statements));
           return raws.map((raw, index) => toResultSet(statements[index].sql, raw));
         } catch (error) {
-          throw asSqlError(error);
+          throw failureOf(owner, error);
         }
       });
     };
@@ -397,7 +633,7 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
       },
       transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
         if (isReleased || owner.isClosed) return refuse();
-        return enqueueCall(owner, () =>
+        return enqueueCall(owner, madeIn, () =>
           runTransaction(owner, work, (running) => watchWork(owner, running)),
         );
       },
@@ -412,14 +648,21 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
         // Opens wait meanwhile, so no caller is handed the file under a key it no longer has.
         return throughGate(owner.id, async () => {
           if (isReleased || owner.isClosed) return refuse();
+          if (owner.isDamaged) {
+            throw new DatabaseError(
+              'damaged',
+              `Database ${owner.name} is damaged; it is not re-keyed`,
+            );
+          }
           if (owner.leases > 1) {
             throw new DatabaseError(
               'io',
               `Database ${owner.name} is open elsewhere; close it there before re-keying`,
             );
           }
-          await enqueueCall(owner, async () => {
+          await enqueueCall(owner, madeIn, async () => {
             try {
+              await owner.connection.run(roundsPragma(newKey), []);
               await owner.connection.runInTransaction([{ sql: rekeyPragma(newKey) }]);
             } catch (error) {
               // The statement held the new key, so no text of it goes into the message.
@@ -442,10 +685,12 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
   }
 
   const api: SqliteApi = {
-    async openDatabase(name: string, key: string): Promise<Database> {
+    async openDatabase(name: string, key: string, options: OpenOptions = {}): Promise<Database> {
       assertDatabaseName(name);
       assertDatabaseKey(key);
       const id = driver.fileId(name);
+      // Opened by a work of this file while it runs: a handle of that transaction's own.
+      const running = owners.get(id)?.inWork ?? null;
       return throughGate(id, async () => {
         const open = owners.get(id);
         if (open) {
@@ -454,9 +699,9 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
             throw new DatabaseError('wrong-key', `Database ${name} is open with another key`);
           }
           open.leases += 1;
-          return lease(open);
+          return lease(open, running);
         }
-        const connection = await openKeyed(driver, name, key);
+        const connection = await openKeyed(driver, name, key, options.foreignKeys ?? true);
         const owner: Owner = {
           id,
           name,
@@ -466,7 +711,12 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
           tail: Promise.resolve(),
           isClosed: false,
           running: null,
+          inWork: null,
+          isDamaged: false,
+          damagedIds,
         };
+        // Found damaged earlier in this run: it stays closed to writes.
+        if (damagedIds.has(id)) markDamaged(owner);
         owners.set(id, owner);
         return lease(owner);
       });

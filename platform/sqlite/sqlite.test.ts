@@ -1,15 +1,27 @@
 import Sqlite3 from 'better-sqlite3-multiple-ciphers';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import sqlite, { databasePath } from './index.node';
-import { keyPragma } from './names';
-import { setUpKeyedDbFolder } from './testing/keyedDbFixture';
+import sqlite, { closeAllDatabases, databasePath } from './index.node';
+import { passphrasePragma } from './names';
 import { DatabaseError, type Database } from './types';
 
 const KEY = "user-4f1c'; DROP TABLE notes; --";
 const NAME = 'f00d_casemanagement.db';
 
-setUpKeyedDbFolder();
+let dir: string;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'quavel-sqlite-test-'));
+  process.env.QUAVEL_DB_DIR = dir;
+});
+
+afterEach(async () => {
+  await closeAllDatabases();
+  rmSync(dir, { recursive: true, force: true });
+});
 
 async function createNotes(key = KEY): Promise<Database> {
   const db = await sqlite.openDatabase(NAME, key);
@@ -80,16 +92,6 @@ describe('keyed files', () => {
     await again.close();
   });
 
-  it('refuses a file that is not a database, leaving it as it was', async () => {
-    const db = await createNotes();
-    await db.close();
-    rmSync(databasePath(NAME));
-    writeFileSync(databasePath(NAME), 'just some text, not a database');
-    const error = await rejection(sqlite.openDatabase(NAME, KEY));
-    expect(error.kind).toBe('wrong-key');
-    expect(readFileSync(databasePath(NAME), 'utf8')).toBe('just some text, not a database');
-  });
-
   it('a new file is keyed from its first open, so another key cannot take it over', async () => {
     const db = await sqlite.openDatabase(NAME, KEY);
     await db.close();
@@ -103,7 +105,81 @@ describe('keyed files', () => {
   });
 
   it('quotes the key so it cannot end the PRAGMA literal', () => {
-    expect(keyPragma("a'b")).toBe("PRAGMA key = 'a''b'");
+    expect(passphrasePragma("a'b")).toBe("PRAGMA key = 'a''b'");
+  });
+});
+
+describe('files that are not keyed databases', () => {
+  function plainDatabase(): Buffer {
+    const path = join(dir, 'plain.db');
+    const raw = new Sqlite3(path);
+    raw.exec("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('x')");
+    raw.close();
+    return readFileSync(path);
+  }
+
+  it.each([
+    ['a 1-byte file', 'damaged', () => Buffer.from([7])],
+    ['a short text file', 'damaged', () => Buffer.from('just some text, not a database')],
+    ['a page of text', 'damaged', () => Buffer.alloc(8192, 'Lima v. Souza, ')],
+    ['a page cut short', 'damaged', () => randomBytes(4096 + 100)],
+    ['a database without a key', 'damaged', plainDatabase],
+    // Random bytes look like another key's file: no byte test tells them apart.
+    ['random bytes', 'wrong-key', () => randomBytes(8192)],
+  ])('refuses %s as %s and leaves its bytes as they were', async (_label, kind, make) => {
+    const bytes = make();
+    writeFileSync(databasePath(NAME), bytes);
+    const error = await rejection(sqlite.openDatabase(NAME, KEY));
+    expect(error.kind).toBe(kind);
+    expect(readFileSync(databasePath(NAME)).equals(bytes)).toBe(true);
+  });
+
+  it('opens an empty file as a new one', async () => {
+    writeFileSync(databasePath(NAME), Buffer.alloc(0));
+    const db = await createNotes();
+    await db.close();
+    expect(statSync(databasePath(NAME)).size).toBeGreaterThan(0);
+  });
+
+  it('a file whose middle page is damaged reads as damaged and from then on takes no writes', async () => {
+    const db = await createNotes();
+    await db.executeSql('CREATE TABLE marks (v TEXT)');
+    await db.executeBatch(
+      Array.from({ length: 400 }, (_, i) => ({
+        sql: 'INSERT INTO notes (body) VALUES (?)',
+        params: [`note ${i} ${'x'.repeat(200)}`],
+      })),
+    );
+    await db.close();
+    const bytes = readFileSync(databasePath(NAME));
+    const middle = Math.floor(bytes.length / 4096 / 2) * 4096;
+    bytes.fill(0x41, middle, middle + 4096);
+    writeFileSync(databasePath(NAME), bytes);
+
+    const damaged = await sqlite.openDatabase(NAME, KEY);
+    const other = await sqlite.openDatabase(NAME, KEY);
+    const read = await rejection(
+      damaged.executeSql('SELECT count(*), max(length(body)) FROM notes'),
+    );
+    expect(read.kind).toBe('damaged');
+    expect(read.message).toMatch(/malformed/);
+    for (const write of [
+      () => damaged.executeSql("INSERT INTO marks VALUES ('after')"),
+      () => other.transaction((tx) => tx.executeSql("INSERT INTO marks VALUES ('after')")),
+    ]) {
+      expect((await rejection(write())).kind).toBe('damaged');
+    }
+    // Reads of the sound pages still answer, so what is left can be looked at.
+    expect((await other.executeSql('SELECT count(*) AS n FROM marks')).rows).toEqual([{ n: 0 }]);
+    await Promise.all([damaged.close(), other.close()]);
+
+    // Opened again in the same run, it still refuses writes.
+    const again = await sqlite.openDatabase(NAME, KEY);
+    expect((await rejection(again.executeSql("INSERT INTO marks VALUES ('x')"))).kind).toBe(
+      'damaged',
+    );
+    await again.close();
+    expect(readFileSync(databasePath(NAME)).equals(bytes)).toBe(true);
   });
 });
 
@@ -307,6 +383,18 @@ describe('calls that would wait for their own transaction', () => {
     expect(error.message).toMatch(/transaction handle/);
     // Rolled back, and the file serves later callers.
     expect(await bodies(db)).toEqual([]);
+  });
+
+  it('never refuses another caller that writes while a transaction awaits other work', async () => {
+    const db = await createNotes();
+    const transaction = db.transaction(async (tx) => {
+      await tx.executeSql('INSERT INTO notes (body) VALUES (?)', ['from the transaction']);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const other = db.executeSql('INSERT INTO notes (body) VALUES (?)', ['from another caller']);
+    await Promise.all([transaction, other]);
+    expect(await bodies(db)).toEqual(['from the transaction', 'from another caller']);
   });
 
   it.each([

@@ -38,8 +38,10 @@ export interface Database {
    * Runs `work` in one transaction. Transactions on a file run one after another. When `work`
    * throws or one statement fails, the whole transaction is rolled back and the error is passed on.
    * Inside `work` every statement goes through `tx`: transaction control text (BEGIN, COMMIT,
-   * ROLLBACK, SAVEPOINT, RELEASE) fails, and a call on the file itself that `work` waits for fails
-   * with kind "nested" once `work` has waited on it for a moment.
+   * ROLLBACK, SAVEPOINT, RELEASE) fails, and a call on the file that `work` makes itself (at its
+   * start, right after one of its statements, or on a handle it opened) fails at once with kind
+   * "nested". Calls of other callers wait and are never refused; a work that sits on other work
+   * for seconds while they wait is rolled back instead, failing with kind "nested".
    */
   transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
   /** One statement in a transaction of its own. */
@@ -57,13 +59,22 @@ export interface Database {
   readonly isClosed: boolean;
 }
 
+export interface OpenOptions {
+  /**
+   * Whether the file enforces its foreign keys; true unless said. The first open of a file sets
+   * it for as long as the file stays open.
+   */
+  foreignKeys?: boolean;
+}
+
 export interface SqliteApi {
   /**
    * Opens (or creates) the file `name` in the app's database folder with `key`. Fails with a
    * `DatabaseError` of kind "bad-name" for a name that could leave that folder, "no-key" for an
-   * empty key and "wrong-key" when the key does not open the file; the file is left untouched.
+   * empty key, "damaged" for a file that is not a keyed database (only a missing or empty file
+   * is new) and "wrong-key" when the key does not open it; the file is left untouched.
    */
-  openDatabase(name: string, key: string): Promise<Database>;
+  openDatabase(name: string, key: string, options?: OpenOptions): Promise<Database>;
   /** Whether a file of that name exists in the database folder. */
   databaseExists(name: string): Promise<boolean>;
   /** Removes the file; refused while a caller holds it open. */
@@ -72,10 +83,20 @@ export interface SqliteApi {
 
 /**
  * Why a database call failed. "nested": a call on the file (not through the transaction
- * handle) that waited behind the very transaction whose work made it, which would never end.
+ * handle) made by the very transaction's work, which would wait for it for ever.
+ * "damaged": the file is not a database, or a read found a damaged page; from then on the file
+ * takes no writes until the app starts again.
  */
 export type DatabaseErrorKind =
-  'bad-name' | 'no-key' | 'wrong-key' | 'busy-elsewhere' | 'closed' | 'sql' | 'io' | 'nested';
+  | 'bad-name'
+  | 'no-key'
+  | 'wrong-key'
+  | 'damaged'
+  | 'busy-elsewhere'
+  | 'closed'
+  | 'sql'
+  | 'io'
+  | 'nested';
 
 export class DatabaseError extends Error {
   readonly kind: DatabaseErrorKind;

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { databasePath } from './index.node';
 import { keyedFile, setUpKeyedDbFolder } from './testing/keyedDbFixture';
@@ -177,6 +177,38 @@ describe('defineDatabase: the table of starts', () => {
     await db.init(FOLDER, USER);
     await db.close();
     expect(seen).toEqual([{ version: 2, indexes: 0 }]);
+  });
+
+  it('refuses a file that is not a database at open, running nothing and writing nothing', async () => {
+    writeFileSync(databasePath(NAME), Buffer.from([0]));
+    await expect(clients().init(FOLDER, USER)).rejects.toMatchObject({ kind: 'damaged' });
+    expect(failures).toEqual(['open']);
+    expect(readFileSync(databasePath(NAME))).toEqual(Buffer.from([0]));
+  });
+
+  it.each([
+    ['enforces them by default', undefined, /FOREIGN KEY constraint failed/, 1],
+    ['enforces none when told so', false, null, 0],
+  ])('foreign keys: %s', async (_label, foreignKeys, failure, left) => {
+    const db = defineDatabase({
+      suffix: '_clients.db',
+      foreignKeys,
+      creates: [
+        'CREATE TABLE IF NOT EXISTS Contacts (id INTEGER PRIMARY KEY);',
+        'CREATE TABLE IF NOT EXISTS Fields (id_contact INTEGER REFERENCES Contacts (id));',
+      ],
+    });
+    const open = await db.init(FOLDER, USER);
+    await open.executeBatch([
+      { sql: 'INSERT INTO Contacts (id) VALUES (1);' },
+      { sql: 'INSERT INTO Fields (id_contact) VALUES (1);' },
+    ]);
+    const deleted = open.executeSql('DELETE FROM Contacts WHERE id = 1;');
+    if (failure) await expect(deleted).rejects.toThrow(failure);
+    else await deleted;
+    await db.close();
+    expect(await file.count('Contacts')).toBe(left);
+    expect(await file.count('Fields')).toBe(1);
   });
 
   it('refuses upgrades that are not numbered 1, 2, 3...', () => {

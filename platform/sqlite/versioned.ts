@@ -2,7 +2,7 @@ import { logError, logWarn } from '@platform/log';
 import sqlite from './index';
 import { getDatabaseKey } from './keys';
 import { sharedOpens } from './sharedOpens';
-import { DatabaseError, type Database, type SqlRow } from './types';
+import { DatabaseError, type Database, type OpenOptions, type SqlRow } from './types';
 
 /** The steps of `init`, as `onFailure` names them. */
 export type InitStep = 'open' | 'read-version' | 'create' | 'upgrade' | 'repair';
@@ -29,6 +29,8 @@ export interface DatabaseDefinition {
     /** `upgrades[n]` brings a file from version n - 1 to n; the highest n is the current one. */
     upgrades: Readonly<Record<number, readonly string[]>>;
   };
+  /** Whether the file enforces its foreign keys; true unless said. */
+  foreignKeys?: boolean;
   /** Made at every `init` once the tables are current; one that fails is logged and skipped. */
   indexes?: readonly string[];
   /** Runs at every `init` after the tables are current and before the indexes. */
@@ -90,25 +92,25 @@ function currentOf(upgrades: Readonly<Record<number, readonly string[]>>): numbe
  * Opens with the user's key. A file that the key does not open but the user id does was made
  * before files had keys of their own: it is re-keyed in place, so nothing is left behind.
  */
-async function openWithUserKey(name: string, uid: string): Promise<Database> {
+async function openWithUserKey(name: string, uid: string, options: OpenOptions): Promise<Database> {
   const key = await getDatabaseKey(uid);
   try {
-    return await sqlite.openDatabase(name, key);
+    return await sqlite.openDatabase(name, key, options);
   } catch (error) {
     if (!(error instanceof DatabaseError && error.kind === 'wrong-key')) throw error;
-    const legacy = await sqlite.openDatabase(name, uid).catch(() => null);
+    const legacy = await sqlite.openDatabase(name, uid, options).catch(() => null);
     if (!legacy) throw error;
     try {
       await legacy.rekey(key);
     } finally {
       await legacy.close();
     }
-    return sqlite.openDatabase(name, key);
+    return sqlite.openDatabase(name, key, options);
   }
 }
 
 export function defineDatabase(definition: DatabaseDefinition): VersionedDatabase {
-  const { suffix, creates, version, indexes = [], repair } = definition;
+  const { suffix, creates, version, indexes = [], repair, foreignKeys = true } = definition;
   if (version && !IDENTIFIER.test(version.table)) {
     throw new Error(`Bad version table name ${JSON.stringify(version.table)}`);
   }
@@ -143,7 +145,7 @@ export function defineDatabase(definition: DatabaseDefinition): VersionedDatabas
   }
 
   const lease = (name: string, uid: string): Promise<Database> =>
-    leases.get(`${name}\u0000${uid}`, () => openWithUserKey(name, uid));
+    leases.get(`${name}\u0000${uid}`, () => openWithUserKey(name, uid, { foreignKeys }));
 
   async function readVersion(db: Database): Promise<number | null> {
     if (!version) return null;

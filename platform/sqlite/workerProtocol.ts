@@ -1,4 +1,4 @@
-import type { BoundParams, BoundStatement, RawResult } from './driver';
+import type { BoundParams, BoundStatement, FileLook, RawResult } from './driver';
 import type { DatabaseErrorKind, SqlRow, SqlValue } from './types';
 
 /**
@@ -10,8 +10,12 @@ export type WorkerRequest =
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'exec'; handle: number; sql: string; params: BoundParams }
   | { id: number; op: 'batch'; handle: number; statements: readonly BoundStatement[] }
+  | { id: number; op: 'each'; handle: number; sqls: readonly string[] }
   | { id: number; op: 'close'; handle: number }
   | { id: number; op: 'exists'; name: string }
+  | { id: number; op: 'inspect'; name: string }
+  | { id: number; op: 'readAt'; name: string; offset: number; length: number }
+  | { id: number; op: 'writeAt'; name: string; offset: number; bytes: Uint8Array }
   | { id: number; op: 'delete'; name: string }
   | { id: number; op: 'import'; name: string; bytes: Uint8Array }
   | { id: number; op: 'export'; name: string }
@@ -32,8 +36,13 @@ export interface WorkerResults {
   open: number;
   exec: WireResult;
   batch: WireResult[];
+  /** The results up to the first statement that failed, and that one's message. */
+  each: { results: WireResult[]; failure?: string };
   close: null;
   exists: boolean;
+  inspect: FileLook;
+  readAt: Uint8Array;
+  writeAt: null;
   delete: null;
   import: null;
   export: Uint8Array;

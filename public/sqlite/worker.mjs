@@ -2,8 +2,8 @@
 // multiple-ciphers VFS so that they are keyed (SQLCipher v4, same bytes as on phones and in
 // Node). The app keys each file itself; this worker only runs what it is sent.
 //
-// Requests: { id, op, ... } with op one of open, exec, batch, close, exists, delete, import,
-// export, list. Each gets one answer { id, ok: true, result } or { id, ok: false, error: { kind,
+// Requests: { id, op, ... } with op one of open, exec, batch, close, exists, inspect, readAt,
+// writeAt, delete, import, export, list. Each gets one answer { id, ok: true, result } or { id, ok: false, error: { kind,
 // message } }, in order. A statement's result is { columns, values, changes, lastInsertRowId }:
 // the column names once and every row's values in one flat array, which crosses to the page far
 // faster than one object a row; the page builds the rows. Shipped as a static file: Metro
@@ -15,6 +15,8 @@ const KEYED_VFS = `multipleciphers-${POOL_VFS}`;
 // Each file needs a slot, and another for its journal while it writes.
 const POOL_CAPACITY = 32;
 const STATEMENT_CACHE_SIZE = 100;
+// How much of a file `inspect` reads: the first page.
+const HEAD_BYTES = 4096;
 
 let ready = null;
 const handles = new Map();
@@ -226,6 +228,80 @@ function importBytes(sqlite3, pool, name, bytes) {
   }
 }
 
+// Raw access to a file as stored, through the pool's own file methods (the keyed VFS would
+// decrypt): the pool offers no read or write of part of a file. `task(call, wasm)` runs with a
+// caller of the file's methods.
+function withRawFile(sqlite3, name, flags, task) {
+  const { wasm, capi } = sqlite3;
+  const db = new sqlite3.oo1.DB({ filename: poolPath(name), vfs: POOL_VFS, flags });
+  const stack = wasm.pstack.pointer;
+  try {
+    const ppFile = wasm.pstack.allocPtr();
+    const rc = capi.sqlite3_file_control(
+      db.pointer,
+      'main',
+      capi.SQLITE_FCNTL_FILE_POINTER,
+      ppFile,
+    );
+    if (rc !== 0)
+      throw new RequestError('io', `Cannot reach ${name}: ${capi.sqlite3_js_rc_str(rc)}`);
+    const pFile = wasm.peekPtr(ppFile);
+    const io = new capi.sqlite3_io_methods(new capi.sqlite3_file(pFile).$pMethods);
+    const call = (method, ...args) => wasm.functionEntry(io[method])(pFile, ...args);
+    return task(call, wasm);
+  } finally {
+    wasm.pstack.restore(stack);
+    db.close();
+  }
+}
+
+function offset64(wasm, offset) {
+  return wasm.bigIntEnabled ? BigInt(offset) : offset;
+}
+
+function sizeOf(call, wasm) {
+  const pSize = wasm.pstack.alloc(8);
+  call('$xFileSize', pSize);
+  return Number(wasm.peek64(pSize));
+}
+
+function readAt(sqlite3, pool, name, offset, length) {
+  if (!pool.getFileNames().includes(poolPath(name))) return new Uint8Array(0);
+  return withRawFile(sqlite3, name, 'r', (call, wasm) => {
+    const count = Math.max(0, Math.min(length, sizeOf(call, wasm) - offset));
+    if (count === 0) return new Uint8Array(0);
+    const pBytes = wasm.alloc(count);
+    try {
+      call('$xRead', pBytes, count, offset64(wasm, offset));
+      return wasm.heap8u().slice(pBytes, pBytes + count);
+    } finally {
+      wasm.dealloc(pBytes);
+    }
+  });
+}
+
+function writeAt(sqlite3, pool, name, offset, bytes) {
+  if (!pool.getFileNames().includes(poolPath(name))) {
+    throw new RequestError('io', `No database named ${name}`);
+  }
+  withRawFile(sqlite3, name, 'w', (call, wasm) => {
+    const pBytes = wasm.allocFromTypedArray(bytes);
+    try {
+      const rc = call('$xWrite', pBytes, bytes.byteLength, offset64(wasm, offset));
+      if (rc !== 0) throw new RequestError('io', `Writing ${name} failed`);
+      call('$xSync', 0);
+    } finally {
+      wasm.dealloc(pBytes);
+    }
+  });
+}
+
+function inspectFile(sqlite3, pool, name) {
+  if (!pool.getFileNames().includes(poolPath(name))) return { size: 0, head: new Uint8Array(0) };
+  const size = withRawFile(sqlite3, name, 'r', sizeOf);
+  return { size, head: readAt(sqlite3, pool, name, 0, HEAD_BYTES) };
+}
+
 async function started() {
   try {
     return await init();
@@ -257,6 +333,19 @@ async function answer(request) {
       return run(sqlite3, handleOf(request.handle), request.sql, request.params ?? []);
     case 'batch':
       return runBatch(sqlite3, handleOf(request.handle), request.statements);
+    case 'each': {
+      // The statements of an open, in one message: each answer costs a round trip.
+      const open = handleOf(request.handle);
+      const results = [];
+      for (const sql of request.sqls) {
+        try {
+          results.push(run(sqlite3, open, sql, []));
+        } catch (error) {
+          return { results, failure: error instanceof Error ? error.message : String(error) };
+        }
+      }
+      return { results };
+    }
     case 'close': {
       const open = handles.get(request.handle);
       if (open) {
@@ -267,6 +356,14 @@ async function answer(request) {
     }
     case 'exists':
       return pool.getFileNames().includes(poolPath(request.name));
+    case 'inspect':
+      return inspectFile(sqlite3, pool, request.name);
+    case 'readAt':
+      return readAt(sqlite3, pool, request.name, request.offset, request.length);
+    case 'writeAt':
+      if (isOpen(request.name)) throw new RequestError('io', `${request.name} is open`);
+      writeAt(sqlite3, pool, request.name, request.offset, request.bytes);
+      return null;
     case 'delete':
       if (isOpen(request.name)) throw new RequestError('io', `${request.name} is open`);
       removeFiles(pool, request.name);

@@ -12,6 +12,7 @@ const FOLDER_ID_KEY = 'folderid';
 export const clientsDatabase = defineDatabase({
   suffix: '_clientmanagement.db',
   creates: CREATES,
+  foreignKeys: false,
 });
 
 // The user id, set by `App` before any data call; it picks the user's key.
@@ -49,7 +50,9 @@ function endUse(): void {
 async function openOwnUse(): Promise<Database> {
   const folderId = await storage.getItem(FOLDER_ID_KEY);
   if (!isClosing) await clientsDatabase.open(folderId, uid);
-  return sqlite.openDatabase(clientsDatabase.fileName(folderId), await getDatabaseKey(uid));
+  return sqlite.openDatabase(clientsDatabase.fileName(folderId), await getDatabaseKey(uid), {
+    foreignKeys: false,
+  });
 }
 
 /**

@@ -13,6 +13,7 @@ function logInitFailure(step: InitStep, error: unknown): void {
 const notesDb = defineDatabase({
   suffix: FILE_SUFFIX,
   creates: CREATES,
+  foreignKeys: false,
   onFailure: logInitFailure,
 });
 

@@ -8,7 +8,7 @@ import { mkdirSync } from 'node:fs';
 
 import { databaseDir, databasePath } from '@platform/sqlite/index.node';
 import { getDatabaseKey } from '@platform/sqlite/keys';
-import { CIPHER_PRAGMAS, keyPragma } from '@platform/sqlite/names';
+import { CIPHER_PRAGMAS, keyPragmas } from '@platform/sqlite/names';
 import { keyedFile, setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
 import type { Database, SqlRow } from '@platform/sqlite/types';
 import storage, { resetStorage } from '@platform/storage/index.node';
@@ -85,7 +85,7 @@ export async function runUnchecked(statements: string[]): Promise<void> {
   const raw = new Sqlite3(databasePath(FILE_NAME));
   try {
     for (const pragma of CIPHER_PRAGMAS) raw.pragma(pragma.replace(/^PRAGMA\s+/i, ''));
-    raw.exec(`${keyPragma(key)};`);
+    for (const pragma of keyPragmas(key)) raw.exec(`${pragma};`);
     raw.pragma('foreign_keys = OFF');
     raw.exec(statements.join('\n'));
   } finally {
