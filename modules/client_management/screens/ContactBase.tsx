@@ -53,6 +53,8 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
   const tabsRef = useRef<Tab[]>([]);
   // The id of a contact whose create failed after its row was written: a retry keeps it.
   const createdId = useRef<number | null>(null);
+  // One save at a time: a tap on the check mark while one runs is ignored.
+  const isSaving = useRef(false);
   const isMounted = useIsMounted();
   const photo = usePhotoSource(filePath);
 
@@ -189,6 +191,16 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
   };
 
   const onDone = async () => {
+    if (isSaving.current) return;
+    isSaving.current = true;
+    try {
+      await checkAndSave();
+    } finally {
+      isSaving.current = false;
+    }
+  };
+
+  const checkAndSave = async () => {
     if (username === '') {
       alertError(t('PLSCNTCNAME'));
       return;
