@@ -229,8 +229,8 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
           await closeDatabase();
           close();
         },
-        // Logged by the data access; the editor stays open.
-        () => undefined,
+        // Logged by the data access; the editor stays open and says so.
+        () => alertFailure(),
       );
     });
   };
