@@ -30,6 +30,11 @@ export async function getDBName(): Promise<string> {
   return clientsDatabase.fileName(await storage.getItem(FOLDER_ID_KEY));
 }
 
+/** The folder id the host stored for the user, which also names the user's photo folder. */
+export function getFolderId(): Promise<string | null> {
+  return storage.getItem(FOLDER_ID_KEY);
+}
+
 // Calls (and imports) under way, and whether `closeDatabase` came while some were.
 let active = 0;
 let isClosing = false;

@@ -8,7 +8,13 @@ import { useHardwareBack } from '@kit/useHardwareBack';
 import { logFailure } from '@platform/log';
 import { colors } from '../components/colors';
 import { ContactHeader } from '../components/ContactHeader';
-import { keepPhoto, pickPhoto, type PickedPhoto, usePhotoSource } from '../components/contactPhoto';
+import {
+  discardPhoto,
+  keepPhoto,
+  pickPhoto,
+  type PickedPhoto,
+  usePhotoSource,
+} from '../components/contactPhoto';
 import { ContactTab } from '../components/ContactTab';
 import {
   alertError,
@@ -55,6 +61,8 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
   const createdId = useRef<number | null>(null);
   // One save at a time: a tap on the check mark while one runs is ignored.
   const isSaving = useRef(false);
+  // The photo the contact's row holds now: the one to delete once the row holds another.
+  const storedImage = useRef(contact?.image ?? null);
   const isMounted = useIsMounted();
   const photo = usePhotoSource(filePath);
 
@@ -103,6 +111,13 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
     }
   };
 
+  /** The row now holds `image`: the photo it held before is no one's any more. */
+  const rowHoldsImage = (image: string | null) => {
+    const previous = storedImage.current;
+    storedImage.current = image;
+    if (previous !== image) void discardPhoto(previous);
+  };
+
   /** The photo to store: a picked one is first kept in the app's files. */
   const imageToStore = async (): Promise<string | null> => {
     if (!picked) return filePath;
@@ -142,10 +157,12 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
       if (retriedId === null) {
         const id = await insertContactRow(username, image);
         createdId.current = id;
+        rowHoldsImage(image);
         setIsLoading(false);
         written = await insertFieldRows(id, tabsRef.current);
       } else {
         await updateContactRowOf(retriedId, username, image);
+        rowHoldsImage(image);
         setIsLoading(false);
         written = await insertMissingFieldRows(retriedId, tabsRef.current);
       }
@@ -167,6 +184,7 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
     try {
       const image = await imageToStore();
       await updateContactRowOf(id, username, image);
+      rowHoldsImage(image);
     } catch (error) {
       setIsLoading(false);
       await dialogErrorOccurred(UNIT, 'updateContact', error);
@@ -226,6 +244,7 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
     confirmDelete(t('DLTCONTC'), () => {
       deleteContact(contact).then(
         async () => {
+          await discardPhoto(storedImage.current);
           await closeDatabase();
           close();
         },
