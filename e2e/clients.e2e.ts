@@ -82,7 +82,8 @@ async function clientsRoad(page: Page): Promise<void> {
   await listScreen(page).getByRole('button', { name: 'Add contact' }).click();
   await editor(page).waitFor();
   await typeInto(page, 'Name', 'bruno Lopes');
-  await pressInEditor(page, 'Done');
+  // A double click on the check mark saves it once.
+  await editor(page).getByRole('button', { name: 'Done', exact: true }).dblclick();
   await rowNamed(page, 'bruno Lopes').waitFor();
 
   // The second with a photo and a field in each tab.
@@ -114,6 +115,7 @@ async function clientsRoad(page: Page): Promise<void> {
   await editor(page).getByText('03/03/2026', { exact: true }).waitFor();
   await pressInEditor(page, 'Done');
   await rowNamed(page, 'Alice Marques').waitFor();
+  assert.equal(await rowNamed(page, 'bruno Lopes').count(), 1);
   assert.match(await pictureOf(rowNamed(page, 'Alice Marques')), /^data:image\/jpeg/);
   await page.screenshot({ path: artifact('clients-list.png') });
 
