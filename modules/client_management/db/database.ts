@@ -51,11 +51,19 @@ function endUse(): void {
  * between calls, so a call is no fresh open and key derivation; calls that go on after a close
  * do not take it again, so the file closes once they are done.
  */
-async function openOwnUse(): Promise<Database> {
+async function openOwnUse(): Promise<{ db: Database; own: Database | null }> {
   const folderId = await storage.getItem(FOLDER_ID_KEY);
-  if (!isClosing) await clientsDatabase.open(folderId, uid);
-  return sqlite.openDatabase(clientsDatabase.fileName(folderId), await getDatabaseKey(uid));
+  const own = isClosing ? null : await clientsDatabase.open(folderId, uid);
+  const db = await sqlite.openDatabase(
+    clientsDatabase.fileName(folderId),
+    await getDatabaseKey(uid),
+  );
+  return { db, own };
 }
+
+// The module's own uses of its file whose tables are made: nothing here drops a table, so a
+// file the module holds open needs them made once, not at every call.
+const withTables = new WeakSet<Database>();
 
 /**
  * Opens the file with the user's key and makes the missing tables. The caller owns the handle
@@ -63,12 +71,14 @@ async function openOwnUse(): Promise<Database> {
  */
 export async function initDb(): Promise<Database> {
   let db: Database;
+  let own: Database | null;
   try {
-    db = await openOwnUse();
+    ({ db, own } = await openOwnUse());
   } catch (error) {
     logError('err2: ', error);
     throw error;
   }
+  if (own && !own.isClosed && withTables.has(own)) return db;
   try {
     await db.executeBatch(CREATES.map((sql) => ({ sql })));
   } catch (error) {
@@ -76,6 +86,7 @@ export async function initDb(): Promise<Database> {
     await db.close();
     throw error;
   }
+  if (own) withTables.add(own);
   return db;
 }
 

@@ -26,7 +26,7 @@ import {
 } from '../components/dialogs';
 import { Loader } from '../components/Loader';
 import { requestWriteStoragePermission } from '../components/requestWriteStoragePermission';
-import { closeDatabase, contactExists, contactTabs, deleteContact, withRowId } from '../db';
+import { contactExists, contactTabs, deleteContact, withRowId } from '../db';
 import { t, type TranslationKey } from '../i18n/t';
 import type { Field, Tab, TabPosition } from '../types';
 import {
@@ -173,7 +173,7 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
       await dialogErrorOccurred(UNIT, 'createContact', error);
       return;
     }
-    await closeDatabase();
+    // The file stays open for the list's reload; the module closes it when it goes away.
     close();
   };
 
@@ -197,9 +197,7 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
     takeRowIds(written);
     if (written.error) {
       await dialogErrorOccurred(UNIT, 'updateContact', written.error);
-      return;
     }
-    await closeDatabase();
   };
 
   const saveContact = async () => {
@@ -245,7 +243,6 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
       deleteContact(contact).then(
         async () => {
           await discardPhoto(storedImage.current);
-          await closeDatabase();
           close();
         },
         // Logged by the data access; the editor stays open and says so.
