@@ -81,6 +81,15 @@ async function clientsRoad(page: Page): Promise<void> {
   // A first contact, only named, to delete later.
   await listScreen(page).getByRole('button', { name: 'Add contact' }).click();
   await editor(page).waitFor();
+  // The editor's texts are in Roboto, loaded by the module, not a fallback face.
+  assert.ok(
+    await page.evaluate(() =>
+      [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === 'Roboto-Regular' && face.status === 'loaded',
+      ),
+    ),
+    'Roboto-Regular is not loaded',
+  );
   await typeInto(page, 'Name', 'bruno Lopes');
   // A double click on the check mark saves it once.
   await editor(page).getByRole('button', { name: 'Done', exact: true }).dblclick();

@@ -8,6 +8,7 @@ import { formatDbDate, getDate } from '../db/dates';
 import { t } from '../i18n/t';
 import type { Field } from '../types';
 import { clientsTheme, colors } from './colors';
+import { EDITOR_FONT } from './editorFont';
 import { FloatingTextInput } from './FloatingTextInput';
 
 export interface ContactFieldProps {
@@ -72,7 +73,7 @@ export function ContactField({ field, editable, onFieldChanged }: ContactFieldPr
   );
 }
 
-const font = { fontFamily: 'Roboto-Regular' } as const;
+const font = { fontFamily: EDITOR_FONT } as const;
 
 const styles = StyleSheet.create({
   field: {
