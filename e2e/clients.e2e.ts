@@ -39,6 +39,18 @@ async function openTab(page: Page, name: string): Promise<void> {
 async function pickDay(page: Page, shownText: string, day: string): Promise<void> {
   await editor(page).getByText(shownText, { exact: true }).click();
   const input = page.locator('input[type="date"]:visible');
+  // A dialog: the input sits on an opaque card, over the dimmed backdrop.
+  assert.deepEqual(
+    await input.evaluate((element) => {
+      const backgrounds: string[] = [];
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') backgrounds.push(colour);
+      }
+      return backgrounds.slice(0, 2);
+    }),
+    ['rgb(255, 255, 255)', 'rgba(102, 102, 102, 0.25)'],
+  );
   await input.fill(day);
   await page.getByText('Confirm', { exact: true }).click();
   await input.waitFor({ state: 'detached' });

@@ -19,8 +19,8 @@ export interface ContactFieldProps {
 
 const DATE_FORMAT = 'DD/MM/YYYY';
 
-// The date box has no outline and no background of its own.
-const dateTheme: KitTheme = { ...clientsTheme, border: 'transparent', card: 'transparent' };
+// The date box has no outline; its picker keeps the kit's card, so it reads as a dialog.
+const dateTheme: KitTheme = { ...clientsTheme, border: 'transparent' };
 
 /** One field of a contact: a date box for a calendar field, else a floating-label input. */
 export function ContactField({ field, editable, onFieldChanged }: ContactFieldProps) {
