@@ -62,6 +62,9 @@ export function ContactField({ field, editable, onFieldChanged }: ContactFieldPr
             cancelText={t('CNL')}
             confirmText={t('CONFIRM')}
             testID={`contact-date-${record.listId}`}
+            accessibilityLabel={
+              date ? `${record.title}, ${dayjs(date).format(DATE_FORMAT)}` : record.title
+            }
           />
         ) : (
           <Text style={date ? styles.dateText : styles.placeholder}>
