@@ -26,7 +26,7 @@ describe('the contact editor', () => {
     await fireEvent.press(await screen.findByLabelText('Edit'));
     daoFailures.deleteContact = 1;
     await fireEvent.press(await screen.findByLabelText('Delete'));
-    answerAlert('Yes');
+    await answerAlert('Yes');
     await waitFor(() =>
       expect(shownAlert).toHaveBeenLastCalledWith(
         'Error',
@@ -34,7 +34,7 @@ describe('the contact editor', () => {
         expect.anything(),
       ),
     );
-    answerAlert('Ok');
+    await answerAlert('Ok');
     expect(screen.getByTestId('contact-editor')).toBeTruthy();
     expect((await listContact()).map((contact) => contact.contact_name)).toEqual(['Eva']);
   });

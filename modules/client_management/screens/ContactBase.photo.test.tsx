@@ -53,7 +53,7 @@ describe("the contact editor and the contact's photo", () => {
 
     await fireEvent.press(screen.getByLabelText('Edit'));
     await fireEvent.press(await screen.findByLabelText('Delete'));
-    answerAlert('Yes');
+    await answerAlert('Yes');
     await waitFor(() => expect(screen.queryByTestId('contact-editor')).toBeNull());
     expect(await files.list(FOLDER)).toEqual([]);
     expect(await files.list('clients/photos/f-8')).toEqual(['other.jpg']);
