@@ -106,23 +106,6 @@ export async function withDatabase<T>(work: (db: Database) => Promise<T>): Promi
 }
 
 /**
- * Holds the file open from now until the returned release, for work made of many calls that
- * start later (the import); the release never fails.
- */
-export function holdDatabase(): () => Promise<void> {
-  active += 1;
-  const held = initDb().catch(() => null);
-  return async () => {
-    const db = await held;
-    try {
-      await db?.close();
-    } finally {
-      endUse();
-    }
-  };
-}
-
-/**
  * Ends the module's use of the file; the file itself closes once the calls still running are
  * done. Never fails: a failure is logged.
  */
