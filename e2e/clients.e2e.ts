@@ -39,6 +39,18 @@ async function openTab(page: Page, name: string): Promise<void> {
 async function pickDay(page: Page, shownText: string, day: string): Promise<void> {
   await editor(page).getByText(shownText, { exact: true }).click();
   const input = page.locator('input[type="date"]:visible');
+  // A dialog: the input sits on an opaque card, over the dimmed backdrop.
+  assert.deepEqual(
+    await input.evaluate((element) => {
+      const backgrounds: string[] = [];
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') backgrounds.push(colour);
+      }
+      return backgrounds.slice(0, 2);
+    }),
+    ['rgb(255, 255, 255)', 'rgba(102, 102, 102, 0.25)'],
+  );
   await input.fill(day);
   await page.getByText('Confirm', { exact: true }).click();
   await input.waitFor({ state: 'detached' });
@@ -81,8 +93,18 @@ async function clientsRoad(page: Page): Promise<void> {
   // A first contact, only named, to delete later.
   await listScreen(page).getByRole('button', { name: 'Add contact' }).click();
   await editor(page).waitFor();
+  // The editor's texts are in Roboto, loaded by the module, not a fallback face.
+  assert.ok(
+    await page.evaluate(() =>
+      [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === 'Roboto-Regular' && face.status === 'loaded',
+      ),
+    ),
+    'Roboto-Regular is not loaded',
+  );
   await typeInto(page, 'Name', 'bruno Lopes');
-  await pressInEditor(page, 'Done');
+  // A double click on the check mark saves it once.
+  await editor(page).getByRole('button', { name: 'Done', exact: true }).dblclick();
   await rowNamed(page, 'bruno Lopes').waitFor();
 
   // The second with a photo and a field in each tab.
@@ -114,6 +136,7 @@ async function clientsRoad(page: Page): Promise<void> {
   await editor(page).getByText('03/03/2026', { exact: true }).waitFor();
   await pressInEditor(page, 'Done');
   await rowNamed(page, 'Alice Marques').waitFor();
+  assert.equal(await rowNamed(page, 'bruno Lopes').count(), 1);
   assert.match(await pictureOf(rowNamed(page, 'Alice Marques')), /^data:image\/jpeg/);
   await page.screenshot({ path: artifact('clients-list.png') });
 

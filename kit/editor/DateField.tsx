@@ -13,6 +13,7 @@ interface DateFieldProps {
   theme: KitTheme;
   onPress: () => void;
   testID: string;
+  accessibilityLabel?: string;
 }
 
 /** The read-only field of a date picker: the day in the caller's format, or the placeholder. */
@@ -23,10 +24,17 @@ export function DateField({
   theme,
   onPress,
   testID,
+  accessibilityLabel,
 }: DateFieldProps) {
   const styles = fieldStylesOf(theme);
   return (
-    <Pressable onPress={onPress} style={styles.field} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      style={styles.field}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       <Text style={date ? styles.text : styles.placeholder} testID={`${testID}-text`}>
         {date ? dayjs(date).format(dateFormat) : placeholder}
       </Text>

@@ -15,6 +15,7 @@ export function DatePicker({
   cancelText,
   confirmText,
   testID = 'date',
+  accessibilityLabel,
 }: DatePickerProps) {
   const [draft, setDraft] = useState<Date | null>(null);
   const open = () => setDraft(date ?? new Date());
@@ -69,6 +70,7 @@ export function DatePicker({
         theme={theme}
         onPress={open}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
       />
       {picker}
     </>

@@ -28,6 +28,7 @@ export function DatePicker({
   cancelText,
   confirmText,
   testID = 'date',
+  accessibilityLabel,
 }: DatePickerProps) {
   const [draft, setDraft] = useState<string | null>(null);
   const close = () => setDraft(null);
@@ -47,6 +48,7 @@ export function DatePicker({
         theme={theme}
         onPress={() => setDraft(dayjs(date ?? new Date()).format(INPUT_FORMAT))}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
       />
       {draft !== null && (
         <PickerCard

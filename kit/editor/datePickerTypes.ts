@@ -12,4 +12,6 @@ export interface DatePickerProps {
   cancelText: string;
   confirmText: string;
   testID?: string;
+  /** The field's accessible name; by default what it shows. */
+  accessibilityLabel?: string;
 }

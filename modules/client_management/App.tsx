@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HostNavigation, ModuleLaunchParams } from '@contract';
 import { ModuleStart } from '@kit/ModuleStart';
 import { logFailure } from '@platform/log';
+import { loadEditorFont } from './components/editorFont';
 import { closeDatabase, handleMigration, setUID } from './db';
 import { initLocales } from './i18n/initLocales';
 import { AppNavigator } from './navigation';
@@ -29,7 +30,7 @@ export default class App extends Component<AppProps> {
 
   private start = async () => {
     initLocales(this.props.route.params.language);
-    await this.handleMigration();
+    await Promise.all([this.handleMigration(), loadEditorFont()]);
   };
 
   render() {

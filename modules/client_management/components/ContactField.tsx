@@ -8,6 +8,7 @@ import { formatDbDate, getDate } from '../db/dates';
 import { t } from '../i18n/t';
 import type { Field } from '../types';
 import { clientsTheme, colors } from './colors';
+import { EDITOR_FONT } from './editorFont';
 import { FloatingTextInput } from './FloatingTextInput';
 
 export interface ContactFieldProps {
@@ -18,8 +19,8 @@ export interface ContactFieldProps {
 
 const DATE_FORMAT = 'DD/MM/YYYY';
 
-// The date box has no outline and no background of its own.
-const dateTheme: KitTheme = { ...clientsTheme, border: 'transparent', card: 'transparent' };
+// The date box has no outline; its picker keeps the kit's card, so it reads as a dialog.
+const dateTheme: KitTheme = { ...clientsTheme, border: 'transparent' };
 
 /** One field of a contact: a date box for a calendar field, else a floating-label input. */
 export function ContactField({ field, editable, onFieldChanged }: ContactFieldProps) {
@@ -61,6 +62,9 @@ export function ContactField({ field, editable, onFieldChanged }: ContactFieldPr
             cancelText={t('CNL')}
             confirmText={t('CONFIRM')}
             testID={`contact-date-${record.listId}`}
+            accessibilityLabel={
+              date ? `${record.title}, ${dayjs(date).format(DATE_FORMAT)}` : record.title
+            }
           />
         ) : (
           <Text style={date ? styles.dateText : styles.placeholder}>
@@ -72,7 +76,7 @@ export function ContactField({ field, editable, onFieldChanged }: ContactFieldPr
   );
 }
 
-const font = { fontFamily: 'Roboto-Regular' } as const;
+const font = { fontFamily: EDITOR_FONT } as const;
 
 const styles = StyleSheet.create({
   field: {

@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { EDITOR_FONT } from './editorFont';
+
 export interface FloatingTextInputProps {
   title: string;
   value: string;
@@ -95,12 +97,12 @@ export function FloatingTextInput({
 
 const styles = StyleSheet.create({
   container: { width: '100%', paddingTop: 16 },
-  title: { position: 'absolute', left: 4, fontFamily: 'Roboto-Regular' },
+  title: { position: 'absolute', left: 4, fontFamily: EDITOR_FONT },
   input: {
     fontSize: 15,
     paddingLeft: 4,
     paddingVertical: 6,
     color: 'black',
-    fontFamily: 'Roboto-Regular',
+    fontFamily: EDITOR_FONT,
   },
 });

@@ -3,7 +3,9 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ImageSourcePropType } from 'react-native';
 
 import files from '@platform/files';
-import { DEFAULT_PICTURE, type PickedPhoto, uniquePhotoName } from './photoTypes';
+import { logFailure } from '@platform/log';
+import { getFolderId } from '../db/database';
+import { DEFAULT_PICTURE, isKeptPhotoName, type PickedPhoto, uniquePhotoName } from './photoTypes';
 
 export { DEFAULT_PICTURE, type PickedPhoto } from './photoTypes';
 
@@ -42,17 +44,39 @@ export async function pickPhoto(): Promise<PickedPhoto | null> {
   return toPhotoSize(asset.uri);
 }
 
-/**
- * Copies the picked photo out of the picker's cache, which the system may clear, into the app's
- * files under a name of its own; gives the plain path to store (the screens add "file://").
- */
-export async function keepPhoto(photo: PickedPhoto): Promise<string> {
-  const name = uniquePhotoName();
-  await files.writeBase64(name, photo.base64);
+/** The documents directory as a plain path ending in "/", as stored paths begin. */
+function documentsBase(): string {
   const base = files.documentDirectory.startsWith(FILE_SCHEME)
     ? files.documentDirectory.slice(FILE_SCHEME.length)
     : files.documentDirectory;
-  return `${base.endsWith('/') ? base : `${base}/`}${name}`;
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+/**
+ * Copies the picked photo out of the picker's cache, which the system may clear, into the
+ * user's photo folder under a name of its own; gives the plain path to store (the screens add
+ * "file://").
+ */
+export async function keepPhoto(photo: PickedPhoto): Promise<string> {
+  const name = uniquePhotoName(await getFolderId());
+  await files.writeBase64(name, photo.base64);
+  return `${documentsBase()}${name}`;
+}
+
+/**
+ * Deletes a kept photo no contact uses any more. A path this module did not write (an imported
+ * one, or none) is left alone; a failure is logged, never passed on.
+ */
+export async function discardPhoto(path: string | null | undefined): Promise<void> {
+  const base = documentsBase();
+  if (!path?.startsWith(base)) return;
+  const name = path.slice(base.length);
+  if (!isKeptPhotoName(name)) return;
+  try {
+    await files.deleteFile(name);
+  } catch (error) {
+    logFailure('contactPhoto', 'discardPhoto', error, { level: 'warn' });
+  }
 }
 
 /** What shows a stored photo path, or the default picture for none. */

@@ -4,7 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { logFailure } from '@platform/log';
 import files from '@platform/files';
-import { DEFAULT_PICTURE, type PickedPhoto, uniquePhotoName } from './photoTypes';
+import { getFolderId } from '../db/database';
+import { DEFAULT_PICTURE, isKeptPhotoName, type PickedPhoto, uniquePhotoName } from './photoTypes';
 
 export { DEFAULT_PICTURE, type PickedPhoto } from './photoTypes';
 
@@ -64,10 +65,24 @@ const shownPhotos = new Map<string, string>();
  * the app's files, and the stored path is the files layer's own.
  */
 export async function keepPhoto(photo: PickedPhoto): Promise<string> {
-  const name = uniquePhotoName();
+  const name = uniquePhotoName(await getFolderId());
   await files.writeBase64(name, photo.base64);
   shownPhotos.set(name, `data:${JPEG};base64,${photo.base64}`);
   return name;
+}
+
+/**
+ * Deletes a kept photo no contact uses any more. A path this module did not write (an imported
+ * one, or none) is left alone; a failure is logged, never passed on.
+ */
+export async function discardPhoto(path: string | null | undefined): Promise<void> {
+  if (!path || !isKeptPhotoName(path)) return;
+  shownPhotos.delete(path);
+  try {
+    await files.deleteFile(path);
+  } catch (error) {
+    logFailure('contactPhoto', 'discardPhoto', error, { level: 'warn' });
+  }
 }
 
 /** What shows a stored photo: read from the app's files, the default picture until then. */

@@ -296,6 +296,18 @@ describe('deleteContact', () => {
     expect(await listContact()).toEqual([]);
   });
 
+  it('deletes a contact that older files gave a MattersFields row, and leaves that row', async () => {
+    const id = await contactWithRows('Ann');
+    await clientsFile.run([
+      `INSERT INTO MattersFields (id_contact, matter) VALUES (${id}, 'Lease')`,
+    ]);
+    await expect(deleteContact({ id })).resolves.toEqual({ id });
+    expect(await listContact()).toEqual([]);
+    expect(await clientsFile.rows('SELECT id_contact, matter FROM MattersFields')).toEqual([
+      { id_contact: id, matter: 'Lease' },
+    ]);
+  });
+
   it('deletes nothing when one of its statements fails', async () => {
     const id = await contactWithRows('Ann');
     // A trigger stands in for a failure after the field rows were already deleted.

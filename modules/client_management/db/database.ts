@@ -31,6 +31,11 @@ export async function getDBName(): Promise<string> {
   return clientsDatabase.fileName(await storage.getItem(FOLDER_ID_KEY));
 }
 
+/** The folder id the host stored for the user, which also names the user's photo folder. */
+export function getFolderId(): Promise<string | null> {
+  return storage.getItem(FOLDER_ID_KEY);
+}
+
 // Calls (and imports) under way, and whether `closeDatabase` came while some were.
 let active = 0;
 let isClosing = false;
@@ -47,13 +52,22 @@ function endUse(): void {
  * between calls, so a call is no fresh open and key derivation; calls that go on after a close
  * do not take it again, so the file closes once they are done.
  */
-async function openOwnUse(): Promise<Database> {
+async function openOwnUse(): Promise<{ db: Database; own: Database | null }> {
   const folderId = await storage.getItem(FOLDER_ID_KEY);
-  if (!isClosing) await clientsDatabase.open(folderId, uid);
-  return sqlite.openDatabase(clientsDatabase.fileName(folderId), await getDatabaseKey(uid), {
-    foreignKeys: false,
-  });
+  const own = isClosing ? null : await clientsDatabase.open(folderId, uid);
+  const db = await sqlite.openDatabase(
+    clientsDatabase.fileName(folderId),
+    await getDatabaseKey(uid),
+    {
+      foreignKeys: false,
+    },
+  );
+  return { db, own };
 }
+
+// The module's own uses of its file whose tables are made: nothing here drops a table, so a
+// file the module holds open needs them made once, not at every call.
+const withTables = new WeakSet<Database>();
 
 /**
  * Opens the file with the user's key and makes the missing tables. The caller owns the handle
@@ -61,12 +75,14 @@ async function openOwnUse(): Promise<Database> {
  */
 export async function initDb(): Promise<Database> {
   let db: Database;
+  let own: Database | null;
   try {
-    db = await openOwnUse();
+    ({ db, own } = await openOwnUse());
   } catch (error) {
     logError('err2: ', error);
     throw error;
   }
+  if (own && !own.isClosed && withTables.has(own)) return db;
   try {
     await db.executeBatch(CREATES.map((sql) => ({ sql })));
   } catch (error) {
@@ -74,6 +90,7 @@ export async function initDb(): Promise<Database> {
     await db.close();
     throw error;
   }
+  if (own) withTables.add(own);
   return db;
 }
 
@@ -90,23 +107,6 @@ export async function withDatabase<T>(work: (db: Database) => Promise<T>): Promi
   } finally {
     endUse();
   }
-}
-
-/**
- * Holds the file open from now until the returned release, for work made of many calls that
- * start later (the import); the release never fails.
- */
-export function holdDatabase(): () => Promise<void> {
-  active += 1;
-  const held = initDb().catch(() => null);
-  return async () => {
-    const db = await held;
-    try {
-      await db?.close();
-    } finally {
-      endUse();
-    }
-  };
 }
 
 /**

@@ -38,6 +38,9 @@ export const INSERT_PROFESSIONAL_FIELDS =
   'INSERT INTO ProfessionalFields (id_contact, company, role, comp_phone_no,  comp_email, extension, comp_skype_id, comp_address, comp_city, comp_country, comp_nif_no, registry_no) VALUES (?, ?, ?, ?, ?,?, ?, ?, ?, ?,?, ?);';
 export const INSERT_HISTORY_FIELDS =
   'INSERT INTO HistoryFields (id_contact,last_time_court, last_time_negotiation_meeting,  last_meeting,  last_phone_call, last_skype_call, last_zoom_call,last_presential_meeting,last_email_sent,last_letter_sent,last_whatsapp_message,last_teams_message) VALUES (?, ?, ?, ?, ?,?, ?, ?, ?, ?,?, ?);';
+export const SELECT_CONTACTS_FOR_IMPORT =
+  'SELECT id, contact_name, image, created_at, updated_at FROM Contact';
+export const SELECT_CONTACT_SEQUENCE = "SELECT seq FROM sqlite_sequence WHERE name = 'Contact'";
 export const SELECT_CONTACT_BY_NAME = 'SELECT * FROM Contact WHERE contact_name = ?';
 export const SELECT_CONTACTS = 'SELECT * FROM Contact';
 export const SELECT_PERSONAL_FIELDS = 'SELECT * FROM PersonalFields where id_contact=?';
@@ -103,3 +106,24 @@ export const HISTORY_COLUMNS = [
   'last_whatsapp_message',
   'last_teams_message',
 ] as const;
+
+// Bound values per statement stay under SQLite's oldest limit of 999.
+const MAX_BOUND_VALUES = 900;
+
+/** How many rows one statement of `insertRows` takes for an insert of `columns` values a row. */
+export function rowsPerInsert(columns: number): number {
+  return Math.max(1, Math.floor(MAX_BOUND_VALUES / columns));
+}
+
+/**
+ * One of the inserts above for `rows` rows at once: its own column list, its values group
+ * repeated. Only the count shapes the text; the values are bound.
+ */
+export function insertRows(insert: string, rows: number): string {
+  const at = insert.lastIndexOf('VALUES');
+  const group = insert
+    .slice(at + 'VALUES'.length)
+    .replace(/;\s*$/, '')
+    .trim();
+  return `${insert.slice(0, at)}VALUES ${Array.from({ length: rows }, () => group).join(', ')};`;
+}

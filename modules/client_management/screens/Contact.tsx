@@ -19,7 +19,6 @@ import type { Contact as ContactRow } from '../types';
 import {
   type ContactSection,
   filterData,
-  indexOffset,
   SECTION_HEADER_HEIGHT,
   searchContacts,
   sectionLayout,
@@ -117,11 +116,12 @@ export function Contact({ navigation }: ContactListProps) {
     }
   };
 
+  // Item 0 of a section is its header: the tapped letter's header lands at the top.
   const jumpTo = (position: number) => {
     listRef.current?.scrollToLocation({
       sectionIndex: position,
       itemIndex: 0,
-      viewOffset: indexOffset(position),
+      viewOffset: 0,
       animated: false,
     });
   };

@@ -27,7 +27,7 @@ describe('the contact editor', () => {
     await waitFor(() =>
       expect(shownAlert).toHaveBeenCalledWith('Error', expect.any(String), expect.anything()),
     );
-    answerAlert('Ok');
+    await answerAlert('Ok');
     await waitFor(() => expect(screen.queryByTestId('contact-editor')).toBeNull());
     expect(screen.getByTestId('contact-list-screen')).toBeTruthy();
   });

@@ -41,7 +41,7 @@ describe('the contact editor', () => {
         expect.anything(),
       ),
     );
-    answerAlert('Ok');
+    await answerAlert('Ok');
     const [written] = await listContact();
     expect(await rowsOf(written.id)).toEqual([1, 0, 1]);
 

@@ -8,7 +8,13 @@ import { useHardwareBack } from '@kit/useHardwareBack';
 import { logFailure } from '@platform/log';
 import { colors } from '../components/colors';
 import { ContactHeader } from '../components/ContactHeader';
-import { keepPhoto, pickPhoto, type PickedPhoto, usePhotoSource } from '../components/contactPhoto';
+import {
+  discardPhoto,
+  keepPhoto,
+  pickPhoto,
+  type PickedPhoto,
+  usePhotoSource,
+} from '../components/contactPhoto';
 import { ContactTab } from '../components/ContactTab';
 import {
   alertError,
@@ -20,7 +26,7 @@ import {
 } from '../components/dialogs';
 import { Loader } from '../components/Loader';
 import { requestWriteStoragePermission } from '../components/requestWriteStoragePermission';
-import { closeDatabase, contactExists, contactTabs, deleteContact, withRowId } from '../db';
+import { contactExists, contactTabs, deleteContact, withRowId } from '../db';
 import { t, type TranslationKey } from '../i18n/t';
 import type { Field, Tab, TabPosition } from '../types';
 import {
@@ -53,6 +59,10 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
   const tabsRef = useRef<Tab[]>([]);
   // The id of a contact whose create failed after its row was written: a retry keeps it.
   const createdId = useRef<number | null>(null);
+  // One save at a time: a tap on the check mark while one runs is ignored.
+  const isSaving = useRef(false);
+  // The photo the contact's row holds now: the one to delete once the row holds another.
+  const storedImage = useRef(contact?.image ?? null);
   const isMounted = useIsMounted();
   const photo = usePhotoSource(filePath);
 
@@ -101,6 +111,13 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
     }
   };
 
+  /** The row now holds `image`: the photo it held before is no one's any more. */
+  const rowHoldsImage = (image: string | null) => {
+    const previous = storedImage.current;
+    storedImage.current = image;
+    if (previous !== image) void discardPhoto(previous);
+  };
+
   /** The photo to store: a picked one is first kept in the app's files. */
   const imageToStore = async (): Promise<string | null> => {
     if (!picked) return filePath;
@@ -140,10 +157,12 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
       if (retriedId === null) {
         const id = await insertContactRow(username, image);
         createdId.current = id;
+        rowHoldsImage(image);
         setIsLoading(false);
         written = await insertFieldRows(id, tabsRef.current);
       } else {
         await updateContactRowOf(retriedId, username, image);
+        rowHoldsImage(image);
         setIsLoading(false);
         written = await insertMissingFieldRows(retriedId, tabsRef.current);
       }
@@ -154,7 +173,7 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
       await dialogErrorOccurred(UNIT, 'createContact', error);
       return;
     }
-    await closeDatabase();
+    // The file stays open for the list's reload; the module closes it when it goes away.
     close();
   };
 
@@ -165,6 +184,7 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
     try {
       const image = await imageToStore();
       await updateContactRowOf(id, username, image);
+      rowHoldsImage(image);
     } catch (error) {
       setIsLoading(false);
       await dialogErrorOccurred(UNIT, 'updateContact', error);
@@ -177,9 +197,7 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
     takeRowIds(written);
     if (written.error) {
       await dialogErrorOccurred(UNIT, 'updateContact', written.error);
-      return;
     }
-    await closeDatabase();
   };
 
   const saveContact = async () => {
@@ -189,6 +207,16 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
   };
 
   const onDone = async () => {
+    if (isSaving.current) return;
+    isSaving.current = true;
+    try {
+      await checkAndSave();
+    } finally {
+      isSaving.current = false;
+    }
+  };
+
+  const checkAndSave = async () => {
     if (username === '') {
       alertError(t('PLSCNTCNAME'));
       return;
@@ -214,11 +242,11 @@ export function ContactBase({ route, navigation }: ContactBaseProps) {
     confirmDelete(t('DLTCONTC'), () => {
       deleteContact(contact).then(
         async () => {
-          await closeDatabase();
+          await discardPhoto(storedImage.current);
           close();
         },
-        // Logged by the data access; the editor stays open.
-        () => undefined,
+        // Logged by the data access; the editor stays open and says so.
+        () => alertFailure(),
       );
     });
   };

@@ -1,5 +1,5 @@
 import type { Contact } from '../types';
-import { filterData, indexOffset, searchContacts, sectionLayout } from './contactSections';
+import { filterData, searchContacts, sectionLayout } from './contactSections';
 
 const contact = (id: number, contact_name: string | null): Contact => ({
   id,
@@ -58,15 +58,6 @@ describe('searchContacts', () => {
 });
 
 describe('the letter index', () => {
-  it.each([
-    [0, 50],
-    [1, 125],
-    [2, 200],
-    [26, 2000],
-  ])('entry %i jumps with a view offset of %i', (position, offset) => {
-    expect(indexOffset(position)).toBe(offset);
-  });
-
   it('places headers, rows and the empty footers of each section without measuring', () => {
     const { sections } = filterData([contact(1, 'Ann'), contact(2, 'Amy'), contact(3, 'Ben')]);
     const layout = sectionLayout(sections, 60, 25);

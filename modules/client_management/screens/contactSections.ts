@@ -10,8 +10,7 @@ export const LETTERS: readonly string[] = Array.from({ length: 26 }, (_, k) =>
   String.fromCharCode(65 + k),
 );
 
-// Fixed for the screen's life: a row's and a header's height in the jump offset.
-export const SECTION_HEIGHT = 50;
+// A section header's height, fixed so the list places every entry without measuring.
 export const SECTION_HEADER_HEIGHT = 25;
 
 /** The first letter of the name in capitals; "" for none. */
@@ -43,11 +42,6 @@ export function filterData(contacts: readonly Contact[]): {
 export function searchContacts(all: readonly Contact[], text: string): Contact[] {
   const wanted = text.toUpperCase();
   return all.filter((contact) => (contact.contact_name ?? '').toUpperCase().includes(wanted));
-}
-
-/** How far below the list's top the i-th shown section starts after a jump of the index. */
-export function indexOffset(position: number): number {
-  return SECTION_HEIGHT * (position + 1) + SECTION_HEADER_HEIGHT * position;
 }
 
 /**

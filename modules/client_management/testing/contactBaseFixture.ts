@@ -31,11 +31,11 @@ export function setUpContactBaseTest(): void {
 }
 
 /** Presses the button of the last alert that has this text. */
-export function answerAlert(text: string) {
+export async function answerAlert(text: string): Promise<void> {
   const buttons = (shownAlert.mock.lastCall?.[2] ?? []) as AlertButton[];
   const button = buttons.find((entry) => entry.text === text);
   if (!button) throw new Error(`No alert button ${text}`);
-  act(() => button.onPress?.());
+  await act(async () => button.onPress?.());
 }
 
 /** How many personal, professional and history rows the contact has. */
@@ -45,5 +45,5 @@ export const rowsOf = async (id: number) =>
   );
 
 export async function typeIn(label: string, text: string) {
-  fireEvent.changeText(await screen.findByLabelText(label), text);
+  await fireEvent.changeText(await screen.findByLabelText(label), text);
 }
