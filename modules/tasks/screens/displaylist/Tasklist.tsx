@@ -103,7 +103,7 @@ export function Tasklist({ navigation, route }: TasksScreenProps<'Displaylist'>)
             style={styles.box}
             accessibilityRole="checkbox"
             aria-checked={isDone}
-            accessibilityLabel={t('MARKDONE')}
+            accessibilityLabel={item.title ? `${t('MARKDONE')}: ${item.title}` : t('MARKDONE')}
           >
             {isDone ? <Image source={checkmark} style={styles.check} tintColor="grey" /> : null}
           </Pressable>
