@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import type { ModuleRootComponent } from '../../host/modules/registry';
 import { MODULE_USER_ID, renderModule, setUpModuleTest } from '../../jest/renderModule';
 import App from './App';
+import { colors } from './components/colors';
 import { addCat, addTask, Desiplycat, listTask } from './db';
 import { setUID } from './ModuleRegistryHolder';
 
@@ -128,6 +129,30 @@ describe('one save at a time', () => {
     await screen.findByTestId('tasks-list-screen');
     await waitFor(async () =>
       expect((await listTask()).filter((row) => row.title === 'Pay the fee')).toHaveLength(1),
+    );
+  });
+});
+
+describe('the colours given', () => {
+  const colourOf = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as never) as { color?: string; backgroundColor?: string };
+
+  it('draws the icon of a grid that a search emptied in the secondary colour', async () => {
+    await openTasks();
+    await screen.findByText('0 tasks');
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'nothing like it');
+    // The icon is the text drawn just before the line.
+    const [icon] = (await screen.findByText('No tasks.')).parent!.children as never[];
+    expect(colourOf(icon).color).toBe(colors.secondary);
+  });
+
+  it('dims the screen behind the filter menu with the overlay colour', async () => {
+    await seedTwoLists();
+    await openTasks();
+    await openList('Home');
+    await fireEvent.press(screen.getByRole('button', { name: 'More actions' }));
+    expect(colourOf(await screen.findByTestId('tasks-filter-overlay')).backgroundColor).toBe(
+      colors.screenOverlay,
     );
   });
 });
