@@ -127,6 +127,9 @@ test('a new user files notes in categories, finds, sorts, renames and deletes; a
     await writeNote(page, 'Hearing', 'Room 4 at ten');
     await waitForTitles(page, ['Alpha brief', 'Groceries', 'Hearing']);
     await card(page, 'Hearing').getByText('All').waitFor();
+    // The third card, alone in its row, keeps to its column.
+    const widthOf = async (one: Locator) => Math.round((await one.boundingBox())?.width ?? 0);
+    assert.equal(await widthOf(card(page, 'Hearing')), await widthOf(card(page, 'Alpha brief')));
 
     // The drawer narrows the grid to a category.
     await openDrawer(page);

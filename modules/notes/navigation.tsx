@@ -42,6 +42,15 @@ export function addNoteHeader({ route }: { route: AddNoteRoute }): NativeStackNa
     headerRight: () => (
       <View style={styles.right}>
         <Pressable
+          onPress={() => params.toggleVoice?.()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('VOICENOTES')}
+          accessibilityState={{ selected: params.isVoiceShown === true }}
+        >
+          <MaterialCommunityIcons name="microphone" size={25} color={colors.text} />
+        </Pressable>
+        <Pressable
           onPress={() => params.finish?.()}
           hitSlop={8}
           accessibilityRole="button"
