@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
 import type { ModuleRootComponent } from '../../host/modules/registry';
 import { MODULE_USER_ID, renderModule, setUpModuleTest } from '../../jest/renderModule';
 import App from './App';
-import { formatNoteDate, initDb, setUID } from './db';
+import { formatNoteDate, initDb, insertCategory, setUID } from './db';
 
 jest.mock('@platform/sqlite', () => jest.requireActual('@platform/sqlite/index.node'));
 // Nothing is recorded or played here: the recorder needs a device or a browser.
@@ -88,5 +88,44 @@ describe('the note editor', () => {
     await leave();
     if (how.startsWith('Discard')) await answer('Discard');
     await waitFor(async () => expect(await storedNotes()).toEqual([]));
+  });
+});
+
+describe("the drawer's alerts", () => {
+  // The drawer slides open on a timer that Jest does not run: what it holds stays marked hidden.
+  beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+  afterAll(() => configure({ defaultIncludeHiddenElements: false }));
+
+  const invalidName = ['Error', 'Invalid category name.', ['Ok']];
+  const addNamed = (name: string) => async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Add category' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('Category name'), name);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  };
+
+  it.each([
+    ['a taken name', addNamed('Work'), invalidName],
+    ['an empty name', addNamed(''), invalidName],
+    [
+      'a delete',
+      async () => {
+        await fireEvent(screen.getByRole('button', { name: 'Work' }), 'longPress');
+        await fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
+      },
+      ["Delete 'Work'", 'Delete this category? The notes will not be eliminated.', ['Yes', 'No']],
+    ],
+  ])('on %s say so in their words', async (_, act, [title, message, buttons]) => {
+    await insertCategory('Work');
+    await renderModule(App as ModuleRootComponent);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Categories' }));
+    await screen.findByRole('button', { name: 'Work' });
+    await act();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    const [shownTitle, shownMessage, shownButtons] = alertSpy.mock.calls[0];
+    expect([shownTitle, shownMessage, shownButtons?.map((button) => button.text)]).toEqual([
+      title,
+      message,
+      buttons,
+    ]);
   });
 });
