@@ -1,5 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ModuleRootComponent } from '../../host/modules/registry';
 import { MODULE_USER_ID, renderModule, setUpModuleTest } from '../../jest/renderModule';
@@ -89,6 +90,21 @@ describe('the note editor', () => {
     if (how.startsWith('Discard')) await answer('Discard');
     await waitFor(async () => expect(await storedNotes()).toEqual([]));
   });
+});
+
+it("draws the editor's header with no room for the status bar", async () => {
+  jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 24, bottom: 0, left: 0, right: 0 });
+  await openNewNote();
+  type Drawn = { type: string; props: Record<string, unknown>; children: Drawn[] | null };
+  const headers: Drawn[] = [];
+  const walk = (node: Drawn | string) => {
+    if (typeof node === 'string') return;
+    if (node.type === 'RNSScreenStackHeaderConfig' && node.props.title === 'Add note')
+      headers.push(node);
+    node.children?.forEach(walk);
+  };
+  walk(screen.toJSON() as unknown as Drawn);
+  expect(headers.map((node) => node.props.disableTopInsetApplication)).toEqual([true]);
 });
 
 describe("the drawer's alerts", () => {
