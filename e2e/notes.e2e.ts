@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { artifact, onNewPage, stackAndBrowser } from './harness';
+import { artifact, launchBrowser, onNewPage, stackAndBrowser } from './harness';
 import { newUserInWorkspace, shown } from './roads/signIn';
 import { addModuleFromStore, openModule } from './roads/workspace';
 
@@ -10,6 +10,9 @@ const NOTES = 'notes';
 const TIMEOUT = 30_000;
 
 const suite = stackAndBrowser();
+
+// Chromium's own test microphone, granted without a prompt.
+const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
@@ -127,6 +130,9 @@ test('a new user files notes in categories, finds, sorts, renames and deletes; a
     await writeNote(page, 'Hearing', 'Room 4 at ten');
     await waitForTitles(page, ['Alpha brief', 'Groceries', 'Hearing']);
     await card(page, 'Hearing').getByText('All').waitFor();
+    // The third card, alone in its row, keeps to its column.
+    const widthOf = async (one: Locator) => Math.round((await one.boundingBox())?.width ?? 0);
+    assert.equal(await widthOf(card(page, 'Hearing')), await widthOf(card(page, 'Alpha brief')));
 
     // The drawer narrows the grid to a category.
     await openDrawer(page);
@@ -187,3 +193,65 @@ test('a new user files notes in categories, finds, sorts, renames and deletes; a
     assert.deepEqual(await cardTitles(page), ['Alpha brief', 'Groceries', 'Hearing']);
   });
 });
+
+test('a new user records a voice note in the editor, saves it, plays and deletes it; a reload keeps it', async () => {
+  // A browser of its own: the other road's user stays signed in to the suite's.
+  const browser = await launchBrowser({ args: FAKE_MICROPHONE });
+  try {
+    await onNewPage(browser, 'notes-voice-failure.png', voiceRoad);
+  } finally {
+    await browser.close();
+  }
+});
+
+async function voiceRoad(page: Page): Promise<void> {
+  await newUserInWorkspace(page, suite.stack.baseUrl, 'en');
+  await addModuleFromStore(page, NOTES);
+  await openNotes(page);
+
+  await button(page, 'Add note').click();
+  await page.getByPlaceholder('Add title').fill('Call with the client');
+  await button(page, 'Voice notes').click();
+  await page.getByText('No audio notes.', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+  // The view's microphone opens the recorder; its own button records, then stops and saves.
+  await shown(page, 'notes-voice-record').click();
+  await shown(page, 'notes-recorder').getByRole('button', { name: 'Record' }).click();
+  await shown(page, 'notes-recorder')
+    .getByText('00:02', { exact: true })
+    .waitFor({ timeout: TIMEOUT });
+  await button(page, 'Stop and save').click();
+  await shown(page, 'notes-recorder').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  const pill = page.getByTestId(/^notes-voice-\d+$/).locator('visible=true');
+  await pill.waitFor({ timeout: TIMEOUT });
+  const length = (await pill.innerText()).match(/\d\d:\d\d/)?.[0];
+  assert.ok(length && length >= '00:02', `a recording of two seconds or more, not ${length}`);
+
+  // Back to the text, which kept the title, and saved: the card carries the microphone mark.
+  await button(page, 'Voice notes').click();
+  assert.equal(await page.getByPlaceholder('Add title').inputValue(), 'Call with the client');
+  await button(page, 'Save').click();
+  const saved = card(page, 'Call with the client');
+  await saved.waitFor({ timeout: TIMEOUT });
+  await saved.getByRole('img', { name: 'Audio Notes' }).waitFor({ timeout: TIMEOUT });
+
+  // Played from the stored file: the pause button shows until it has run to its end.
+  await saved.click();
+  await button(page, 'Voice notes').click();
+  await button(page, 'Play').click();
+  await button(page, 'Pause').waitFor({ timeout: TIMEOUT });
+  await button(page, 'Play').waitFor({ timeout: TIMEOUT });
+  await pill.getByText(length, { exact: true }).waitFor();
+
+  // After a reload the recording is still there, and it goes on Delete.
+  await page.reload();
+  await shown(page, 'workspace-screen').waitFor({ timeout: TIMEOUT });
+  await openNotes(page);
+  await card(page, 'Call with the client').click();
+  await button(page, 'Voice notes').click();
+  await pill.getByText(length, { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.screenshot({ path: artifact('notes-voice-kept.png') });
+  await pill.getByRole('button', { name: 'Delete' }).click();
+  await answer(page, 'Yes');
+  await page.getByText('No audio notes.', { exact: true }).waitFor({ timeout: TIMEOUT });
+}

@@ -40,6 +40,12 @@ const cardOf = (page: Page, title: string): Locator =>
     .filter({ has: page.getByText(title, { exact: true }) })
     .filter({ has: page.getByRole('checkbox') });
 
+const widthOf = async (locator: Locator): Promise<number> => {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return Math.round(box.width);
+};
+
 async function answer(page: Page, choice: string): Promise<void> {
   const dialog = page.getByRole('alertdialog');
   await dialog.getByRole('button', { name: choice, exact: true }).click();
@@ -72,6 +78,9 @@ async function tasksRoad(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'List' }).fill(LIST);
   await button(page, 'Ok').click();
   await tileOf(page, LIST).filter({ hasText: '0 tasks' }).waitFor({ timeout: TIMEOUT });
+  // The add tile, alone in the last row, is as wide as the tiles above it.
+  const tileWidth = await widthOf(tileOf(page, 'All'));
+  assert.equal(await widthOf(button(page, 'Add list').locator('..')), tileWidth);
 
   // Its screen, and a task due today made from there: the list comes chosen.
   await tileOf(page, LIST).click();
@@ -136,5 +145,7 @@ async function tasksRoad(page: Page): Promise<void> {
   await kept.waitFor({ timeout: TIMEOUT });
   assert.equal(await kept.getByRole('checkbox').getAttribute('aria-checked'), 'true');
   await kept.getByText('All', { exact: true }).waitFor();
+  // A card alone in its row is as wide as a tile of the grid's rows of two.
+  assert.equal(await widthOf(kept), tileWidth);
   await page.screenshot({ path: artifact('tasks-after-reload.png') });
 }

@@ -12,6 +12,8 @@ export interface EmptyStateProps {
   /** `block`: centred in a padded block of a screen; `list`: fills an empty list, the line near its top. */
   placement?: 'block' | 'list';
   icon?: IconName;
+  /** The icon's colour; the theme's border colour when none is given. */
+  iconColor?: string;
   textColor?: string;
   children?: ReactNode;
   testID?: string;
@@ -23,6 +25,7 @@ export function EmptyState({
   theme,
   placement = 'block',
   icon,
+  iconColor,
   textColor,
   children,
   testID,
@@ -33,7 +36,9 @@ export function EmptyState({
       style={isList ? [styles.list, { backgroundColor: theme.card }] : styles.block}
       testID={testID}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={48} color={theme.border} /> : null}
+      {icon ? (
+        <MaterialCommunityIcons name={icon} size={48} color={iconColor ?? theme.border} />
+      ) : null}
       <Text
         style={[isList ? styles.listText : styles.blockText, { color: textColor ?? theme.body }]}
       >

@@ -19,6 +19,8 @@ export interface ActionsPopupSetup {
   closeLabel: string;
   /** A bus event that closes every open action popup. */
   hideEvent?: string;
+  /** The colour that dims the screen behind the popup; a light black when none is given. */
+  overlayColor?: string;
   overlayTestID?: string;
   popupTestID?: string;
 }
@@ -51,6 +53,7 @@ export function ModalActions({
   onToggleModal,
   closeLabel,
   hideEvent,
+  overlayColor,
   overlayTestID = 'actions-overlay',
   popupTestID = 'actions-popup',
 }: ModalActionsProps) {
@@ -83,6 +86,7 @@ export function ModalActions({
           onClose={() => onToggleModal(false)}
           onOverlayPress={() => onToggleModal(false)}
           dim={0.1}
+          overlayColor={overlayColor}
           overlayTestID={overlayTestID}
           overlayLabel={closeLabel}
         >

@@ -9,6 +9,8 @@ interface PopupModalProps {
   onOverlayPress: () => void;
   /** How far the screen behind is dimmed, from 0 to 1. */
   dim: number;
+  /** The dimming layer's own colour, in place of black at `dim`. */
+  overlayColor?: string;
   overlayTestID: string;
   overlayLabel?: string;
   children: ReactNode;
@@ -20,6 +22,7 @@ export function PopupModal({
   onClose,
   onOverlayPress,
   dim,
+  overlayColor,
   overlayTestID,
   overlayLabel,
   children,
@@ -27,7 +30,7 @@ export function PopupModal({
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${dim})` }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor ?? `rgba(0,0,0,${dim})` }]}
         onPress={onOverlayPress}
         testID={overlayTestID}
         accessibilityLabel={overlayLabel}

@@ -24,6 +24,10 @@ export function addNoteHeader({ route }: { route: AddNoteRoute }): NativeStackNa
   return {
     headerShown: true,
     headerShadowVisible: false,
+    // The host's screen already sits below the status bar: no room for it again. Android's
+    // native header takes it as an inset; the web's header as a height, which the types omit.
+    unstable_headerInsets: { top: false },
+    ...({ headerStatusBarHeight: 0 } as NativeStackNavigationOptions),
     headerBackVisible: false,
     headerTitleAlign: 'center',
     headerTitleStyle: { fontSize: 18 },
@@ -41,6 +45,15 @@ export function addNoteHeader({ route }: { route: AddNoteRoute }): NativeStackNa
     ),
     headerRight: () => (
       <View style={styles.right}>
+        <Pressable
+          onPress={() => params.toggleVoice?.()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('VOICENOTES')}
+          accessibilityState={{ selected: params.isVoiceShown === true }}
+        >
+          <MaterialCommunityIcons name="microphone" size={25} color={colors.text} />
+        </Pressable>
         <Pressable
           onPress={() => params.finish?.()}
           hitSlop={8}

@@ -13,12 +13,12 @@ afterEach(() => setModuleRegistry(null));
 function pickUnderZone(zone: string, hours: number, minutes: number) {
   const script = `
     const { fromDueDate, toDueDate } = require(${JSON.stringify(join(__dirname, 'dueDate.ts'))});
-    const { buildReminderRequest } = require(${JSON.stringify(join(__dirname, 'reminderRequest.ts'))});
+    const { requestReminder } = require(${JSON.stringify(join(__dirname, '../../contract/hostCalls.ts'))});
     const picked = new Date(2025, 2, 9, ${hours}, ${minutes});
     const due = toDueDate(picked);
     console.log(JSON.stringify({
       utcDay: picked.toISOString().slice(0, 10),
-      request: buildReminderRequest(due, 'Bring the file', 'Hearing', 12, ${JSON.stringify(record)}),
+      request: requestReminder({ date: due, msg: 'Bring the file', title: 'Hearing', task_id: 12, moduleId: ${record.id}, icon: ${JSON.stringify(record.icon)} }),
       shownAgain: toDueDate(fromDueDate(due)),
     }));`;
   const tsx = join(__dirname, '../../node_modules/tsx/dist/cli.mjs');

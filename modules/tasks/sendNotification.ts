@@ -1,7 +1,6 @@
-import { EventBus, HOST_EVENTS } from '@contract';
+import { requestReminder } from '@contract';
 import { logError } from '@platform/log';
 import { getModuleRegistry } from './ModuleRegistryHolder';
-import { buildReminderRequest } from './reminderRequest';
 
 /**
  * Asks the host for a reminder on the task's due date ("YYYY-MM-DD"); sends nothing for an
@@ -13,12 +12,18 @@ export function sendNotification(
   title: string,
   taskId: number,
 ): string | null {
+  if (date === '' || date === null || date === undefined) return null;
   const record = getModuleRegistry();
   if (!record) {
     logError('Exception at Addtask at sendNotification(): the module has no registry record');
     return null;
   }
-  const request = buildReminderRequest(date, msg, title, taskId, record);
-  if (request !== null) EventBus.emit(HOST_EVENTS.scheduleNotification, request);
-  return request;
+  return requestReminder({
+    date,
+    msg,
+    title,
+    task_id: taskId,
+    moduleId: record.id,
+    icon: record.icon,
+  });
 }

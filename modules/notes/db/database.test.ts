@@ -22,9 +22,34 @@ async function storedSql(): Promise<string[]> {
 }
 
 describe('the notes file', () => {
-  it('is made with the three tables as given, no version table, and a built-in "All" row', async () => {
+  // The statements as released, word for word, in their order.
+  it.each([
+    [
+      'Notes',
+      'CREATE TABLE IF NOT EXISTS Notes(id INTEGER PRIMARY KEY AUTOINCREMENT, title VARCHAR(50), content text, category_name VARCHAR(50), contact_id INT(10), created_at VARCHAR(50) ,updated_at VARCHAR(50))',
+    ],
+    [
+      'VoiceNotes',
+      'CREATE TABLE IF NOT EXISTS VoiceNotes(id INTEGER PRIMARY KEY AUTOINCREMENT, id_note INTEGER, path VARCHAR(100), recordTime VARCHAR(100), created_at VARCHAR(50), FOREIGN KEY(id_note) REFERENCES Notes(id))',
+    ],
+    [
+      'Category',
+      'CREATE TABLE IF NOT EXISTS Category(id INTEGER PRIMARY KEY AUTOINCREMENT, category VARCHAR(50), image_url VARCHAR(200))',
+    ],
+  ])('makes %s with its given statement', async (table, statement) => {
     await initCategory();
-    expect(await storedSql()).toEqual(CREATES.map((sql) => sql.replace(' IF NOT EXISTS', '')));
+    expect(CREATES.indexOf(statement as never)).toBe(
+      ['Notes', 'VoiceNotes', 'Category'].indexOf(table),
+    );
+    const [made] = await notesFile.rows(
+      "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?",
+      [table],
+    );
+    expect(made.sql).toBe(statement.replace(' IF NOT EXISTS', ''));
+  });
+
+  it('has no version table, and a built-in "All" row', async () => {
+    await initCategory();
     expect(await notesFile.tableNames()).toEqual(['Category', 'Notes', 'VoiceNotes']);
     expect(await notesFile.rows('SELECT * FROM Category')).toEqual([
       { id: 0, category: 'All', image_url: 'th' },
@@ -71,6 +96,16 @@ describe('the notes file', () => {
       expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^err2 /));
     },
   );
+
+  it('logs a failed close where it happened, and goes on', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const db = await initDb();
+    jest.spyOn(db, 'close').mockRejectedValueOnce(new Error('file busy'));
+    await closeDatabase();
+    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringMatching(/^Exception at db at closeDatabase .*file busy/),
+    ]);
+  });
 
   it('opens nothing without a user id', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

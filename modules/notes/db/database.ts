@@ -1,13 +1,18 @@
 import { logError } from '@platform/log';
-import { defineDatabase, type InitStep } from '@platform/sqlite/versioned';
+import { defineDatabase, type FailureStep } from '@platform/sqlite/versioned';
 import type { Database } from '@platform/sqlite/types';
 import storage from '@platform/storage';
 import { CREATES, FILE_SUFFIX } from './schema';
 
 const FOLDER_ID_KEY = 'folderid';
 
-function logInitFailure(step: InitStep, error: unknown): void {
-  logError(step === 'open' ? 'err2 ' : 'err1 ', error);
+const FAILURE_TEXTS: Partial<Record<FailureStep, string>> = {
+  open: 'err2 ',
+  close: 'Exception at db at closeDatabase ',
+};
+
+function logInitFailure(step: FailureStep, error: unknown): void {
+  logError(FAILURE_TEXTS[step] ?? 'err1 ', error);
 }
 
 const notesDb = defineDatabase({

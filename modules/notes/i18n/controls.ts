@@ -7,6 +7,7 @@ const en = {
   PAUSE: 'Pause',
   RECORD: 'Record',
   STOPANDSAVE: 'Stop and save',
+  VOICENOTES: 'Voice notes',
 };
 export type ControlTexts = typeof en;
 const pt: ControlTexts = {
@@ -17,6 +18,7 @@ const pt: ControlTexts = {
   PAUSE: 'Pausa',
   RECORD: 'Gravar',
   STOPANDSAVE: 'Parar e guardar',
+  VOICENOTES: 'Notas de voz',
 };
 const es: ControlTexts = {
   SORT: 'Ordenar',
@@ -26,5 +28,6 @@ const es: ControlTexts = {
   PAUSE: 'Pausa',
   RECORD: 'Grabar',
   STOPANDSAVE: 'Detener y guardar',
+  VOICENOTES: 'Notas de voz',
 };
 export const controls = { en, pt, es };

@@ -44,6 +44,11 @@ export function AddNote({ navigation, route }: AddNoteProps) {
   const note = useRef<Note>(original ? { ...original } : emptyNote(startCategory));
   const [noteId, setNoteId] = useState<number | null>(original ? original.id : null);
   const [active, setActive] = useState<0 | 1>(0);
+  // What the text fields start from when they show (again): the voice view takes their place.
+  const [typed, setTyped] = useState(() => ({
+    title: original?.title ?? '',
+    content: original?.content ?? '',
+  }));
   const [categoryList] = useState<Promise<Category[]>>(() => {
     const list = initCategory().then(() => getAllCategories());
     list.catch(() => undefined);
@@ -122,10 +127,15 @@ export function AddNote({ navigation, route }: AddNoteProps) {
     note.current = { ...note.current, category_name: name };
   };
 
+  const _toggleVoice = () => {
+    setTyped({ title: note.current.title ?? '', content: note.current.content ?? '' });
+    setActive((shown) => (shown === 0 ? 1 : 0));
+  };
+
   // The handlers act on the latest note through the ref: set once.
-  const handlers = useRef({ _finish, _onBackPressed, _deleteNote, _setCategory });
+  const handlers = useRef({ _finish, _onBackPressed, _deleteNote, _setCategory, _toggleVoice });
   useEffect(() => {
-    handlers.current = { _finish, _onBackPressed, _deleteNote, _setCategory };
+    handlers.current = { _finish, _onBackPressed, _deleteNote, _setCategory, _toggleVoice };
   });
 
   useEffect(() => {
@@ -136,8 +146,13 @@ export function AddNote({ navigation, route }: AddNoteProps) {
       getCategoryList: categoryList,
       getCategorySelected: startCategory,
       setCategory: (name: string) => handlers.current._setCategory(name),
+      toggleVoice: () => handlers.current._toggleVoice(),
     });
   }, [navigation, categoryList, startCategory]);
+
+  useEffect(() => {
+    navigation.setParams({ isVoiceShown: active === 1 });
+  }, [navigation, active]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -180,14 +195,14 @@ export function AddNote({ navigation, route }: AddNoteProps) {
       {active === 0 ? (
         <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
           <TextInput
-            defaultValue={original?.title ?? ''}
+            defaultValue={typed.title ?? ''}
             onChangeText={(title) => (note.current = { ...note.current, title })}
             placeholder={t('ADDTL')}
             accessibilityLabel={t('ADDTL')}
             style={styles.title}
           />
           <TextInput
-            defaultValue={original?.content ?? ''}
+            defaultValue={typed.content ?? ''}
             onChangeText={(content) => (note.current = { ...note.current, content })}
             placeholder={t('ADDDES')}
             accessibilityLabel={t('ADDDES')}

@@ -136,12 +136,15 @@ export function Home({ navigation }: HomeProps) {
         numColumns={2}
         contentContainerStyle={styles.grid}
         renderItem={({ item }) => (
-          <CardHeaderFooterExample
-            item={item}
-            navigation={navigation}
-            onLongPress={() => removeItem(item)}
-            voiceLabel={t('AUDNOTES')}
-          />
+          // Half the row wide, so a card alone in the last row stays in its column.
+          <View style={styles.cell}>
+            <CardHeaderFooterExample
+              item={item}
+              navigation={navigation}
+              onLongPress={() => removeItem(item)}
+              voiceLabel={t('AUDNOTES')}
+            />
+          </View>
         )}
         ListEmptyComponent={
           <EmptyState
@@ -186,6 +189,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { marginLeft: 6, fontSize: 15, height: 40 },
   grid: { padding: 8, paddingBottom: 96, flexGrow: 1 },
+  cell: { width: '50%' },
   add: {
     position: 'absolute',
     right: 22,

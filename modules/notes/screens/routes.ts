@@ -15,6 +15,9 @@ export interface AddNoteHeaderParams {
   getCategoryList?: Promise<Category[]>;
   getCategorySelected?: string;
   setCategory?: (name: string) => void;
+  /** Switches between the text fields and the voice view. */
+  toggleVoice?: () => void;
+  isVoiceShown?: boolean;
 }
 
 export type NotesStackParamList = {

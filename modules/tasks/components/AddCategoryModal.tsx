@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NameDialog } from '@kit/NameDialog';
@@ -29,38 +30,45 @@ const refuse = () => alertError(t('CATEXIST'));
 
 /**
  * Adds a list, or renames one, under a name no list has (exactly as typed, case counting).
- * A failed lookup or write keeps the dialog open.
+ * A failed lookup or write keeps the dialog open. Gives whether the list was written.
  */
 export async function addCategory(
   category: CategoryRow | null,
   name: string,
   onCategoryAdd: (result: ResultSet) => void,
   onCategoryRenamed?: (name: string) => void,
-): Promise<void> {
-  if (category && name === '') return refuse();
+): Promise<boolean> {
+  if (category && name === '') return refused();
   let found: CategoryRow[];
   try {
     found = await findCategoryName(name);
   } catch {
     // Logged by the data unit; the dialog stays open.
-    return undefined;
+    return false;
   }
-  if (found.length > 0 || name === '') return refuse();
+  if (found.length > 0 || name === '') return refused();
   if (!category) {
     try {
       onCategoryAdd(await addCat({ category: name }));
+      return true;
     } catch (error) {
       logError('Exception at AddCategoryModal at addCategory() addCat: ', error);
+      return false;
     }
-    return undefined;
   }
   onCategoryRenamed?.(name);
   try {
     onCategoryAdd(await updateCategory({ id: category.id, category: name }));
+    return true;
   } catch (error) {
     logError('Exception at AddCategoryModal at addCategory() updateCategory: ', error);
+    return false;
   }
-  return undefined;
+}
+
+function refused(): false {
+  refuse();
+  return false;
 }
 
 /** The list dialog: one name field, Cancel and Ok. */
@@ -73,6 +81,20 @@ export function AddCategoryModal({
   onCategoryAdd,
   onCategoryRenamed,
 }: AddCategoryModalProps) {
+  // One confirm at a time: a tap while one runs is ignored, and after a write the dialog takes
+  // no other until it has closed, so a double tap never makes two lists of one name.
+  const isConfirming = useRef(false);
+  useEffect(() => {
+    if (!visible) isConfirming.current = false;
+  }, [visible]);
+
+  const confirm = async () => {
+    if (isConfirming.current) return;
+    isConfirming.current = true;
+    const isWritten = await addCategory(category, name, onCategoryAdd, onCategoryRenamed);
+    if (!isWritten) isConfirming.current = false;
+  };
+
   if (!visible) return null;
   return (
     <NameDialog
@@ -87,7 +109,7 @@ export function AddCategoryModal({
       cancelText={t('CNL')}
       onCancel={onClose}
       okText={t('OK')}
-      onOk={() => void addCategory(category, name, onCategoryAdd, onCategoryRenamed)}
+      onOk={() => void confirm()}
       styles={styles}
     />
   );

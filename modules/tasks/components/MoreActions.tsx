@@ -27,6 +27,7 @@ export function MoreActions({ filters, onActionClick }: MoreActionsProps) {
       label={t('MOREACT')}
       closeLabel={t('CNL')}
       hideEvent={HIDE_FILTER_MENU}
+      overlayColor={colors.screenOverlay}
       overlayTestID="tasks-filter-overlay"
       popupTestID="tasks-filter-popup"
       getActions={() => (

@@ -53,17 +53,32 @@ const task = (title: string, category_id: number | string | null) => ({
 const loggedLines = (): string[] => errors.mock.calls.map((call) => String(call[0]));
 
 describe('the tasks file', () => {
-  it('is made with the two tables as written and no version table, and keeps its rows', async () => {
+  // The statements as the earlier releases wrote them, word for word.
+  it.each([
+    [
+      'Tasks',
+      'CREATE TABLE IF NOT EXISTS Tasks(id INTEGER PRIMARY KEY AUTOINCREMENT, task text, title VARCHAR(200), category_id VARCHAR(50), done BOOLEAN, created_at VARCHAR(50), updated_at VARCHAR(50))',
+    ],
+    [
+      'Category',
+      'CREATE TABLE IF NOT EXISTS Category(id INTEGER PRIMARY KEY AUTOINCREMENT,category VARCHAR(50))',
+    ],
+  ])('makes %s with its given statement, and no version table', async (table, statement) => {
+    await addCat({ category: 'Work' });
+    await closeDatabase();
+    expect(CREATES).toContain(statement);
+    expect(await file.tableNames()).toEqual(['Category', 'Tasks']);
+    const [made] = await file.rows(
+      "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?",
+      [table],
+    );
+    expect(made.sql).toBe(statement.replace('IF NOT EXISTS ', ''));
+  });
+
+  it('keeps its rows from one open to the next', async () => {
     await addCat({ category: 'Work' });
     await closeDatabase();
     expect(await Desiplycat()).toEqual([{ id: 1, category: 'Work' }]);
-    expect(await file.tableNames()).toEqual(['Category', 'Tasks']);
-    const sql = await file.rows(
-      "SELECT sql FROM sqlite_master WHERE type = 'table' AND name IN ('Tasks', 'Category') ORDER BY name DESC",
-    );
-    expect(sql.map((row) => row.sql)).toEqual(
-      CREATES.map((create) => create.replace('IF NOT EXISTS ', '')),
-    );
   });
 
   it('opens a file still keyed with the user id, re-keyed in place', async () => {
@@ -244,6 +259,21 @@ describe('deleteCategory', () => {
 
     const counts = (await getCategotyList()).map((row) => [row.id, row.category, row.total_count]);
     expect(counts).toEqual(lists);
+  });
+
+  it('moves a task whose list id another driver kept as "2.0", as the counts file it', async () => {
+    await addCat({ category: 'All' });
+    await addCat({ category: 'Work' });
+    await file.run([
+      "INSERT INTO Tasks (task, title, category_id, done) VALUES ('x', 'kept as real', '2.0', 0)",
+    ]);
+    expect((await getCategotyList()).map((row) => row.total_count)).toEqual([0, 1]);
+
+    expect((await deleteCategory({ id: 2 })).rowsAffected).toBe(1);
+
+    expect((await listTask()).map((row) => [row.title, row.category])).toEqual([
+      ['kept as real', 'All'],
+    ]);
   });
 
   it('leaves the file as it was when the move fails', async () => {

@@ -101,11 +101,12 @@ export function Addtask({ navigation, route }: TasksScreenProps<'Addtask'>) {
     created_at: dueDate,
   });
 
-  const createTask = async () => {
+  /** Gives whether the task was written. */
+  const createTask = async (): Promise<boolean> => {
     const problem = newTaskProblem(form);
     if (problem) {
       alertPlain(t(problem));
-      return;
+      return false;
     }
     setIsSaving(true);
     try {
@@ -113,26 +114,37 @@ export function Addtask({ navigation, route }: TasksScreenProps<'Addtask'>) {
       sendNotification(dueDate, description, title ?? '', Number(result.insertId));
       setIsSaving(false);
       navigation.goBack();
+      return true;
     } catch (error) {
       logError('Exception at Addtask at createTask(): ', error);
       setIsSaving(false);
+      return false;
     }
   };
 
-  const editTask = async (id: number) => {
+  const editTask = async (id: number): Promise<boolean> => {
     setIsSaving(true);
     try {
       await updateTask(id, record());
       sendNotification(dueDate, description, title ?? '', id);
       setIsSaving(false);
       navigation.goBack();
+      return true;
     } catch (error) {
       logError('Exception at Addtask at editTask(): ', error);
       setIsSaving(false);
+      return false;
     }
   };
 
-  const save = () => (taskId === undefined ? createTask() : editTask(taskId));
+  // One save at a time: a tap while one runs is ignored, and after a write the editor is leaving.
+  const isSavingNow = useRef(false);
+  const save = async () => {
+    if (isSavingNow.current) return;
+    isSavingNow.current = true;
+    const isWritten = await (taskId === undefined ? createTask() : editTask(taskId));
+    if (!isWritten) isSavingNow.current = false;
+  };
 
   const onBackPressed = async () => {
     const hasContent = taskId === undefined ? !isNewTaskEmpty(form) : isChanged.current;

@@ -9,6 +9,7 @@ import { logError } from '@platform/log';
 import { AddCategoryModal } from '../components/AddCategoryModal';
 import { colors, tasksTheme } from '../components/colors';
 import { alertError, alertFailure, confirmDelete } from '../components/dialogs';
+import { GridCell } from '../components/GridCell';
 import { Loader } from '../components/Loader';
 import { NameChip, NameChips } from '../components/NameChips';
 import { addCat, BUILT_IN_LIST, deleteCategory, Desiplycat, getCategotyList } from '../db';
@@ -151,36 +152,40 @@ export function Tasklist({ navigation }: TasksScreenProps<'Tasklist'>) {
   const renderTile = ({ item }: { item: Tile }) => {
     if (item.kind === 'add') {
       return (
-        <View style={styles.tile}>
-          <Pressable
-            onPress={() => openTile(item)}
-            style={styles.addButton}
-            accessibilityRole="button"
-            accessibilityLabel={t('ADDCATG')}
-          >
-            <MaterialCommunityIcons name="plus" size={32} color="#fff" />
-          </Pressable>
-        </View>
+        <GridCell>
+          <View style={styles.tile}>
+            <Pressable
+              onPress={() => openTile(item)}
+              style={styles.addButton}
+              accessibilityRole="button"
+              accessibilityLabel={t('ADDCATG')}
+            >
+              <MaterialCommunityIcons name="plus" size={32} color="#fff" />
+            </Pressable>
+          </View>
+        </GridCell>
       );
     }
     const isSelected = item.kind === 'list' && selected?.id === item.id;
     return (
-      <Pressable
-        onPress={() => openTile(item)}
-        onLongPress={() => selectCategory(item)}
-        style={[styles.tile, isSelected && styles.selectedTile]}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
-      >
-        {item.kind === 'all' ? (
-          <View style={styles.chipsRow}>
-            <NameChip word={t('ALL')} />
-          </View>
-        ) : (
-          <NameChips name={item.category} />
-        )}
-        <Text style={styles.count}>{`${item.total_count} ${t('TASKS')}`}</Text>
-      </Pressable>
+      <GridCell>
+        <Pressable
+          onPress={() => openTile(item)}
+          onLongPress={() => selectCategory(item)}
+          style={[styles.tile, isSelected && styles.selectedTile]}
+          accessibilityRole="button"
+          accessibilityState={{ selected: isSelected }}
+        >
+          {item.kind === 'all' ? (
+            <View style={styles.chipsRow}>
+              <NameChip word={t('ALL')} />
+            </View>
+          ) : (
+            <NameChips name={item.category} />
+          )}
+          <Text style={styles.count}>{`${item.total_count} ${t('TASKS')}`}</Text>
+        </Pressable>
+      </GridCell>
     );
   };
 
@@ -216,6 +221,7 @@ export function Tasklist({ navigation }: TasksScreenProps<'Tasklist'>) {
               text={t('NOTaks')}
               theme={tasksTheme}
               icon="format-list-checks"
+              iconColor={colors.secondary}
               textColor={colors.secondaryDark}
             />
           }
@@ -287,10 +293,7 @@ const styles = StyleSheet.create({
   iconButton: { padding: 6, marginHorizontal: 4 },
   grid: { padding: 8, paddingBottom: 90 },
   tile: {
-    flex: 1,
-    maxWidth: '50%',
     height: 110,
-    margin: 6,
     padding: 12,
     borderRadius: 8,
     backgroundColor: '#fff',

@@ -53,6 +53,8 @@ const blobs = new Map<string, Blob>();
 let blobCount = 0;
 const stoppedTracks: string[] = [];
 let microphone: 'allowed' | 'refused' = 'allowed';
+// While set, the microphone's answer waits for it, as a browser prompt that is not answered yet.
+let microphoneAnswer: Promise<void> | null = null;
 let recorders = 0;
 
 class FakeMediaRecorder {
@@ -126,6 +128,7 @@ beforeAll(() => {
       userAgent: 'test',
       mediaDevices: {
         getUserMedia: async () => {
+          await microphoneAnswer;
           if (microphone === 'refused') throw new Error('NotAllowedError');
           return fakeStream();
         },
@@ -155,6 +158,7 @@ beforeEach(() => {
   mockFiles.clear();
   mockRows.length = 0;
   microphone = 'allowed';
+  microphoneAnswer = null;
   recorders = 0;
   alertSpy.mockReset();
   alertSpy.mockImplementation(() => undefined);
@@ -250,5 +254,23 @@ describe('the voice view on the web recorder', () => {
     expect(mockRows).toHaveLength(0);
     expect(mockFiles.size).toBe(0);
     expect(await screen.findByText('No audio notes.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the red cross', 'Cancel'],
+    ['the stop button', 'Stop and save'],
+  ])('%s while the microphone prompt is open: a later yes records nothing', async (_, button) => {
+    let answer = () => undefined as void;
+    microphoneAnswer = new Promise((resolve) => (answer = resolve));
+    await render(<VoiceNotes idNote={7} />);
+    await press('Record');
+    await pressLast('Record');
+    await pressLast(button);
+    await act(async () => answer());
+    // The prompt's answer has been taken, and nothing was started from it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('button', { name: 'Stop and save' })).toBeNull();
+    expect(recorders).toBe(0);
+    expect(mockRows).toHaveLength(0);
   });
 });

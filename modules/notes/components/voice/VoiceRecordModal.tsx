@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { RecordingPresets, requestRecordingPermissionsAsync, useAudioRecorder } from 'expo-audio';
+import { requestRecordingPermissionsAsync, useAudioRecorder } from 'expo-audio';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { formatRecordTime } from '../../logic/recordTime';
 import type { VoiceNote } from '../../types';
 import { colors } from '../colors';
 import { microphoneRefused } from '../dialogs';
+import { voiceRecordingOptions } from './recordingOptions';
 import { dropRecording, keepRecording } from './recordingStore';
 
 const PROGRESS_MS = 90;
@@ -25,7 +26,8 @@ interface VoiceRecordModalProps {
 
 /** The recorder: a counter, a red cross that cancels and a button that records, then saves. */
 export function VoiceRecordModal({ idNote, visible, closeRecord }: VoiceRecordModalProps) {
-  const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
+  const [options] = useState(() => voiceRecordingOptions());
+  const recorder = useAudioRecorder(options);
   const [recordTime, setRecordTime] = useState(ZERO);
   const [isRecording, setIsRecording] = useState(false);
   const userFolderId = useRef<string | null>(null);
@@ -33,6 +35,13 @@ export function VoiceRecordModal({ idNote, visible, closeRecord }: VoiceRecordMo
   const started = useRef(false);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const isMounted = useRef(true);
+  // Each start of a recording, and each end of one (cancel, save, the dialog hiding), counts
+  // one up: an answer that comes back for an older count is for a dialog no longer open.
+  const attempt = useRef(0);
+
+  useEffect(() => {
+    if (!visible) attempt.current += 1;
+  }, [visible]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -56,6 +65,8 @@ export function VoiceRecordModal({ idNote, visible, closeRecord }: VoiceRecordMo
   };
 
   const onStartRecord = async () => {
+    const mine = (attempt.current += 1);
+    const isCurrent = () => isMounted.current && attempt.current === mine;
     setIsRecording(true);
     let granted: boolean;
     try {
@@ -63,9 +74,11 @@ export function VoiceRecordModal({ idNote, visible, closeRecord }: VoiceRecordMo
       granted = (await requestRecordingPermissionsAsync()).granted;
     } catch (error) {
       logWarn('', error);
-      reset();
+      if (isCurrent()) reset();
       return;
     }
+    // The prompt does not block the page: the dialog may have been cancelled meanwhile.
+    if (!isCurrent()) return;
     if (!granted) {
       reset();
       microphoneRefused();
@@ -73,10 +86,11 @@ export function VoiceRecordModal({ idNote, visible, closeRecord }: VoiceRecordMo
     }
     try {
       await recorder.prepareToRecordAsync();
+      if (!isCurrent()) return;
       recorder.record();
     } catch (error) {
       logWarn('', error);
-      reset();
+      if (isCurrent()) reset();
       return;
     }
     started.current = true;
@@ -96,6 +110,7 @@ export function VoiceRecordModal({ idNote, visible, closeRecord }: VoiceRecordMo
   };
 
   const onStopRecord = async (save: boolean) => {
+    attempt.current += 1;
     const length = shownTime.current;
     let uri: string | null = null;
     try {

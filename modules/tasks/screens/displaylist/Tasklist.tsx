@@ -16,6 +16,7 @@ import {
   onActionClick,
   onGetTasks,
 } from '../../components/filterMenu';
+import { GridCell } from '../../components/GridCell';
 import { Loader } from '../../components/Loader';
 import { MoreActions } from '../../components/MoreActions';
 import { NameChips } from '../../components/NameChips';
@@ -87,30 +88,32 @@ export function Tasklist({ navigation, route }: TasksScreenProps<'Displaylist'>)
   const renderCard = ({ item }: { item: TaskRow }) => {
     const isDone = item.done === 1;
     return (
-      <Pressable
-        onPress={() => navigation.navigate('Addtask', { taskId: item.id })}
-        onLongPress={() => onDelete(item)}
-        style={styles.card}
-        accessibilityRole="button"
-      >
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={2}>
-            {item.title ?? ''}
-          </Text>
-          <Pressable
-            onPress={() => void completeTask(item)}
-            hitSlop={8}
-            style={styles.box}
-            accessibilityRole="checkbox"
-            aria-checked={isDone}
-            accessibilityLabel={t('MARKDONE')}
-          >
-            {isDone ? <Image source={checkmark} style={styles.check} tintColor="grey" /> : null}
-          </Pressable>
-        </View>
-        <NameChips name={item.category} />
-        <Text style={styles.date}>{item.created_at ?? ''}</Text>
-      </Pressable>
+      <GridCell>
+        <Pressable
+          onPress={() => navigation.navigate('Addtask', { taskId: item.id })}
+          onLongPress={() => onDelete(item)}
+          style={styles.card}
+          accessibilityRole="button"
+        >
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={2}>
+              {item.title ?? ''}
+            </Text>
+            <Pressable
+              onPress={() => void completeTask(item)}
+              hitSlop={8}
+              style={styles.box}
+              accessibilityRole="checkbox"
+              aria-checked={isDone}
+              accessibilityLabel={item.title ? `${t('MARKDONE')}: ${item.title}` : t('MARKDONE')}
+            >
+              {isDone ? <Image source={checkmark} style={styles.check} tintColor="grey" /> : null}
+            </Pressable>
+          </View>
+          <NameChips name={item.category} />
+          <Text style={styles.date}>{item.created_at ?? ''}</Text>
+        </Pressable>
+      </GridCell>
     );
   };
 
@@ -163,8 +166,6 @@ const styles = StyleSheet.create({
   grid: { padding: 8, paddingBottom: 90 },
   card: {
     flex: 1,
-    maxWidth: '50%',
-    margin: 6,
     padding: 12,
     borderRadius: 8,
     backgroundColor: '#fff',
