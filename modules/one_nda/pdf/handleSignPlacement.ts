@@ -3,9 +3,10 @@ import { PDFDocument } from 'pdf-lib';
 import files from '@platform/files';
 import type { SignatureSlot } from '../types';
 import { _uint8ToBase64 } from './base64';
+import { documentPath } from './files';
 
 export interface PlacementResult {
-  /** The signed file, in the documents directory. */
+  /** The full path of the signed file, in the documents directory. */
   path: string;
   /** The same document as base64 text. */
   base64: string;
@@ -31,7 +32,7 @@ export async function handleSignPlacement(
   // Redrawing the text appearances here would wipe the images placed now and before.
   const bytes = await doc.save({ updateFieldAppearances: false });
   const base64 = _uint8ToBase64(bytes);
-  const path = `one_nda_signed_${Date.now()}.pdf`;
-  await files.writeBase64(path, base64);
-  return { path, base64 };
+  const name = `one_nda_signed_${Date.now()}.pdf`;
+  await files.writeBase64(name, base64);
+  return { path: documentPath(name), base64 };
 }
