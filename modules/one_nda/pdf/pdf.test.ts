@@ -175,6 +175,13 @@ describe('fillForm failures', () => {
     await expect(failure).rejects.toMatchObject({ characters: ['漢', '字'] });
   });
 
+  it('refuses right-to-left text the font holds but would draw reversed', async () => {
+    useTemplate(new Uint8Array(readFileSync(SHIPPED)));
+    await expect(fillForm([{ ...FORM[0], name: 'שלום' }, FORM[1], FORM[2]])).rejects.toMatchObject({
+      characters: ['ש', 'ל', 'ו', 'ם'],
+    });
+  });
+
   it.each([
     ['is missing', () => undefined],
     [
