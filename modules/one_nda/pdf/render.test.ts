@@ -77,6 +77,31 @@ function render(pdf: Uint8Array | ArrayBuffer, name: string): Map<number, Buffer
   }
 }
 
+/** Dark pixels on the box's edge, where its frame is drawn: a band a few pixels wide. */
+function darkPixelsOnFrame(pagePng: Buffer, box: Box, pageHeight: number): number {
+  const image = decodePng(pagePng);
+  const scale = DPI / 72;
+  const band = 2;
+  const left = Math.floor(box.x * scale) - band;
+  const right = Math.ceil((box.x + box.width) * scale) + band;
+  const top = Math.floor((pageHeight - box.y - box.height) * scale) - band;
+  const bottom = Math.ceil((pageHeight - box.y) * scale) + band;
+  let dark = 0;
+  for (let y = top; y < bottom; y += 1) {
+    for (let x = left; x < right; x += 1) {
+      const inside =
+        x >= left + 2 * band &&
+        x < right - 2 * band &&
+        y >= top + 2 * band &&
+        y < bottom - 2 * band;
+      if (inside) continue;
+      const at = (y * image.width + x) * image.channels;
+      if (image.pixels[at] + image.pixels[at + 1] + image.pixels[at + 2] < 3 * 200) dark += 1;
+    }
+  }
+  return dark;
+}
+
 /** Dark pixels inside the box, a few pixels in from its border. */
 function darkPixelsIn(pagePng: Buffer, box: Box, pageHeight: number): number {
   const image = decodePng(pagePng);
@@ -140,6 +165,10 @@ it.each([
       expect([field, darkPixelsIn(before.get(box.page)!, box, pageHeight)]).toEqual([field, 0]);
       // Blank before, drawn on after: the image shows in every widget of both fields.
       expect(darkPixelsIn(after.get(box.page)!, box, pageHeight)).toBeGreaterThan(50);
+      // A signed box keeps the frame it had unsigned.
+      const frame = darkPixelsOnFrame(before.get(box.page)!, box, pageHeight);
+      expect(frame).toBeGreaterThan(100);
+      expect(darkPixelsOnFrame(after.get(box.page)!, box, pageHeight)).toBeGreaterThan(frame * 0.9);
     }
   }
 });
