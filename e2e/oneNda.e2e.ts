@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { PDFDict, PDFDocument, PDFName, PDFStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
+import { decodePng, type DecodedPng } from '../modules/one_nda/pdf/testing/png';
 import { artifact, onNewPage, stackAndBrowser } from './harness';
 import { newUserInWorkspace } from './roads/signIn';
 import { addModuleFromStore, answerDialog, openModule } from './roads/workspace';
@@ -47,6 +48,17 @@ async function sign(page: Page, party: string) {
     .getByRole('img', { name: `Signature of ${party}` })
     .filter({ visible: true })
     .waitFor();
+}
+
+/** The first column, from the left, holding a pixel well darker than the white row; or null. */
+function firstInkColumn(image: DecodedPng): number | null {
+  for (let x = 0; x < image.width; x += 1) {
+    for (let y = 0; y < image.height; y += 1) {
+      const at = (y * image.width + x) * image.channels;
+      if (image.pixels[at] + image.pixels[at + 1] + image.pixels[at + 2] < 3 * 160) return x;
+    }
+  }
+  return null;
 }
 
 /** How many images each signature field's appearance draws. */
@@ -113,7 +125,10 @@ test('a new user fills both parties and the variables, signs for both, previews,
       .filter({ visible: true })
       .boundingBox();
     assert.ok(title && drawn, 'the title and the signature are shown');
-    assert.ok(Math.abs(drawn.x - title.x) <= 2, `signature at x ${drawn.x}, title at ${title.x}`);
+    // Where its strokes are drawn, not only where its element starts.
+    const shot = decodePng(await page.screenshot({ clip: { ...drawn, x: title.x } }));
+    const ink = firstInkColumn(shot);
+    assert.ok(ink !== null && ink <= 12, `signature strokes start ${ink} px right of the title`);
     await page.getByRole('checkbox', { name: 'Enable signature for Party 2' }).click();
     await sign(page, 'Party 2');
     await page.screenshot({ path: artifact('one-nda-signed.png') });
