@@ -18,6 +18,8 @@ const config: ExpoConfig = {
     ['expo-sqlite', { useSQLCipher: true }],
     // Read through platform/assets from the package itself (the web build serves public/app-assets).
     ['./plugins/withBundledAssets', { files: ['modules/one_nda/app/assets/oneNDA_form.pdf'] }],
+    // The PDF viewer and its file layer bring the same native libraries: Android picks one.
+    '@config-plugins/react-native-pdf',
   ],
   extra: {
     backendUrl: env.EXPO_PUBLIC_BACKEND_URL ?? null,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { ConsoleMessage, Page, Route } from 'playwright-core';
 
-import { artifact, onNewPage, stackAndBrowser } from './harness';
+import { artifact, onNewPage, stackAndBrowser, startStack } from './harness';
 import { newUserInWorkspace } from './roads/signIn';
 import { addModuleFromStore, leaveModule, openModule } from './roads/workspace';
 
@@ -10,10 +10,34 @@ const GAZETTE = 'gazette';
 const FEED_REQUEST = /\/feed\/dre\/rss\/\?q=s%C3%A9rie%3A1$/;
 const UNSAFE_LINK = 'javascript:alert(document.domain)';
 
+const LOAD_FAILED =
+  'Não foi possível carregar as publicações. Verifique a ligação à Internet e atualize a lista.';
+
 const suite = stackAndBrowser();
 
 test('a new user adds the gazette, reads the feed, refreshes it and opens an entry', async () => {
   await onNewPage(suite.browser, 'gazette-failure.png', gazetteRoad);
+});
+
+test('with the stand-in stopped the gazette says its feed could not be loaded', async () => {
+  // A stand-in of its own, stopped once the app has loaded from it.
+  const stack = await startStack();
+  let isRunning = true;
+  try {
+    await onNewPage(suite.browser, 'gazette-offline-failure.png', async (page) => {
+      await newUserInWorkspace(page, stack.baseUrl, 'en');
+      await addModuleFromStore(page, GAZETTE);
+      await stack.stop();
+      isRunning = false;
+      await openModule(page, GAZETTE);
+      await page.getByText(LOAD_FAILED, { exact: true }).waitFor();
+      assert.equal(await page.getByText(/^Data de publicação:/).count(), 0);
+      await page.screenshot({ path: artifact('gazette-offline.png') });
+      await page.close();
+    });
+  } finally {
+    if (isRunning) await stack.stop();
+  }
 });
 
 /** The stand-in's feed a day later, with one more entry whose link is no web address. */
@@ -69,6 +93,11 @@ async function gazetteRoad(page: Page): Promise<void> {
   // An entry opens its page in a new browser tab.
   const [portal] = await Promise.all([page.context().waitForEvent('page'), decree.click()]);
   await portal.waitForURL(/\/portal\/dr\/detalhe\/decreto-lei-41-2026$/);
+  // The stand-in's own page for the entry, not the app's page.
+  await portal.getByRole('heading', { name: 'Decreto-Lei n.º 41/2026', exact: true }).waitFor();
+  await portal
+    .getByText('Estabelece o regime jurídico da partilha de dados entre serviços municipais.')
+    .waitFor();
   await portal.close();
   // The app stays where it was in its own tab.
   await page.getByText('Data de publicação: 07/05/2026', { exact: true }).waitFor();

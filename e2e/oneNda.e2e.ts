@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { PDFDict, PDFDocument, PDFName, PDFStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 
+import { decodePng, type DecodedPng } from '../modules/one_nda/pdf/testing/png';
 import { artifact, onNewPage, stackAndBrowser } from './harness';
 import { newUserInWorkspace } from './roads/signIn';
 import { addModuleFromStore, answerDialog, openModule } from './roads/workspace';
@@ -49,6 +50,17 @@ async function sign(page: Page, party: string) {
     .waitFor();
 }
 
+/** The first column, from the left, holding a pixel well darker than the white row; or null. */
+function firstInkColumn(image: DecodedPng): number | null {
+  for (let x = 0; x < image.width; x += 1) {
+    for (let y = 0; y < image.height; y += 1) {
+      const at = (y * image.width + x) * image.channels;
+      if (image.pixels[at] + image.pixels[at + 1] + image.pixels[at + 2] < 3 * 160) return x;
+    }
+  }
+  return null;
+}
+
 /** How many images each signature field's appearance draws. */
 async function imagesIn(doc: PDFDocument, name: string): Promise<number> {
   let count = 0;
@@ -71,6 +83,25 @@ test('a new user fills both parties and the variables, signs for both, previews,
     await page.getByText(/^licensed by /).waitFor({ timeout: TIMEOUT });
 
     const partyLabels = ['Entity Details', 'Email', 'Name', 'Title'];
+    // Return ends the editing: no line break goes into the entity details.
+    const entity = page
+      .getByRole('textbox', { name: 'Entity Details', exact: true })
+      .filter({ visible: true });
+    await entity.pressSequentially('Acme');
+    await entity.press('Enter');
+    await entity.pressSequentially(' Lda');
+    assert.equal(await entity.inputValue(), 'Acme Lda');
+
+    // A Hebrew name would come out reversed: refused here, on the screen it was typed on.
+    await fillForm(page, 'Party 1', partyLabels, [PARTY_1[0], PARTY_1[1], 'דוד לוי', PARTY_1[3]]);
+    await visibleButton(page, 'Proceed to Party 2').click();
+    await page.getByText('Unsupported characters', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByText(/^Name: these characters cannot be shown in the document: ד ו ל י$/)
+      .waitFor();
+    await answerDialog(page, 0);
+    await page.getByRole('heading', { name: 'Party 1', exact: true }).waitFor();
+
     await fillForm(page, 'Party 1', partyLabels, PARTY_1);
     await visibleButton(page, 'Proceed to Party 2').click();
     await fillForm(page, 'Party 2', partyLabels, PARTY_2);
@@ -84,6 +115,20 @@ test('a new user fills both parties and the variables, signs for both, previews,
       .waitFor({ timeout: TIMEOUT });
     await answerDialog(page, 0);
     await sign(page, 'Party 1');
+    // The signature sits on the left of its row, under the row's title.
+    const title = await page
+      .getByText('Party 1', { exact: true })
+      .filter({ visible: true })
+      .boundingBox();
+    const drawn = await page
+      .getByRole('img', { name: 'Signature of Party 1' })
+      .filter({ visible: true })
+      .boundingBox();
+    assert.ok(title && drawn, 'the title and the signature are shown');
+    // Where its strokes are drawn, not only where its element starts.
+    const shot = decodePng(await page.screenshot({ clip: { ...drawn, x: title.x } }));
+    const ink = firstInkColumn(shot);
+    assert.ok(ink !== null && ink <= 12, `signature strokes start ${ink} px right of the title`);
     await page.getByRole('checkbox', { name: 'Enable signature for Party 2' }).click();
     await sign(page, 'Party 2');
     await page.screenshot({ path: artifact('one-nda-signed.png') });

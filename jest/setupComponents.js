@@ -6,6 +6,11 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The PDF viewer's file layer asks for its native module as it loads; tests draw no PDF.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
 
 // The preset's stand-in of the native side says React Native 1000.0.0; the drawer takes that for
 // an old version and reaches for a deprecated API. Say the installed one.

@@ -1,11 +1,12 @@
 // Builds our stand-in of the NDA form template and writes it where the app ships it:
 //   npx tsx scripts/buildNdaTemplate.ts
 // The app relies only on the field names and their type; scripts/checkNdaTemplate.ts checks them.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
 
-import { TEMPLATE_NAME } from '../modules/one_nda/pdf/templateFields';
+import { FIELD_INPUT_LIMITS, TEMPLATE_NAME } from '../modules/one_nda/pdf/templateFields';
 
 const root = join(__dirname, '..');
 export const TEMPLATE_TARGETS = [
@@ -17,6 +18,40 @@ const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 56;
 const INK = rgb(0.1, 0.1, 0.12);
 const RULE = rgb(0.55, 0.55, 0.6);
+const FIELD_BORDER = 0.6;
+const LARGEST_FIELD_TEXT = 10;
+
+// The letters a value may be typed in (Latin, Greek, Cyrillic, with digits and "@"); each box's
+// font size lets its longest allowed value of the widest of them fit on one line, in the form's
+// font and in the Unicode font the app fills non-Latin text with.
+const SIZING_RANGES: [number, number][] = [
+  [0x20, 0x7e],
+  [0xc0, 0x17f],
+  [0x386, 0x3ce],
+  [0x400, 0x45f],
+];
+
+function widestAdvance(fonts: PDFFont[]): number {
+  let widest = 0;
+  for (const font of fonts) {
+    // A character the standard font cannot encode is filled with the Unicode font.
+    const characters = new Set(font.getCharacterSet());
+    for (const [first, last] of SIZING_RANGES) {
+      for (let codePoint = first; codePoint <= last; codePoint += 1) {
+        if (!characters.has(codePoint)) continue;
+        widest = Math.max(widest, font.widthOfTextAtSize(String.fromCodePoint(codePoint), 1));
+      }
+    }
+  }
+  return widest;
+}
+
+/** The font size at which `maxLength` of the widest letters fill a box `width` wide. */
+function fittingFontSize(width: number, maxLength: number, widest: number): number {
+  // The field's text sits inside its border and one point of padding on each side.
+  const room = width - 2 * (FIELD_BORDER + 1);
+  return Math.min(LARGEST_FIELD_TEXT, Math.floor((room / (maxLength * widest)) * 10) / 10);
+}
 
 const CLAUSES: [string, string][] = [
   [
@@ -95,6 +130,13 @@ export async function buildNdaTemplate(): Promise<Uint8Array> {
   const regular = await doc.embedFont(StandardFonts.Helvetica);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   const form = doc.getForm();
+  // Measured only: a scratch document keeps the Unicode font out of the template.
+  const scratch = await PDFDocument.create();
+  scratch.registerFontkit(fontkit);
+  const unicode = await scratch.embedFont(
+    readFileSync(require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans.ttf')),
+  );
+  const widest = widestAdvance([regular, unicode]);
 
   const field = (
     page: PDFPage,
@@ -104,8 +146,11 @@ export async function buildNdaTemplate(): Promise<Uint8Array> {
   ) => {
     const text = form.createTextField(name);
     if (multiline) text.enableMultiline();
-    text.addToPage(page, { ...box, borderColor: RULE, borderWidth: 0.6, font: regular });
-    text.setFontSize(multiline ? 9 : 10);
+    text.addToPage(page, { ...box, borderColor: RULE, borderWidth: FIELD_BORDER, font: regular });
+    const maxLength = (FIELD_INPUT_LIMITS as Partial<Record<string, number>>)[name];
+    text.setFontSize(
+      maxLength === undefined ? LARGEST_FIELD_TEXT : fittingFontSize(box.width, maxLength, widest),
+    );
   };
 
   // Page 1: the agreement's variables and its terms.
@@ -136,15 +181,11 @@ export async function buildNdaTemplate(): Promise<Uint8Array> {
     ['Governing Law', 'Text11'],
     ['Jurisdiction', 'Text12'],
   ];
+  // Each label over its box, which takes the full width: 43 wide letters fit at a readable size.
   for (const [label, name] of variables) {
-    terms.drawText(label, { x: MARGIN, y: y - 14, size: 10.5, font: bold, color: INK });
-    field(terms, name, {
-      x: MARGIN + 150,
-      y: y - 20,
-      width: terms.getWidth() - 2 * MARGIN - 150,
-      height: 22,
-    });
-    y -= 32;
+    terms.drawText(label, { x: MARGIN, y: y - 10, size: 10.5, font: bold, color: INK });
+    field(terms, name, { x: MARGIN, y: y - 36, width: terms.getWidth() - 2 * MARGIN, height: 22 });
+    y -= 44;
   }
   y -= 12;
   CLAUSES.forEach(([heading, body], index) => {
@@ -180,13 +221,20 @@ export async function buildNdaTemplate(): Promise<Uint8Array> {
       ['Title', 22],
     ];
     rows.forEach(([label, height], index) => {
-      parties.drawText(label, { x: MARGIN, y: y - 14, size: 10, font: regular, color: INK });
-      field(
-        parties,
-        names[index],
-        { x: MARGIN + 110, y: y - height, width: width - 110, height },
-        index === 0,
-      );
+      if (index === 0) {
+        // Over its box, which takes the full width: 58 letters with no blank stay on one line.
+        parties.drawText(label, { x: MARGIN, y: y - 10, size: 10, font: regular, color: INK });
+        y -= 14;
+        field(parties, names[index], { x: MARGIN, y: y - height, width, height }, true);
+      } else {
+        parties.drawText(label, { x: MARGIN, y: y - 14, size: 10, font: regular, color: INK });
+        field(parties, names[index], {
+          x: MARGIN + 110,
+          y: y - height,
+          width: width - 110,
+          height,
+        });
+      }
       y -= height + 8;
     });
     parties.drawText('Executed by', { x: MARGIN, y: y - 14, size: 10, font: bold, color: INK });

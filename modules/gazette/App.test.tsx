@@ -45,6 +45,8 @@ const NOT_REACHED =
 const TIMED_OUT =
   /^Exception at gazette at getServerData\(\): HttpError: GET \S+\/feed\/dre\/rss\/ timed out after 15000 ms/;
 const NO_ANSWER = 'Exception at gazette at loadFeed(): FeedError: The feed host gave no answer';
+const LOAD_FAILED =
+  'Não foi possível carregar as publicações. Verifique a ligação à Internet e atualize a lista.';
 
 beforeEach(() => {
   answers = [];
@@ -116,7 +118,9 @@ describe('the gazette list', () => {
     await openWith(unreachable);
     await act(async () => undefined);
     expectLogged(log, NOT_REACHED, NO_ANSWER);
-    expect(topLine().props.children).toBe('Data de publicação: ');
+    // The list says why it is empty, with no date line standing alone.
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/^Data de publicação:/)).toBeNull();
     expect(screen.queryByText('Lei n.º 18/2026')).toBeNull();
     expect(refresher().props.refreshing).toBe(false);
 
@@ -124,6 +128,7 @@ describe('the gazette list', () => {
     await pullToRefresh();
     expect(await screen.findByText('Lei n.º 18/2026')).toBeTruthy();
     expect(topLine().props.children).toBe('Data de publicação: 06/05/2026');
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   it.each<[string, Answer | 'hangs', (string | RegExp)[]]>([
@@ -164,6 +169,7 @@ describe('the gazette list', () => {
       expect(screen.getByText('Lei n.º 18/2026')).toBeTruthy();
       expect(screen.getByText('Portaria n.º 212/2026')).toBeTruthy();
       expect(topLine().props.children).toBe('Data de publicação: 06/05/2026');
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
       expectLogged(log, ...lines);
     },
   );

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import http from '.';
-import { HttpError } from './types';
+import { DEFAULT_MAX_BYTES, HttpError } from './types';
 
 type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
 
@@ -160,5 +160,60 @@ describe('failures', () => {
     const error = await failure(http.getJson(url));
     expect(error.kind).toBe('insecure-url');
     expect(reached).toBe(false);
+  });
+});
+
+describe('the body size limit', () => {
+  /** Sends 64 KiB chunks of `fill` until the client goes away; counts what it wrote. */
+  function endless(fill: string, sent: { bytes: number; closed: boolean }): Handler {
+    return (_req, _body, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/rss+xml' });
+      const chunk = Buffer.from(fill.repeat(65536 / Buffer.byteLength(fill)));
+      const timer = setInterval(() => {
+        sent.bytes += chunk.length;
+        res.write(chunk);
+      }, 1);
+      res.on('close', () => {
+        sent.closed = true;
+        clearInterval(timer);
+      });
+    };
+  }
+
+  it.each([
+    ['a limit of its own', { maxBytes: 200_000 }, 200_000],
+    ['the default limit', {}, DEFAULT_MAX_BYTES],
+  ])('stops reading an endless body at %s', async (_, options, limit) => {
+    const sent = { bytes: 0, closed: false };
+    handler = endless('<item/>\n', sent);
+    const error = await failure(http.getText(`${baseUrl}/feed`, { timeoutMs: 10_000, ...options }));
+    expect([error.kind, error.message]).toEqual([
+      'too-large',
+      `GET ${baseUrl}/feed answered more than ${limit} bytes`,
+    ]);
+    while (!sent.closed) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(sent.bytes).toBeLessThan(limit + 10 * 65536);
+  });
+
+  it('refuses a declared length over the limit before any of the body comes', async () => {
+    handler = (_req, _body, res) => {
+      res.writeHead(200, { 'Content-Length': '1000001' });
+      res.write('<');
+    };
+    const error = await failure(http.getText(`${baseUrl}/feed`, { maxBytes: 1_000_000 }));
+    expect(error.kind).toBe('too-large');
+  });
+
+  it('takes a body of exactly the limit, characters split across chunks included', async () => {
+    const text = 'é'.repeat(50_000);
+    handler = (_req, _body, res) => {
+      const bytes = Buffer.from(text);
+      res.writeHead(200);
+      // Split inside a two-byte character.
+      res.write(bytes.subarray(0, 33_333));
+      setTimeout(() => res.end(bytes.subarray(33_333)), 5);
+    };
+    const answer = await http.getText(`${baseUrl}/feed`, { maxBytes: 100_000 });
+    expect(answer.data).toBe(text);
   });
 });

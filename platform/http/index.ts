@@ -1,5 +1,11 @@
 import { isSecureUrl } from '@platform/settings/resolve';
-import { HttpError, type HttpApi, type HttpOptions, type HttpResponse } from './types';
+import {
+  DEFAULT_MAX_BYTES,
+  HttpError,
+  type HttpApi,
+  type HttpOptions,
+  type HttpResponse,
+} from './types';
 
 const DEFAULT_TIMEOUT_MS = 15000;
 
@@ -8,6 +14,48 @@ const DEFAULT_TIMEOUT_MS = 15000;
 function describe(method: string, url: string): string {
   const end = url.search(/[?#]/);
   return `${method} ${end === -1 ? url : url.slice(0, end)}`;
+}
+
+function utf8Length(text: string): number {
+  return typeof TextEncoder === 'undefined' ? text.length : new TextEncoder().encode(text).length;
+}
+
+/**
+ * The body as text, refused once it passes `maxBytes`: counted chunk by chunk as it arrives, so
+ * an endless or huge body is never read whole. Where fetch gives no stream (React Native's),
+ * the declared length is checked first and the text once read.
+ */
+async function readBody(
+  response: Response,
+  maxBytes: number,
+  tooLarge: () => HttpError,
+): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (declared > maxBytes) {
+    void response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  const body = response.body;
+  if (!body || typeof body.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    const text = await response.text();
+    if (utf8Length(text) > maxBytes) throw tooLarge();
+    return text;
+  }
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > maxBytes) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 /** Sends one request and reads its whole body as text, all under one timeout. */
@@ -22,6 +70,7 @@ async function exchange(
     throw new HttpError('insecure-url', url, `${what} refused: only https (or http to loopback)`);
   }
   const timeoutMs = options?.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const maxBytes = options?.maxBytes ?? DEFAULT_MAX_BYTES;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -32,9 +81,21 @@ async function exchange(
       signal: controller.signal,
     });
     // A server that sends its headers and then stalls is caught here by the same timer.
-    const text = await response.text();
+    const text = await readBody(
+      response,
+      maxBytes,
+      () =>
+        new HttpError('too-large', url, `${what} answered more than ${maxBytes} bytes`, {
+          status: response.status,
+        }),
+    );
     return { status: response.status, ok: response.ok, text };
   } catch (error) {
+    if (error instanceof HttpError) {
+      // A refused body stops arriving at once.
+      controller.abort();
+      throw error;
+    }
     if (controller.signal.aborted) {
       throw new HttpError('timeout', url, `${what} timed out after ${timeoutMs} ms`, {
         cause: error,

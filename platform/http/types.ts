@@ -3,7 +3,12 @@ export interface HttpOptions {
   headers?: Record<string, string>;
   /** Milliseconds before the request is abandoned; default 15000. */
   timeoutMs?: number;
+  /** Most bytes of body taken, counted as they arrive; default `DEFAULT_MAX_BYTES`. */
+  maxBytes?: number;
 }
+
+/** A body larger than this is refused unless the caller allows more: 5 MiB. */
+export const DEFAULT_MAX_BYTES = 5 * 1024 * 1024;
 
 export interface HttpResponse<T> {
   status: number;
@@ -11,7 +16,7 @@ export interface HttpResponse<T> {
   data: T;
 }
 
-export type HttpErrorKind = 'network' | 'timeout' | 'not-json' | 'insecure-url';
+export type HttpErrorKind = 'network' | 'timeout' | 'not-json' | 'insecure-url' | 'too-large';
 
 export class HttpError extends Error {
   readonly kind: HttpErrorKind;

@@ -73,12 +73,45 @@ describe('parseOnionData', () => {
     expect(() => parseOnionData(text)).toThrow(FeedError);
   });
 
-  it('refuses a feed that declares entities instead of expanding them', () => {
+  it.each([
+    [
+      'in its prolog',
+      '<!DOCTYPE rss [<!ENTITY boom "BOOM"><!ENTITY % p SYSTEM "file:///etc/passwd">]>',
+      '',
+    ],
+    [
+      'after a comment holding "<a"',
+      '<!-- see <a href="x"> --><!DOCTYPE rss [<!ENTITY boom "B">]>',
+      '',
+    ],
+    ['after a quoted "]" in its subset', '<!DOCTYPE rss [<!ENTITY x "]"><!ENTITY boom "B">]>', ''],
+    ['behind a quoted "[" in its id', '<!DOCTYPE rss SYSTEM "a[b>" [<!ENTITY boom "B">]>', ''],
+    ['inside the root element', '', '<!DOCTYPE rss [<!ENTITY boom "B">]>'],
+  ])('refuses a feed that declares entities %s instead of expanding them', (_, prolog, inner) => {
     const text = feed({
-      prolog: '<!DOCTYPE rss [<!ENTITY boom "BOOM"><!ENTITY % p SYSTEM "file:///etc/passwd">]>',
-      item: `<item><title>&boom;</title>${ITEM.link}${ITEM.description}${ITEM.guid}</item>`,
+      prolog,
+      item: `<item>${inner}<title>&boom;</title>${ITEM.link}${ITEM.description}${ITEM.guid}</item>`,
     });
     expect(() => parseOnionData(text)).toThrow('The feed declares entities');
+  });
+
+  it.each([
+    ['a DOCTYPE with no subset', '<!DOCTYPE rss SYSTEM "rss.dtd">', ITEM.description],
+    [
+      'a description quoting a DOCTYPE in CDATA',
+      '<!-- <!DOCTYPE x [<!ENTITY a "b">]> -->',
+      '<description><![CDATA[<!DOCTYPE html [<!ENTITY a "b">]>]]></description>',
+    ],
+  ])('reads a feed with %s', (_, prolog, description) => {
+    const text = feed({
+      prolog,
+      item: `<item>${ITEM.title}${ITEM.link}${description}${ITEM.guid}</item>`,
+    });
+    expect(parseOnionData(text)).toHaveLength(2);
+  });
+
+  it('fails on a prolog comment that never ends', () => {
+    expect(() => parseOnionData(feed({ prolog: '<!-- <!DOCTYPE x [' }))).toThrow(FeedError);
   });
 
   it('shows an unreadable build date as the feed wrote it', () => {
@@ -116,6 +149,14 @@ describe('openInBrowser', () => {
     'intent://scan#Intent;end',
     'file:///etc/hosts',
     '',
+    'https:// portal.example/dr/1',
+    'https://portal.example/dr/1 javascript:x',
+    'https://portal.example/\tdr',
+    'https://portal.example/dr\u0000',
+    'https://portal.example/dr\u0085',
+    'https://\u200bportal.example/dr',
+    'https://portal.example/\u202egpj.exe',
+    'https://portal.example/dr\u3000',
   ])('only logs %j', async (link) => {
     await openInBrowser({ link });
     expect(openedURLs()).toEqual([]);
@@ -157,6 +198,14 @@ describe('getServerData', () => {
     answer = (respond) => respond(503, 'busy');
     await expect(getServerData()).resolves.toBe('busy');
     expect(seen).toEqual(['/host/dre/rss/?q=s%C3%A9rie%3A1']);
+  });
+
+  it('gives no text for a feed past the size limit, saying why', async () => {
+    answer = (respond) => respond(200, `<rss>${'<item/>'.repeat(1_000_000)}</rss>`);
+    await expect(getServerData()).resolves.toBeUndefined();
+    expect(String(jest.mocked(console.error).mock.calls[0])).toMatch(
+      /HttpError: GET \S+\/dre\/rss\/ answered more than 5242880 bytes/,
+    );
   });
 
   it('gives no text when the host cannot be reached', async () => {

@@ -66,16 +66,70 @@ function requiredText(node: unknown, name: string, where: string): string {
   return textOf(element);
 }
 
-/** The document's prolog: whatever comes before the root element. */
-function prolog(text: string): string {
-  const root = text.search(/<[A-Za-z_]/);
-  return root === -1 ? text : text.slice(0, root);
+function notXml(): FeedError {
+  return new FeedError('The feed is not an XML document');
+}
+
+/** Where the internal subset opened at `from` (just past its "[") ends, at its "]". */
+function subsetEnd(text: string, from: number): number {
+  let at = from;
+  while (at < text.length) {
+    if (text.startsWith('<!--', at)) at = text.indexOf('-->', at + 4);
+    else if (text.startsWith('<?', at)) at = text.indexOf('?>', at + 2);
+    else if (text[at] === '"' || text[at] === "'") at = text.indexOf(text[at], at + 1);
+    else if (text[at] === ']') return at;
+    if (at === -1) throw notXml();
+    at += 1;
+  }
+  throw notXml();
+}
+
+/**
+ * The internal subsets of every document type declaration the text holds, wherever it holds
+ * one: markup is walked as XML reads it, passing over comments, processing instructions and
+ * CDATA sections, so nothing in them (a "<a" in a comment) hides a DOCTYPE after them, and a
+ * quoted "]" in a subset does not end it. Unterminated markup fails.
+ */
+function doctypeSubsets(text: string): string[] {
+  const subsets: string[] = [];
+  let at = text.indexOf('<');
+  while (at !== -1) {
+    let next = at + 1;
+    const skipTo = (end: string, from: number) => {
+      const found = text.indexOf(end, from);
+      if (found === -1) throw notXml();
+      return found + end.length;
+    };
+    if (text.startsWith('<!--', at)) next = skipTo('-->', at + 4);
+    else if (text.startsWith('<![CDATA[', at)) next = skipTo(']]>', at + 9);
+    else if (text.startsWith('<?', at)) next = skipTo('?>', at + 2);
+    else if (text.slice(at, at + 9).toUpperCase() === '<!DOCTYPE') {
+      // Up to the subset or the end, passing over quoted ids, which may hold "[" or ">".
+      let quote: string | null = null;
+      next = at + 9;
+      while (next < text.length && (quote !== null || !'[>'.includes(text[next]))) {
+        if (quote === null && (text[next] === '"' || text[next] === "'")) quote = text[next];
+        else if (text[next] === quote) quote = null;
+        next += 1;
+      }
+      if (text[next] === '[') {
+        const end = subsetEnd(text, next + 1);
+        subsets.push(text.slice(next + 1, end));
+        next = end + 1;
+      }
+      next = skipTo('>', next);
+    }
+    at = text.indexOf('<', next);
+  }
+  return subsets;
 }
 
 /** The entries of an RSS 2.0 feed, in feed order; fails on anything that is not such a feed. */
 export function parseOnionData(text: string): GazetteEntry[] {
   // Entities the feed declares itself are never expanded: a feed that has any is refused.
-  if (/<!ENTITY/i.test(prolog(text))) throw new FeedError('The feed declares entities');
+  if (doctypeSubsets(text).some((subset) => /<!ENTITY/i.test(subset))) {
+    throw new FeedError('The feed declares entities');
+  }
   if (XMLValidator.validate(text) !== true) throw new FeedError('The feed is not an XML document');
   const channel = first(first(parser.parse(text), 'rss'), 'channel');
   if (channel === undefined) throw new FeedError('The feed has no rss channel');

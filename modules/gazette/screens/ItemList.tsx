@@ -13,6 +13,9 @@ import { FeedError, parseOnionData } from '../feed/parseOnionData';
 import type { GazetteEntry } from '../types';
 
 const UNIT = 'gazette';
+const PUBLICATION_DATE = 'Data de publicação: ';
+const LOAD_FAILED =
+  'Não foi possível carregar as publicações. Verifique a ligação à Internet e atualize a lista.';
 
 const keyByPosition = (_entry: GazetteEntry, index: number) => String(index);
 
@@ -29,6 +32,7 @@ export function ItemList() {
   const [data, setData] = useState<GazetteEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [pubDate, setPubDate] = useState('');
+  const [hasFailed, setFailed] = useState(false);
   const isMounted = useIsMounted();
 
   // A failed load keeps what is shown; whatever happens, the indicator stops.
@@ -40,8 +44,11 @@ export function ItemList() {
       if (!isMounted()) return;
       setData(entries);
       setPubDate(entries[0].date);
+      setFailed(false);
     } catch (error) {
       logFailure(UNIT, 'loadFeed()', error);
+      // Said only over an empty list: entries already shown stay as they were.
+      if (isMounted()) setFailed(true);
     } finally {
       if (isMounted()) setRefreshing(false);
     }
@@ -59,7 +66,7 @@ export function ItemList() {
   return (
     <View style={styles.screen}>
       <View style={styles.top}>
-        <Text style={styles.pubDate}>{'Data de publicação: ' + pubDate}</Text>
+        {pubDate !== '' ? <Text style={styles.pubDate}>{PUBLICATION_DATE + pubDate}</Text> : null}
         <View style={styles.refresh}>
           <RefreshButton refreshing={refreshing} onRefresh={onRefresh} />
         </View>
@@ -71,6 +78,13 @@ export function ItemList() {
         keyExtractor={keyByPosition}
         renderItem={renderItem}
         refreshControl={feedRefreshControl({ refreshing, onRefresh })}
+        ListEmptyComponent={
+          hasFailed ? (
+            <Text style={styles.failed} accessibilityRole="alert">
+              {LOAD_FAILED}
+            </Text>
+          ) : null
+        }
         {...listWindow}
       />
     </View>
@@ -83,4 +97,5 @@ const styles = StyleSheet.create({
   pubDate: { color: colors.text, fontSize: 15, textAlign: 'center' },
   refresh: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
   list: { flex: 1, width: '100%' },
+  failed: { color: colors.text, fontSize: 15, textAlign: 'center', padding: 24 },
 });

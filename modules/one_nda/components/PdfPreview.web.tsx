@@ -1,21 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import files from '@platform/files';
 import { base64ToBytes } from '@platform/files/base64';
 import { logError } from '@platform/log';
+import { documentsRelative } from '../pdf/files';
 import { colors } from './colors';
 import { loadPdfJs } from './pdfjs.web';
-import { MAX_ZOOM, MIN_ZOOM, type PdfPreviewProps } from './pdfPreviewTypes';
-
-const ZOOM_STEP = 0.5;
+import { PdfControls } from './PdfControls';
+import { MIN_ZOOM, type PdfPreviewProps } from './pdfPreviewTypes';
 
 async function bytesOf(filePath: string): Promise<Uint8Array> {
   const comma = filePath.indexOf(',');
   if (filePath.startsWith('data:') && comma >= 0) return base64ToBytes(filePath.slice(comma + 1));
-  return base64ToBytes(await files.readBase64(filePath));
+  return base64ToBytes(await files.readBase64(documentsRelative(filePath)));
 }
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; pdf: PDFDocumentProxy };
@@ -100,59 +99,14 @@ export function PdfPreview({ filePath }: PdfPreviewProps) {
           />
         </View>
       </View>
-      <View style={styles.controls}>
-        <IconControl
-          icon="chevron-left"
-          label="Previous page"
-          disabled={pageNumber <= 1}
-          onPress={() => setPageNumber((n) => Math.max(1, n - 1))}
-        />
-        <Text style={styles.pageText}>{pages > 0 ? `Page ${pageNumber} of ${pages}` : ' '}</Text>
-        <IconControl
-          icon="chevron-right"
-          label="Next page"
-          disabled={pageNumber >= pages}
-          onPress={() => setPageNumber((n) => Math.min(pages, n + 1))}
-        />
-        <IconControl
-          icon="magnify-minus-outline"
-          label="Zoom out"
-          disabled={zoom <= MIN_ZOOM}
-          onPress={() => setZoom((z) => Math.max(MIN_ZOOM, z - ZOOM_STEP))}
-        />
-        <IconControl
-          icon="magnify-plus-outline"
-          label="Zoom in"
-          disabled={zoom >= MAX_ZOOM}
-          onPress={() => setZoom((z) => Math.min(MAX_ZOOM, z + ZOOM_STEP))}
-        />
-      </View>
+      <PdfControls
+        pageNumber={pageNumber}
+        pages={pages}
+        zoom={zoom}
+        onPage={setPageNumber}
+        onZoom={setZoom}
+      />
     </View>
-  );
-}
-
-function IconControl({
-  icon,
-  label,
-  disabled,
-  onPress,
-}: {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.control, disabled && styles.dimmed]}
-    >
-      <MaterialCommunityIcons name={icon} size={26} color={colors.primary} />
-    </Pressable>
   );
 }
 
@@ -161,14 +115,4 @@ const styles = StyleSheet.create({
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroller: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'scroll' },
   note: { color: colors.secondaryDark, fontSize: 16 },
-  controls: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 6,
-  },
-  control: { padding: 6 },
-  dimmed: { opacity: 0.35 },
-  pageText: { minWidth: 90, textAlign: 'center', color: '#1f2933' },
 });

@@ -21,11 +21,31 @@ export async function readFileFromAssets(name: string): Promise<string> {
   }
 }
 
+function documentsBase(): string {
+  const base = files.documentDirectory;
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+/** The full path of `name` in the documents directory, as native viewers take it. */
+export function documentPath(name: string): string {
+  return documentsBase() + name;
+}
+
+/**
+ * `path` relative to the documents directory, given full or relative. Anything else is passed
+ * on as it is, for the file layer to refuse.
+ */
+export function documentsRelative(path: string): string {
+  const base = documentsBase();
+  return path.startsWith(base) ? path.slice(base.length) : path;
+}
+
 /** Starts deleting the file at `path` (in the documents directory) when there is one. */
 export async function deleteFile(path: string): Promise<void> {
-  const info = await files.getInfo(path);
+  const relative = documentsRelative(path);
+  const info = await files.getInfo(relative);
   if (!info.exists) return;
   files
-    .deleteFile(path)
+    .deleteFile(relative)
     .catch((error: unknown) => logWarn(`deleteFile of ${path} failed: `, error));
 }

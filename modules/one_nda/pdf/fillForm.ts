@@ -12,6 +12,7 @@ import type { NdaForm } from '../types';
 import { readFileFromAssets } from './files';
 import { UnshowableTextError } from './errors';
 import { TEMPLATE_NAME, TEXT_FIELDS, type TextFieldName } from './fields';
+import { unshowableCharacters } from './textSupport';
 import unicodeFont from './unicodeFont';
 
 export { UnshowableTextError };
@@ -32,20 +33,6 @@ function fieldValues([party1, party2, variables]: NdaForm): Record<TextFieldName
     Text11: variables.governing_law,
     Text12: variables.jurisdiction,
   };
-}
-
-// Line breaks are laid out, never drawn as glyphs.
-const LAYOUT_CHARACTERS = new Set(['\n', '\r', '\t']);
-
-function missingCharacters(values: string[], shows: (codePoint: number) => boolean): string[] {
-  const missing = new Set<string>();
-  for (const value of values) {
-    for (const character of value) {
-      if (LAYOUT_CHARACTERS.has(character)) continue;
-      if (!shows(character.codePointAt(0) ?? 0)) missing.add(character);
-    }
-  }
-  return [...missing];
 }
 
 function fitsStandardFont(font: PDFFont, values: string[]): boolean {
@@ -91,13 +78,14 @@ export async function fillForm(form: NdaForm): Promise<Uint8Array> {
   for (const name of TEXT_FIELDS) fields.push([pdfForm.getTextField(name), values[name]]);
 
   const texts = fields.map(([, value]) => value);
-  // The form's default font covers Latin text only; anything else needs the Unicode font.
+  // The form's default font covers Latin text only; anything else needs the Unicode font,
+  // and what neither draws right (a missing glyph, a right-to-left or shaped script) is refused.
   let font: PDFFont | null = null;
   if (!fitsStandardFont(pdfForm.getDefaultFont(), texts)) {
     font = await embedUnicodeFont(doc, pdfForm);
     const glyphs = new Set(font.getCharacterSet());
-    const missing = missingCharacters(texts, (codePoint) => glyphs.has(codePoint));
-    if (missing.length > 0) throw new UnshowableTextError(missing);
+    const unshowable = unshowableCharacters(texts, (codePoint) => glyphs.has(codePoint));
+    if (unshowable.length > 0) throw new UnshowableTextError(unshowable);
   }
 
   for (const [field, value] of fields) field.setText(value);

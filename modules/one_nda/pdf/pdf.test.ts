@@ -1,5 +1,6 @@
 import { readdirSync as readdir, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { PDFDict, PDFDocument, PDFName, PDFStream, PDFTextField } from 'pdf-lib';
 
 import { setUpEnvFolder } from '@platform/files/testing/envFolder';
@@ -127,8 +128,10 @@ describe.each(templates)('on %s', (_, template) => {
       { field: 'Sign1', signatureBuffer: signaturePng() },
       { field: 'Sign2', signatureBuffer: signaturePng(60, 60) },
     ]);
-    expect(both.path).toMatch(/^one_nda_signed_\d+\.pdf$/);
-    expect(readFileSync(join(filesDir(), both.path)).toString('base64')).toBe(both.base64);
+    // The full path, as a native viewer is handed it.
+    const name = both.path.slice(`${pathToFileURL(filesDir()).href}/`.length);
+    expect(name).toMatch(/^one_nda_signed_\d+\.pdf$/);
+    expect(readFileSync(join(filesDir(), name)).toString('base64')).toBe(both.base64);
     const signed = _base64ToArrayBuffer(both.base64);
     expect(await imagesIn(signed, 'Sign1')).toEqual([1]);
     expect(await imagesIn(signed, 'Sign2')).toEqual([1]);
@@ -170,6 +173,13 @@ describe('fillForm failures', () => {
     ]);
     await expect(failure).rejects.toThrow(UnshowableTextError);
     await expect(failure).rejects.toMatchObject({ characters: ['漢', '字'] });
+  });
+
+  it('refuses right-to-left text the font holds but would draw reversed', async () => {
+    useTemplate(new Uint8Array(readFileSync(SHIPPED)));
+    await expect(fillForm([{ ...FORM[0], name: 'שלום' }, FORM[1], FORM[2]])).rejects.toMatchObject({
+      characters: ['ש', 'ל', 'ו', 'ם'],
+    });
   });
 
   it.each([
@@ -237,7 +247,8 @@ describe('base64', () => {
 describe('deleteFile', () => {
   it('deletes a file that exists and passes over one that does not', async () => {
     writeFileSync(join(filesDir(), 'one_nda_signed_1.pdf'), 'x');
-    await deleteFile('one_nda_signed_1.pdf');
+    // Given in full, as placements name their files.
+    await deleteFile(`${pathToFileURL(filesDir()).href}/one_nda_signed_1.pdf`);
     await deleteFile('one_nda_signed_2.pdf');
     // The deletion is started, not awaited.
     for (let tries = 0; tries < 100 && readdir(filesDir()).length > 0; tries += 1) {

@@ -2,3 +2,4 @@
 // when a document is first built rather than with the module's screens.
 export { fillForm } from './fillForm';
 export { handleSignPlacement } from './handleSignPlacement';
+export { unicodeFontCoverage } from './unicodeCoverage';

@@ -1,13 +1,11 @@
-import { dialogEmptyFields } from '../components/dialogs';
 import type { PartyDetails } from '../types';
-import { isComplete, PartyForm } from './PartyForm';
+import { PartyForm } from './PartyForm';
 import type { NdaScreenProps } from './routes';
 
 /** Party 1's details; the bottom of the module's stack, so no back arrow. */
 export function PartOne({ navigation }: NdaScreenProps<'PartOne'>) {
   const validateFields = (party: PartyDetails) => {
-    if (!isComplete(party)) return dialogEmptyFields();
-    navigation.navigate('Party2', { form: [{ ...party }] });
+    navigation.navigate('Party2', { form: [party] });
   };
   return <PartyForm title="Party 1" buttonText="Proceed to Party 2" onProceed={validateFields} />;
 }

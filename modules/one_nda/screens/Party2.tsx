@@ -1,14 +1,12 @@
-import { dialogEmptyFields } from '../components/dialogs';
 import type { PartyDetails } from '../types';
-import { isComplete, PartyForm } from './PartyForm';
+import { PartyForm } from './PartyForm';
 import type { NdaScreenProps } from './routes';
 
 /** Party 2's details, added after Party 1's. */
 export function Party2({ navigation, route }: NdaScreenProps<'Party2'>) {
   const validateFields = (party: PartyDetails) => {
-    if (!isComplete(party)) return dialogEmptyFields();
     const [party1] = route.params.form;
-    navigation.navigate('Variables', { form: [party1, { ...party }] });
+    navigation.navigate('Variables', { form: [party1, party] });
   };
   return (
     <PartyForm

@@ -142,18 +142,30 @@ export function SignDocument({ navigation, route }: NdaScreenProps<'SignDocument
   );
 }
 
+/** Width over height of a PNG, read from its header; 3 when it has none to read. */
+function pngAspectRatio(png: Uint8Array | null): number {
+  if (png === null || png.length < 24) return 3;
+  const view = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  const width = view.getUint32(16);
+  const height = view.getUint32(20);
+  return width > 0 && height > 0 ? width / height : 3;
+}
+
 function SlotRow({ slot, onSign }: { slot: SignatureSlot; onSign: () => void }) {
   return (
     <View style={styles.row} testID={`nda-slot-${slot.id}`}>
       <Text style={styles.rowTitle}>{slot.title}</Text>
       <View style={styles.rowBody}>
         {slot.signatureImage64 ? (
-          <Image
-            source={{ uri: slot.signatureImage64 }}
-            style={styles.signature}
-            resizeMode="contain"
-            accessibilityLabel={`Signature of ${slot.title}`}
-          />
+          <View style={styles.signatureBox}>
+            <Image
+              source={{ uri: slot.signatureImage64 }}
+              // As wide as the drawing at its height, so that it starts at the row's left.
+              style={[styles.signature, { aspectRatio: pngAspectRatio(slot.signatureBuffer) }]}
+              resizeMode="contain"
+              accessibilityLabel={`Signature of ${slot.title}`}
+            />
+          </View>
         ) : (
           <Text style={styles.executedBy}>{slot.name}</Text>
         )}
@@ -191,7 +203,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  signature: { height: 60, flex: 1, marginRight: 12 },
+  signatureBox: { flex: 1, alignItems: 'flex-start', marginRight: 12 },
+  signature: { height: 60, maxWidth: '100%' },
   executedBy: { fontSize: 15, color: colors.secondaryDark },
   sign: { paddingHorizontal: 18, paddingVertical: 8, borderRadius: 16 },
   signText: { color: '#fff', fontWeight: '700' },

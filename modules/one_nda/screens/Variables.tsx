@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { logError } from '@platform/log';
-import { dialogEmptyFields, dialogInfo } from '../components/dialogs';
+import { dialogInfo } from '../components/dialogs';
 import { Input } from '../components/Input';
 import { _uint8ToBase64 } from '../pdf/base64';
 import { UnshowableTextError } from '../pdf/errors';
@@ -10,7 +10,7 @@ import { VARIABLE_MAX } from '../pdf/fields';
 import { loadPdfWork } from '../pdf/loadPdfWork';
 import type { AgreementVariables } from '../types';
 import { FormScreen } from './FormScreen';
-import { isComplete } from './PartyForm';
+import { isReadyToLeave } from './PartyForm';
 import type { NdaScreenProps } from './routes';
 
 const EMPTY: AgreementVariables = {
@@ -43,8 +43,12 @@ export function Variables({ navigation, route }: NdaScreenProps<'Variables'>) {
 
   const validateFields = async () => {
     if (isBusy.current) return;
-    if (!isComplete(variables)) return dialogEmptyFields();
     isBusy.current = true;
+    const fields = FIELDS.map(([key, label]) => [label, variables[key]] as const);
+    if (!(await isReadyToLeave(fields))) {
+      isBusy.current = false;
+      return;
+    }
     setFilling(true);
     const [party1, party2] = route.params.form;
     try {
