@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -23,17 +23,18 @@ export function DatePicker({
 
   let picker = null;
   if (draft && Platform.OS === 'android') {
-    // The dialog has its own buttons; it answers once, with "set" or "dismissed".
+    // The dialog has its own buttons; it answers once, with a date or a dismissal.
     picker = (
       <DateTimePicker
         value={draft}
         mode="date"
         positiveButton={{ label: confirmText }}
         negativeButton={{ label: cancelText }}
-        onChange={(event: DateTimePickerEvent, picked?: Date) => {
+        onValueChange={(_event, picked) => {
           close();
-          if (event.type === 'set' && picked) onConfirm(picked);
+          onConfirm(picked);
         }}
+        onDismiss={close}
         testID={`${testID}-picker`}
       />
     );
@@ -54,7 +55,7 @@ export function DatePicker({
           value={draft}
           mode="date"
           display="spinner"
-          onChange={(_event: DateTimePickerEvent, picked?: Date) => picked && setDraft(picked)}
+          onValueChange={(_event, picked) => setDraft(picked)}
           testID={`${testID}-picker`}
         />
       </PickerCard>
