@@ -341,14 +341,61 @@ describe('handleMigration', () => {
   });
 
   it.each([
-    ['null', null, true, 0, 0],
-    ['an empty list', [], true, 0, 0],
-    ['no list element', [migration[0]], false, 3, 0],
-    ['no tasks element', [{}, migration[1]], false, 0, 0],
-    ['not a list', { tasks: [] }, false, 0, 0],
-  ])('with %s, writes only what came before the fault', async (_, data, result, tasks, lists) => {
+    ['null', null, true],
+    ['an empty list', [], true],
+  ])('with %s, writes nothing and reports nothing to do', async (_, data, result) => {
     expect(await handleMigration(data)).toBe(result);
-    expect([(await listTask()).length, (await Desiplycat()).length]).toEqual([tasks, lists]);
+    expect([(await listTask()).length, (await Desiplycat()).length]).toEqual([0, 0]);
+  });
+
+  const { tasks } = migration[0] as { tasks: object[] };
+  const { category } = migration[1] as { category: object[] };
+  it.each([
+    ['no list element', [migration[0]]],
+    ['no tasks element', [{}, migration[1]]],
+    ['not a list', { tasks: [] }],
+    ['a list element that is no list', [migration[0], { category: 'Court' }]],
+    [
+      'a task row that is not an object',
+      [{ tasks: [tasks[0], 'Call Ann', tasks[2]] }, migration[1]],
+    ],
+    ['a list row that is not an object', [migration[0], { category: [category[0], null] }]],
+    [
+      'a task field of another kind',
+      [{ tasks: [tasks[0], { ...tasks[1], title: { x: 1 } }] }, migration[1]],
+    ],
+    ['a list without its name', [migration[0], { category: [category[0], { name: 'Clients' }] }]],
+  ])('with %s, writes nothing at all and sets no flag', async (_, data) => {
+    await addTask({
+      Task: 'Kept',
+      title: 'Kept',
+      category_id: null,
+      created_at: '',
+      updated_at: '',
+    });
+    expect(await handleMigration(data)).toBe(false);
+    expect([(await listTask()).length, (await Desiplycat()).length]).toEqual([1, 0]);
     expect(await storage.getItem('tasksMigration')).toBeNull();
+  });
+
+  it('rolls every row back when a write fails part-way, and sets no flag', async () => {
+    await addTask({
+      Task: 'Kept',
+      title: 'Kept',
+      category_id: null,
+      created_at: '',
+      updated_at: '',
+    });
+    await file.run([
+      "CREATE TRIGGER no_reading BEFORE INSERT ON Category WHEN NEW.category = 'Reading' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    ]);
+    errors.mockClear();
+
+    expect(await handleMigration(migration)).toBe(false);
+    expect([(await listTask()).length, (await Desiplycat()).length]).toEqual([1, 0]);
+    expect(await storage.getItem('tasksMigration')).toBeNull();
+    expect(
+      loggedLines().some((line) => line.startsWith('Exception at App at handleMigration(): ')),
+    ).toBe(true);
   });
 });
