@@ -1,8 +1,11 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Alert, BackHandler } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ModuleRootComponent } from '../../host/modules/registry';
+import { catchConsole, expectLogged } from '../../jest/console';
 import { MODULE_USER_ID, renderModule, setUpModuleTest } from '../../jest/renderModule';
 import App from './App';
 import { formatNoteDate, initDb, insertCategory, setUID } from './db';
@@ -16,7 +19,7 @@ jest.mock('expo-audio', () => ({
   requestRecordingPermissionsAsync: jest.fn(),
 }));
 
-setUpModuleTest();
+const moduleTest = setUpModuleTest();
 
 const alertSpy = jest.spyOn(Alert, 'alert');
 const backListener = jest.spyOn(BackHandler, 'addEventListener');
@@ -143,5 +146,25 @@ describe("the drawer's alerts", () => {
       message,
       buttons,
     ]);
+  });
+});
+
+describe('a notes file that cannot be read', () => {
+  it('says so once, however often the grid reads again, and leaves the file as it was', async () => {
+    const path = join(moduleTest.dir(), 'null_mynotes.db');
+    const bytes = Buffer.from("not a database, but somebody's file");
+    writeFileSync(path, bytes);
+    const errors = catchConsole('error');
+
+    const { params } = await renderModule(App as ModuleRootComponent);
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual([
+      'Error',
+      'Your notes could not be read. Nothing on the device was changed.',
+    ]);
+    expect(readFileSync(path)).toEqual(bytes);
+    expect(params.navigation.goBack).not.toHaveBeenCalled();
+    // Each read and the editor's clean-up log the refusal; none of them writes to the file.
+    expectLogged(errors, ...errors.mock.calls.map(() => /null_mynotes\.db is not a database file/));
   });
 });

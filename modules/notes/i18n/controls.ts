@@ -8,6 +8,7 @@ const en = {
   RECORD: 'Record',
   STOPANDSAVE: 'Stop and save',
   VOICENOTES: 'Voice notes',
+  NOTESUNREAD: 'Your notes could not be read. Nothing on the device was changed.',
 };
 export type ControlTexts = typeof en;
 const pt: ControlTexts = {
@@ -19,6 +20,7 @@ const pt: ControlTexts = {
   RECORD: 'Gravar',
   STOPANDSAVE: 'Parar e guardar',
   VOICENOTES: 'Notas de voz',
+  NOTESUNREAD: 'Não foi possível ler as suas notas. Nada foi alterado no dispositivo.',
 };
 const es: ControlTexts = {
   SORT: 'Ordenar',
@@ -29,5 +31,6 @@ const es: ControlTexts = {
   RECORD: 'Grabar',
   STOPANDSAVE: 'Detener y guardar',
   VOICENOTES: 'Notas de voz',
+  NOTESUNREAD: 'No se pudieron leer sus notas. No se cambió nada en el dispositivo.',
 };
 export const controls = { en, pt, es };

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@kit/EmptyState';
 import { SearchField } from '@kit/SearchField';
+import alert from '@platform/alert';
 import { logError } from '@platform/log';
 import storage from '@platform/storage';
 import { CardHeaderFooterExample } from '../components/CardHeaderFooterExample';
@@ -58,12 +59,23 @@ export function Home({ navigation }: HomeProps) {
     setIsLoading(false);
   }, []);
 
+  // One dialog for a run of failed reads (each focus reads again), not one per focus.
+  const failureShown = useRef(false);
   const getNotesData = useCallback(
     () =>
       initDb()
         .then(getAllNotes)
-        .then(showNotes)
-        .catch((error: unknown) => logError('err', error)),
+        .then((rows) => {
+          failureShown.current = false;
+          showNotes(rows);
+        })
+        .catch((error: unknown) => {
+          logError('err', error);
+          if (!isMounted.current || failureShown.current) return;
+          failureShown.current = true;
+          setIsLoading(false);
+          alert.alert(t('ERROR'), t('NOTESUNREAD'), [{ text: t('OK') }]);
+        }),
     [showNotes],
   );
 
