@@ -106,6 +106,17 @@ const open = (changes = {}) => {
   });
 };
 
+/** A promise the test settles by hand. */
+function held<T = never>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
 const home = (country: string) => screen.findByText(country, {}, { timeout: 4000 });
 
 describe('law-codes start-up', () => {
@@ -173,26 +184,84 @@ describe('law-codes start-up', () => {
     expectLogged(errors, 'Exception at [ombrix] at init(): Error: 500[Internal]');
   });
 
-  it('a failed sync with nothing cached leaves once, though the country list failed too', async () => {
+  it.each([
+    ['with the country’s rows and the style sheet on the device goes on with them', true],
+    ['with nothing on the device leaves once', false],
+  ])('offline, one dialog for every failed request; %s', async (_what, isCached) => {
     await storage.setItem('ombrixCountry', 'Portugal');
-    replies.getAllCodigos = async () => ({ status: 500, message: 'Internal' });
-    replies.getCountries = async () => ({ status: 200, message: 'ok', data: 'not a list' });
+    if (isCached) {
+      await (await open()).unmount();
+      await files.writeText('css_codigos.css', 'p {}');
+      expectLogged(info, ...SYNCED);
+    }
+    const countries = held();
+    const css = held();
+    replies.getCountries = () => countries.promise;
+    (loadContent as jest.Mock).mockImplementation(() => css.promise);
     const errors = catchConsole();
     const { params, unmount } = await open();
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
+    await act(async () => countries.reject(new Error('offline')));
+    await act(async () => css.reject(new Error('offline')));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy.mock.calls[0][2]).toEqual([expect.objectContaining({ style: 'cancel' })]);
     pressOk();
-    pressOk();
-    await waitFor(() => expect(params.navigation.goBack).toHaveBeenCalled());
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(params.navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('PORTUGAL')).toBeNull();
-    await unmount();
-    expectLogged(info, SYNCED[0]);
+    if (isCached) {
+      await home('PORTUGAL');
+      expect(screen.getByText('Código Civil')).toBeTruthy();
+      expect(params.navigation.goBack).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(params.navigation.goBack).toHaveBeenCalledTimes(1));
+      await unmount();
+    }
+    expect(alertSpy).toHaveBeenCalledTimes(1);
     expectLogged(
       errors,
-      'Exception at [ombrix] at init(): Error: 500[Internal]',
-      'Exception at [ombrix:ChooseCountryModal] at componentDidMount(): Error: The server reply holds no data list',
+      'Exception at [ombrix:ChooseCountryModal] at componentDidMount(): Error: offline',
+      'Exception at [ombrix] at init(): Error: offline',
     );
+  });
+
+  it.each([
+    ['the country list', 'getCountries', '[ombrix:ChooseCountryModal]'],
+    ['the token', 'token', '[ombrix]'],
+  ])(
+    'a module left while %s loads shows no dialog and navigates nowhere',
+    async (_what, request, unit) => {
+      const late = held();
+      replies.getCountries = () => late.promise;
+      const token = jest.fn(() => (request === 'token' ? late.promise : { token: 'id-token' }));
+      const { params, unmount } = await open({ user: { uid: 'u', getIdTokenResult: token } });
+      if (request === 'getCountries') await waitFor(() => expect(log).toContain('getCountries'));
+      await unmount();
+      const errors = catchConsole();
+      await act(async () => late.reject(new Error('slow network')));
+      expect(alertSpy).not.toHaveBeenCalled();
+      expect(params.navigation.goBack).not.toHaveBeenCalled();
+      expectLogged(errors, `Exception at ${unit} at componentDidMount(): Error: slow network`);
+    },
+  );
+
+  it('a country that cannot be stored leaves the module after the dialog', async () => {
+    const write = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const errors = catchConsole();
+    const { params } = await open();
+    await fireEvent.press(await screen.findByText('Brazil'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    expect(params.navigation.goBack).not.toHaveBeenCalled();
+    pressOk();
+    await waitFor(() => expect(params.navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(syncOrder()).toEqual(['token', 'alert Error']);
+    write.mockRestore();
+    expectLogged(errors, 'Exception at [ombrix] at setCountrySelected(): Error: disk full');
+  });
+
+  it('removes the partial downloads a killed run left behind', async () => {
+    await storage.setItem('ombrixCountry', 'Portugal');
+    await files.writeText('pt_cc.html.m1x-3.part', '<p>half');
+    await open();
+    await home('PORTUGAL');
+    expect((await files.list('')).filter((name) => name.endsWith('.part'))).toEqual([]);
+    expectLogged(info, ...SYNCED);
   });
 
   it('starts without the list of an earlier opening and keeps no listener of a closed one', async () => {
