@@ -160,7 +160,7 @@ export default class App extends Component<AppProps, AppState> {
     if (!initialized || !userParams) return <View style={styles.blank} />;
     if (!isLoading) {
       return (
-        <GestureHandlerRootView style={styles.blank}>
+        <GestureHandlerRootView style={styles.navigator}>
           <NavigationIndependentTree>
             <NavigationContainer>
               <AppNavigator />
@@ -195,6 +195,8 @@ export default class App extends Component<AppProps, AppState> {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },
+  // The drawer panel starts above the module's top; clipped there, so the host's bar stays whole.
+  navigator: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   card: {
     marginTop: 80,
     marginHorizontal: 24,

@@ -14,6 +14,7 @@ import { callGetAPI } from './api/callGetAPI';
 import { loadContent } from './api/content';
 import { closeObjectDatabase } from './db';
 import OmbrixApp from './App';
+import { leaveOnce } from './startUp';
 import { lastSeeAll, OMBRIX_EVENTS, sendSeeAll } from './screens/busEvents';
 
 jest.mock('@platform/sqlite', () => jest.requireActual('@platform/sqlite/index.node'));
@@ -276,5 +277,18 @@ describe('law-codes start-up', () => {
     await home('PORTUGAL');
     expect(EventBus.listenerCount(OMBRIX_EVENTS.onCountryChange)).toBe(1);
     expectLogged(info, ...SYNCED, ...SYNCED);
+  });
+});
+
+describe('leaving the module', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the module open: %s, two calls go back %i times', (isOpen, times) => {
+    const host = { goBack: jest.fn() };
+    const navigation = leaveOnce(host, () => isOpen);
+    navigation.goBack();
+    navigation.goBack();
+    expect(host.goBack).toHaveBeenCalledTimes(times);
   });
 });
