@@ -293,6 +293,19 @@ describe('downloads', () => {
     );
   });
 
+  it('a cancelled batch stops its pages under way and waiting, without reporting a failure', async () => {
+    const held: ServerResponse[] = [];
+    handler = (_req, res) => held.push(res);
+    const cancel = new AbortController();
+    const batch = loadCodigos({ codigos: ['A', 'B', 'C', 'D', 'E'], signal: cancel.signal });
+    await waitForRequest();
+    cancel.abort();
+    await expect(batch).rejects.toThrow();
+    expect(seen.length).toBeLessThanOrEqual(PARALLEL_TRANSFERS);
+    expect(await files.list('')).toEqual([]);
+    held.forEach((res) => res.destroy());
+  });
+
   it('writes a page to a temporary name of its own and then moves it into place', async () => {
     handler = pages({ 'A.html': 'a' });
     const download = jest.spyOn(files, 'downloadToFile');

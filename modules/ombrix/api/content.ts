@@ -118,8 +118,12 @@ export async function removeLeftoverParts(): Promise<void> {
 async function all(
   names: readonly string[],
   start: (name: string, batch: Batch) => Promise<string>,
+  signal?: AbortSignal,
 ): Promise<string[]> {
   const batch = makeBatch();
+  const cancel = () => batch.fail(signal?.reason);
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel);
   const results = await Promise.allSettled(
     names.map((name) =>
       start(name, batch).catch((error: unknown) => {
@@ -128,6 +132,7 @@ async function all(
       }),
     ),
   );
+  signal?.removeEventListener('abort', cancel);
   if (batch.first) throw batch.first.error;
   return results.map((r) => (r as PromiseFulfilledResult<string>).value);
 }
@@ -162,12 +167,14 @@ async function pageDownload(fn: string, id: string, batch?: Batch): Promise<stri
 }
 
 /**
- * Downloads the pages of the codes in `codigos`, all started together. An id that could not be a
- * file name is refused (logged) without cancelling the others; the batch then fails with it.
+ * Downloads the pages of the codes in `codigos`, all started together; `signal` cancels those not
+ * yet done. An id that could not be a file name is refused (logged) without cancelling the
+ * others; the batch then fails with it.
  */
 export async function loadCodigos(list: {
-  codigos?: string[];
+  codigos?: readonly string[];
   images?: unknown;
+  signal?: AbortSignal;
 }): Promise<string[]> {
   const refused: unknown[] = [];
   const good = (list.codigos ?? []).filter((id) => {
@@ -180,7 +187,7 @@ export async function loadCodigos(list: {
       return false;
     }
   });
-  const names = await all(good, (id, batch) => pageDownload('loadCodigos', id, batch));
+  const names = await all(good, (id, batch) => pageDownload('loadCodigos', id, batch), list.signal);
   if (refused.length > 0) throw refused[0];
   return names;
 }

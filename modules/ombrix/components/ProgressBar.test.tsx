@@ -5,7 +5,7 @@ import { ProgressBar } from './ProgressBar';
 
 /** The bar's own style, as drawn now. */
 function barStyle() {
-  const track = screen.toJSON() as { children: { props: { style: unknown } }[] };
+  const track = screen.toJSON() as unknown as { children: { props: { style: unknown } }[] };
   const [bar] = track.children;
   return StyleSheet.flatten(bar.props.style as object) as {
     width?: string;

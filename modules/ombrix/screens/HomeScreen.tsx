@@ -57,6 +57,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
   // The switch whose loader is up (null: none); each switch takes the next number.
   const switching = useRef<number | null>(null);
   const switches = useRef(0);
+  const downloads = useRef<AbortController | null>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const headerShift = useMemo(
     () =>
@@ -115,16 +116,20 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
 
   const switchCountry = (next: string) => {
     navigation.dispatch(DrawerActions.closeDrawer());
+    // The pages of a country no longer switched to would only hold up the new one's.
+    downloads.current?.abort();
+    const cancel = new AbortController();
+    downloads.current = cancel;
     const switchId = ++switches.current;
     switching.current = switchId;
     setIsLoading(true);
     countryRef.current = next;
     setCountryName(next);
-    dao.downloadCodigos(next).then(
+    dao.downloadCodigos(next, cancel.signal).then(
       () => refreshLists(next, switchId),
       async (error: unknown) => {
         if (!isMounted() || switching.current !== switchId) {
-          logFailure('Ombrix at Home', 'componentDidMount()', error);
+          if (!cancel.signal.aborted) logFailure('Ombrix at Home', 'componentDidMount()', error);
           return;
         }
         switching.current = null;
@@ -157,6 +162,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
     return () => {
       offCountry();
       offFocus();
+      downloads.current?.abort();
     };
     // The screen's listeners are set once, for as long as it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -469,13 +469,15 @@ describe('home screen', () => {
 
   /** Downloads that wait for the test: `finish(i)` or `fail(i)` settles the i-th one asked. */
   function heldDownloads() {
-    const asked: { resolve(v: string[]): void; reject(e: unknown): void }[] = [];
+    const asked: { resolve(v: string[]): void; reject(e: unknown): void; signal?: AbortSignal }[] =
+      [];
     content.loadCodigos = (list) =>
       new Promise((resolve, reject) => {
         content.loaded.push(list.codigos);
-        asked.push({ resolve, reject });
+        asked.push({ resolve, reject, signal: list.signal });
       });
     return {
+      isCancelled: (i: number) => asked[i].signal?.aborted === true,
       finish: (i: number) => act(async () => asked[i].resolve([])),
       fail: (i: number) => act(async () => asked[i].reject(new Error('stalled'))),
     };
@@ -491,6 +493,8 @@ describe('home screen', () => {
     await screen.findByText('Código Penal');
     await switchTo('Brasil');
     await switchTo('Portugal');
+    // Brasil's pages no longer hold up Portugal's.
+    expect([downloads.isCancelled(0), downloads.isCancelled(1)]).toEqual([true, false]);
     await downloads.finish(1);
     await waitFor(() => expect(loaderShown()).toBe(false));
     await downloads.finish(0);
