@@ -118,6 +118,13 @@ function held<T = never>() {
   return { promise, resolve, reject };
 }
 
+/** A row of the chooser once its flag has arrived too. */
+async function chooserRow(name: string) {
+  const row = await screen.findByText(name);
+  await screen.findByTestId('flag-brazil');
+  return row;
+}
+
 const home = (country: string) => screen.findByText(country, {}, { timeout: 4000 });
 
 describe('law-codes start-up', () => {
@@ -135,7 +142,7 @@ describe('law-codes start-up', () => {
 
   it('without one: the chooser asks, the choice is stored and synced; without a language in English', async () => {
     await open({ language: undefined });
-    await fireEvent.press(await screen.findByText('Brazil'));
+    await fireEvent.press(await chooserRow('Brazil'));
     await home('BRASIL');
     expect(await storage.getItem('ombrixCountry')).toBe('Brasil');
     expect(log).toEqual(['token', 'getCountries', 'css', 'getAllCodigos']);
@@ -145,7 +152,7 @@ describe('law-codes start-up', () => {
 
   it('dismissing the chooser stores nothing and leaves once', async () => {
     const { params, unmount } = await open();
-    await screen.findByText('Select country');
+    await chooserRow('Brazil');
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(params.navigation.goBack).toHaveBeenCalledTimes(1);
     // The host drops the module on going back; its start-up bar would move on otherwise.
@@ -245,13 +252,15 @@ describe('law-codes start-up', () => {
   it('a country that cannot be stored leaves the module after the dialog', async () => {
     const write = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const errors = catchConsole();
-    const { params } = await open();
-    await fireEvent.press(await screen.findByText('Brazil'));
+    const { params, unmount } = await open();
+    await fireEvent.press(await chooserRow('Brazil'));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
     expect(params.navigation.goBack).not.toHaveBeenCalled();
     pressOk();
     await waitFor(() => expect(params.navigation.goBack).toHaveBeenCalledTimes(1));
     expect(syncOrder()).toEqual(['token', 'alert Error']);
+    // The host drops the module on going back.
+    await unmount();
     write.mockRestore();
     expectLogged(errors, 'Exception at [ombrix] at setCountrySelected(): Error: disk full');
   });

@@ -4,21 +4,21 @@ import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { logFailure } from '@platform/log';
-import { FLAG_LOADERS } from './flagLoaders';
+
+// The table of flags is a chunk of its own too, so the signed-in screens carry none of it.
+const loadTable = () => import('./flagLoaders').then((table) => table.FLAG_LOADERS);
 
 // Each flag is fetched once and kept: the chooser's rows and later openings reuse it.
-const loaded = new Map<string, Promise<string>>();
+const loaded = new Map<string, Promise<string | null>>();
 
-/** Whether the set has a flag for the slug. */
-export function hasFlag(slug: unknown): slug is string {
-  return typeof slug === 'string' && Object.hasOwn(FLAG_LOADERS, slug);
-}
-
-/** The flag's picture for a slug the set has. */
-export function loadFlag(slug: string): Promise<string> {
+/** The set's picture of the flag named by the slug; null when the set has none. */
+export function loadFlag(slug: unknown): Promise<string | null> {
+  if (typeof slug !== 'string') return Promise.resolve(null);
   let picture = loaded.get(slug);
   if (!picture) {
-    picture = FLAG_LOADERS[slug]().then((flag) => flag.default);
+    picture = loadTable().then(async (table) =>
+      Object.hasOwn(table, slug) ? (await table[slug]()).default : null,
+    );
     // A failed load is tried again the next time the flag is shown.
     picture.catch(() => loaded.delete(slug));
     loaded.set(slug, picture);
@@ -34,11 +34,9 @@ interface CountryFlagProps {
 
 /** A country's flag at the given size, loaded when shown; a question mark for a slug the set lacks. */
 export function CountryFlag({ icon, width, height }: CountryFlagProps) {
-  const known = hasFlag(icon);
-  const [picture, setPicture] = useState<{ icon: string; xml: string | null } | null>(null);
+  const [picture, setPicture] = useState<{ icon: unknown; xml: string | null } | null>(null);
 
   useEffect(() => {
-    if (!known) return;
     let isShown = true;
     loadFlag(icon).then(
       (xml) => isShown && setPicture({ icon, xml }),
@@ -50,13 +48,13 @@ export function CountryFlag({ icon, width, height }: CountryFlagProps) {
     return () => {
       isShown = false;
     };
-  }, [icon, known]);
+  }, [icon]);
 
   // A picture loaded for another slug is not this one's.
   const loadedNow = picture?.icon === icon ? picture : null;
-  const failed = loadedNow !== null && loadedNow.xml === null;
-  const xml = loadedNow?.xml ?? null;
-  if (!known || failed) {
+  // The row keeps its place while the flag arrives.
+  if (!loadedNow) return <View style={{ width, height }} />;
+  if (loadedNow.xml === null) {
     return (
       <MaterialCommunityIcons
         name="help-rhombus-outline"
@@ -67,7 +65,7 @@ export function CountryFlag({ icon, width, height }: CountryFlagProps) {
       />
     );
   }
-  // The row keeps its place while the flag arrives.
-  if (!xml) return <View style={{ width, height }} />;
-  return <SvgXml xml={xml} width={width} height={height} testID={`flag-${icon}`} />;
+  return (
+    <SvgXml xml={loadedNow.xml} width={width} height={height} testID={`flag-${String(icon)}`} />
+  );
 }

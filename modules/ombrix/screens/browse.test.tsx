@@ -128,7 +128,7 @@ describe('country chooser', () => {
     // Any country of the set, not only a few, each flag loaded as its row shows.
     expect(await screen.findByTestId('flag-portugal')).toBeTruthy();
     expect(await screen.findByTestId('flag-south-korea')).toBeTruthy();
-    expect(screen.getAllByTestId('flag-unknown')).toHaveLength(1);
+    expect(await screen.findAllByTestId('flag-unknown')).toHaveLength(1);
     await fireEvent.press(screen.getByText('Brazil'));
     expect(handleClose).toHaveBeenCalledWith('Brasil');
     expect(screen.queryByText('Select country')).toBeNull();
