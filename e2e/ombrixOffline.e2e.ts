@@ -25,6 +25,10 @@ async function chooseCountry(page: Page, baseUrl: string, country: string): Prom
   await addModuleFromStore(page, MODULE);
   await openModule(page, MODULE);
   await page.getByText('Select country').waitFor({ timeout: TIMEOUT });
+  // Each row's flag, fetched as the row shows.
+  await page.getByTestId('flag-brazil').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('flag-portugal').waitFor({ timeout: TIMEOUT });
+  await page.screenshot({ path: artifact('ombrix-chooser-flags.png') });
   await button(page, country).click();
   await heading(page, country.toUpperCase()).waitFor({ timeout: TIMEOUT });
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
