@@ -205,10 +205,12 @@ describe('law-codes start-up', () => {
     const countries = held();
     const css = held();
     replies.getCountries = () => countries.promise;
-    (loadContent as jest.Mock).mockImplementation(() => css.promise);
+    (loadContent as jest.Mock).mockClear().mockImplementation(() => css.promise);
     const errors = catchConsole();
     const { params, unmount } = await open();
+    await waitFor(() => expect(log).toContain('getCountries'));
     await act(async () => countries.reject(new Error('offline')));
+    await waitFor(() => expect(loadContent).toHaveBeenCalled());
     await act(async () => css.reject(new Error('offline')));
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(alertSpy.mock.calls[0][2]).toEqual([expect.objectContaining({ style: 'cancel' })]);
