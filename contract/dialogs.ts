@@ -8,6 +8,8 @@ export interface ErrorDialogTexts {
   message: string;
   ok: string;
   fixed?: boolean;
+  /** The kind of the OK button; the platform's default when absent. */
+  okStyle?: 'default' | 'cancel';
 }
 
 /**
@@ -20,7 +22,11 @@ export function makeDialogErrorOccurred(texts: ErrorDialogTexts) {
     logFailure(unit, `${fn}()`, error);
     return new Promise<void>((resolve) => {
       alert.alert(text(texts.title), text(texts.message), [
-        { text: text(texts.ok), onPress: () => resolve() },
+        {
+          text: text(texts.ok),
+          ...(texts.okStyle && { style: texts.okStyle }),
+          onPress: () => resolve(),
+        },
       ]);
     });
   };

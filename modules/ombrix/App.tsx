@@ -14,6 +14,7 @@ import { AppNavigator } from './navigation';
 import { clearSeeAll } from './screens/busEvents';
 import { ChooseCountryModal } from './screens/ChooseCountryModal';
 import { dialogErrorOccurred } from './components/dialogs';
+import { logFailure } from '@platform/log';
 import { hasCachedCatalogue, init, leaveOnce, wireCatalogue } from './startUp';
 
 export interface AppProps {
@@ -39,6 +40,9 @@ const UNIT = '[ombrix]';
 export default class App extends Component<AppProps, AppState> {
   private isActive = false;
   private country: string | null = null;
+  // The first failed start-up request's dialog and what was decided after it; later failures
+  // of the same start-up are logged and follow that decision, so one failure shows one dialog.
+  private failure: Promise<boolean> | null = null;
 
   constructor(props: AppProps) {
     super(props);
@@ -51,7 +55,10 @@ export default class App extends Component<AppProps, AppState> {
       isLoading: true,
       user: params.user,
       app_version: params.app_version,
-      navigation: leaveOnce(params.navigation ?? props.navigation ?? { goBack: () => undefined }),
+      navigation: leaveOnce(
+        params.navigation ?? props.navigation ?? { goBack: () => undefined },
+        () => this.isActive,
+      ),
       lang: params.language,
       hasCountrySelected: true,
       initialized: false,
@@ -76,6 +83,7 @@ export default class App extends Component<AppProps, AppState> {
       });
       if (country !== null) this.runInit(params);
     } catch (error) {
+      if (!this.isActive) return logFailure(UNIT, 'componentDidMount()', error);
       await dialogErrorOccurred(UNIT, 'componentDidMount', error);
       this.leave();
     }
@@ -93,14 +101,39 @@ export default class App extends Component<AppProps, AppState> {
     if (this.isActive) this.setState({ progress });
   };
 
+  /**
+   * A failed start-up request: with the stored country's rows and the style sheet on the device
+   * the module goes on with them, else it is left. Completes with whether it goes on.
+   */
+  private startUpFailed(unit: string, fn: string, error: unknown): Promise<boolean> {
+    if (this.failure) {
+      logFailure(unit, `${fn}()`, error);
+      return this.failure;
+    }
+    this.failure = (async () => {
+      if (!this.isActive) {
+        logFailure(unit, `${fn}()`, error);
+        return false;
+      }
+      await dialogErrorOccurred(unit, fn, error);
+      return hasCachedCatalogue(this.country);
+    })();
+    return this.failure;
+  }
+
   /** The sync; when it fails, the catalogue of an earlier run is read if there is one. */
   private runInit(params: UserParams) {
     init(params, this.setProgress).catch(async (error: unknown) => {
-      await dialogErrorOccurred(UNIT, 'init', error);
-      if (await hasCachedCatalogue(this.country)) this.setProgress(100);
+      if (await this.startUpFailed(UNIT, 'init', error)) this.setProgress(100);
       else this.leave();
     });
   }
+
+  private onListFailed = async (error: unknown) => {
+    if (!(await this.startUpFailed('[ombrix:ChooseCountryModal]', 'componentDidMount', error))) {
+      this.leave();
+    }
+  };
 
   setCountrySelected = async (country: string | null) => {
     this.setState({ hasCountrySelected: true });
@@ -112,6 +145,7 @@ export default class App extends Component<AppProps, AppState> {
       if (!params) throw new Error('No request parameters');
       this.runInit(params);
     } catch (error) {
+      if (!this.isActive) return logFailure(UNIT, 'setCountrySelected()', error);
       await dialogErrorOccurred(UNIT, 'setCountrySelected', error);
       this.leave();
     }
@@ -126,7 +160,7 @@ export default class App extends Component<AppProps, AppState> {
     if (!initialized || !userParams) return <View style={styles.blank} />;
     if (!isLoading) {
       return (
-        <GestureHandlerRootView style={styles.blank}>
+        <GestureHandlerRootView style={styles.navigator}>
           <NavigationIndependentTree>
             <NavigationContainer>
               <AppNavigator />
@@ -152,6 +186,7 @@ export default class App extends Component<AppProps, AppState> {
           modalVisible={!hasCountrySelected}
           handleClose={this.setCountrySelected}
           lang={lang}
+          onListFailed={this.onListFailed}
         />
       </View>
     );
@@ -160,6 +195,8 @@ export default class App extends Component<AppProps, AppState> {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.white },
+  // The drawer panel starts above the module's top; clipped there, so the host's bar stays whole.
+  navigator: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   card: {
     marginTop: 80,
     marginHorizontal: 24,

@@ -14,6 +14,7 @@ import { callGetAPI } from './api/callGetAPI';
 import { loadContent } from './api/content';
 import { closeObjectDatabase } from './db';
 import OmbrixApp from './App';
+import { leaveOnce } from './startUp';
 import { lastSeeAll, OMBRIX_EVENTS, sendSeeAll } from './screens/busEvents';
 
 jest.mock('@platform/sqlite', () => jest.requireActual('@platform/sqlite/index.node'));
@@ -106,6 +107,24 @@ const open = (changes = {}) => {
   });
 };
 
+/** A promise the test settles by hand. */
+function held<T = never>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A row of the chooser once its flag has arrived too. */
+async function chooserRow(name: string) {
+  const row = await screen.findByText(name);
+  await screen.findByTestId('flag-brazil');
+  return row;
+}
+
 const home = (country: string) => screen.findByText(country, {}, { timeout: 4000 });
 
 describe('law-codes start-up', () => {
@@ -123,7 +142,7 @@ describe('law-codes start-up', () => {
 
   it('without one: the chooser asks, the choice is stored and synced; without a language in English', async () => {
     await open({ language: undefined });
-    await fireEvent.press(await screen.findByText('Brazil'));
+    await fireEvent.press(await chooserRow('Brazil'));
     await home('BRASIL');
     expect(await storage.getItem('ombrixCountry')).toBe('Brasil');
     expect(log).toEqual(['token', 'getCountries', 'css', 'getAllCodigos']);
@@ -133,7 +152,7 @@ describe('law-codes start-up', () => {
 
   it('dismissing the chooser stores nothing and leaves once', async () => {
     const { params, unmount } = await open();
-    await screen.findByText('Select country');
+    await chooserRow('Brazil');
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(params.navigation.goBack).toHaveBeenCalledTimes(1);
     // The host drops the module on going back; its start-up bar would move on otherwise.
@@ -173,26 +192,88 @@ describe('law-codes start-up', () => {
     expectLogged(errors, 'Exception at [ombrix] at init(): Error: 500[Internal]');
   });
 
-  it('a failed sync with nothing cached leaves once, though the country list failed too', async () => {
+  it.each([
+    ['with the country’s rows and the style sheet on the device goes on with them', true],
+    ['with nothing on the device leaves once', false],
+  ])('offline, one dialog for every failed request; %s', async (_what, isCached) => {
     await storage.setItem('ombrixCountry', 'Portugal');
-    replies.getAllCodigos = async () => ({ status: 500, message: 'Internal' });
-    replies.getCountries = async () => ({ status: 200, message: 'ok', data: 'not a list' });
+    if (isCached) {
+      await (await open()).unmount();
+      await files.writeText('css_codigos.css', 'p {}');
+      expectLogged(info, ...SYNCED);
+    }
+    const countries = held();
+    const css = held();
+    replies.getCountries = () => countries.promise;
+    (loadContent as jest.Mock).mockClear().mockImplementation(() => css.promise);
     const errors = catchConsole();
     const { params, unmount } = await open();
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(log).toContain('getCountries'));
+    await act(async () => countries.reject(new Error('offline')));
+    await waitFor(() => expect(loadContent).toHaveBeenCalled());
+    await act(async () => css.reject(new Error('offline')));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy.mock.calls[0][2]).toEqual([expect.objectContaining({ style: 'cancel' })]);
     pressOk();
-    pressOk();
-    await waitFor(() => expect(params.navigation.goBack).toHaveBeenCalled());
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(params.navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('PORTUGAL')).toBeNull();
-    await unmount();
-    expectLogged(info, SYNCED[0]);
+    if (isCached) {
+      await home('PORTUGAL');
+      expect(screen.getByText('Código Civil')).toBeTruthy();
+      expect(params.navigation.goBack).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(params.navigation.goBack).toHaveBeenCalledTimes(1));
+      await unmount();
+    }
+    expect(alertSpy).toHaveBeenCalledTimes(1);
     expectLogged(
       errors,
-      'Exception at [ombrix] at init(): Error: 500[Internal]',
-      'Exception at [ombrix:ChooseCountryModal] at componentDidMount(): Error: The server reply holds no data list',
+      'Exception at [ombrix:ChooseCountryModal] at componentDidMount(): Error: offline',
+      'Exception at [ombrix] at init(): Error: offline',
     );
+  });
+
+  it.each([
+    ['the country list', 'getCountries', '[ombrix:ChooseCountryModal]'],
+    ['the token', 'token', '[ombrix]'],
+  ])(
+    'a module left while %s loads shows no dialog and navigates nowhere',
+    async (_what, request, unit) => {
+      const late = held();
+      replies.getCountries = () => late.promise;
+      const token = jest.fn(() => (request === 'token' ? late.promise : { token: 'id-token' }));
+      const { params, unmount } = await open({ user: { uid: 'u', getIdTokenResult: token } });
+      if (request === 'getCountries') await waitFor(() => expect(log).toContain('getCountries'));
+      await unmount();
+      const errors = catchConsole();
+      await act(async () => late.reject(new Error('slow network')));
+      expect(alertSpy).not.toHaveBeenCalled();
+      expect(params.navigation.goBack).not.toHaveBeenCalled();
+      expectLogged(errors, `Exception at ${unit} at componentDidMount(): Error: slow network`);
+    },
+  );
+
+  it('a country that cannot be stored leaves the module after the dialog', async () => {
+    const write = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const errors = catchConsole();
+    const { params, unmount } = await open();
+    await fireEvent.press(await chooserRow('Brazil'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    expect(params.navigation.goBack).not.toHaveBeenCalled();
+    pressOk();
+    await waitFor(() => expect(params.navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(syncOrder()).toEqual(['token', 'alert Error']);
+    // The host drops the module on going back.
+    await unmount();
+    write.mockRestore();
+    expectLogged(errors, 'Exception at [ombrix] at setCountrySelected(): Error: disk full');
+  });
+
+  it('removes the partial downloads a killed run left behind', async () => {
+    await storage.setItem('ombrixCountry', 'Portugal');
+    await files.writeText('pt_cc.html.m1x-3.part', '<p>half');
+    await open();
+    await home('PORTUGAL');
+    expect((await files.list('')).filter((name) => name.endsWith('.part'))).toEqual([]);
+    expectLogged(info, ...SYNCED);
   });
 
   it('starts without the list of an earlier opening and keeps no listener of a closed one', async () => {
@@ -207,5 +288,18 @@ describe('law-codes start-up', () => {
     await home('PORTUGAL');
     expect(EventBus.listenerCount(OMBRIX_EVENTS.onCountryChange)).toBe(1);
     expectLogged(info, ...SYNCED, ...SYNCED);
+  });
+});
+
+describe('leaving the module', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the module open: %s, two calls go back %i times', (isOpen, times) => {
+    const host = { goBack: jest.fn() };
+    const navigation = leaveOnce(host, () => isOpen);
+    navigation.goBack();
+    navigation.goBack();
+    expect(host.goBack).toHaveBeenCalledTimes(times);
   });
 });

@@ -5,6 +5,7 @@ import { callGetAPI } from './api/callGetAPI';
 import {
   cacheCodigo,
   CSS_FILE,
+  removeLeftoverParts,
   filterNotExistingFiles,
   loadCodigos,
   loadContent,
@@ -27,14 +28,15 @@ export function wireCatalogue(uid: string): void {
 }
 
 /**
- * The host's navigation, left at most once: the start-up, the chooser and a failed sync may each
- * want to leave, and a second `goBack` would take the user out of the host screen before it.
+ * The host's navigation, left at most once and only while the module is open: the start-up, the
+ * chooser and a failed sync may each want to leave, and a `goBack` once the module has gone
+ * would take the user out of the host screen before it.
  */
-export function leaveOnce(navigation: HostNavigation): HostNavigation {
+export function leaveOnce(navigation: HostNavigation, isOpen: () => boolean): HostNavigation {
   let left = false;
   return {
     goBack() {
-      if (left) return;
+      if (left || !isOpen()) return;
       left = true;
       navigation.goBack();
     },
@@ -46,6 +48,7 @@ export async function init(
   userParams: UserParams,
   onProgress: (value: number) => void,
 ): Promise<void> {
+  await removeLeftoverParts();
   await loadContent({ css: [CSS_FILE] });
   logInfo('Fetching data from server');
   onProgress(30);

@@ -9,6 +9,9 @@ export async function fetchDownload(
   checkDownloadUrl(url);
   const timeoutMs = options?.timeoutMs;
   const controller = new AbortController();
+  const cancel = () => controller.abort();
+  if (options?.signal?.aborted) cancel();
+  options?.signal?.addEventListener('abort', cancel);
   // The body is read under the same timer, so a transfer that stalls half-way fails too.
   const timer =
     timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
@@ -24,11 +27,16 @@ export async function fetchDownload(
     return new Uint8Array(await response.arrayBuffer());
   } catch (error) {
     if (error instanceof FilesError) throw error;
-    const why = controller.signal.aborted ? ` after ${timeoutMs} ms` : '';
+    const why = options?.signal?.aborted
+      ? ' (cancelled)'
+      : controller.signal.aborted
+        ? ` after ${timeoutMs} ms`
+        : '';
     throw new FilesError('download-failed', `Download of ${describeUrl(url)} failed${why}`, {
       cause: error,
     });
   } finally {
     clearTimeout(timer);
+    options?.signal?.removeEventListener('abort', cancel);
   }
 }

@@ -50,8 +50,8 @@ function directoryAt(path: string): NativeDirectory {
 }
 
 /**
- * The native download cannot be cancelled, so a timeout fails the call at once and `late`
- * removes what the download leaves when it ends after all.
+ * The native download cannot be cancelled, so a timeout or a cancel fails the call at once and
+ * `late` removes what the download leaves when it ends after all.
  */
 function withTimeout<T>(
   work: Promise<T>,
@@ -59,22 +59,34 @@ function withTimeout<T>(
   late: () => void,
 ): Promise<T> {
   const timeoutMs = options?.timeoutMs;
-  if (timeoutMs === undefined) return work;
+  const signal = options?.signal;
+  if (timeoutMs === undefined && !signal) return work;
   return new Promise<T>((resolve, reject) => {
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      reject(new Error(`timed out after ${timeoutMs} ms`));
-    }, timeoutMs);
+    let gaveUp = false;
+    const giveUp = (why: string) => {
+      gaveUp = true;
+      reject(new Error(why));
+    };
+    const timer =
+      timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => giveUp(`timed out after ${timeoutMs} ms`), timeoutMs);
+    const cancel = () => giveUp('cancelled');
+    if (signal?.aborted) cancel();
+    signal?.addEventListener('abort', cancel);
+    const settle = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
+    };
     work.then(
       (value) => {
-        clearTimeout(timer);
-        if (timedOut) late();
+        settle();
+        if (gaveUp) late();
         else resolve(value);
       },
       (error: unknown) => {
-        clearTimeout(timer);
-        if (timedOut) late();
+        settle();
+        if (gaveUp) late();
         else reject(error);
       },
     );

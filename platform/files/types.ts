@@ -7,6 +7,8 @@ export interface FileInfo {
 export interface DownloadOptions {
   /** Milliseconds before the download is abandoned as failed; none when absent. */
   timeoutMs?: number;
+  /** Cancels the download: the call fails at once and leaves no file. */
+  signal?: AbortSignal;
 }
 
 export interface FilesApi {

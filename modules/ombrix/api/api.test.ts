@@ -17,6 +17,7 @@ import {
   loadCodigos,
   loadContent,
   PARALLEL_TRANSFERS,
+  removeLeftoverParts,
   STYLESHEET_LINK,
 } from './content';
 import { readListReply, readReply } from './reply';
@@ -267,17 +268,77 @@ describe('downloads', () => {
     expect(most).toBe(PARALLEL_TRANSFERS);
   });
 
-  it('completes the other pages when one of them fails, then fails with it', async () => {
+  it('at the first failure cancels the pages under way and those waiting, leaving no file', async () => {
     const log = catchConsole();
-    handler = pages({ 'A.html': 'a', 'C.html': 'c' });
-    await expect(loadCodigos({ codigos: ['A', 'B', 'C'] })).rejects.toThrow(/B\.html/);
-    expect(await files.list('')).toEqual(['A.html', 'C.html']);
+    // A stalled network: every page but B hangs until the test ends; B fails at once.
+    const held: ServerResponse[] = [];
+    handler = (req, res) => {
+      if (req.url.endsWith('/B.html')) res.writeHead(404).end('');
+      else held.push(res);
+    };
+    const ids = ['A', 'B', 'C', 'D', 'E', 'F'];
+    await expect(loadCodigos({ codigos: ids })).rejects.toThrow(/B\.html failed with status 404/);
+    // E and F were still waiting for a turn: never asked for.
+    expect(seen.map((r) => r.url.split('/').pop())).toEqual([
+      'A.html',
+      'B.html',
+      'C.html',
+      'D.html',
+    ]);
+    expect(await files.list('')).toEqual([]);
+    held.forEach((res) => res.destroy());
     expectLogged(
       log,
       `Exception at [ombrix:content] at loadCodigos(): FilesError: Download of ${baseUrl}/storage/ombrix/content/B.html failed with status 404`,
     );
   });
+
+  it('a cancelled batch stops its pages under way and waiting, without reporting a failure', async () => {
+    const held: ServerResponse[] = [];
+    handler = (_req, res) => held.push(res);
+    const cancel = new AbortController();
+    const batch = loadCodigos({ codigos: ['A', 'B', 'C', 'D', 'E'], signal: cancel.signal });
+    await waitForRequest();
+    cancel.abort();
+    await expect(batch).rejects.toThrow();
+    expect(seen.length).toBeLessThanOrEqual(PARALLEL_TRANSFERS);
+    expect(await files.list('')).toEqual([]);
+    held.forEach((res) => res.destroy());
+  });
+
+  it('writes a page to a temporary name of its own and then moves it into place', async () => {
+    handler = pages({ 'A.html': 'a' });
+    const download = jest.spyOn(files, 'downloadToFile');
+    const move = jest.spyOn(files, 'move');
+    await cacheCodigo('A');
+    const temp = download.mock.calls[0][1];
+    expect(temp).toMatch(/^A\.html\..+\.part$/);
+    expect(move.mock.calls).toEqual([[temp, 'A.html']]);
+    expect(await files.list('')).toEqual(['A.html']);
+    download.mockRestore();
+    move.mockRestore();
+  });
+
+  it('sweeps the temporary files a killed run left, not those of downloads under way', async () => {
+    let answer: (() => void) | null = null;
+    handler = (_req, res) => (answer = () => res.writeHead(200).end('<p>a</p>'));
+    await files.writeText('old.html.k1-1.part', 'half');
+    await files.writeText('keep.html', 'whole');
+    const running = cacheCodigo('A');
+    await waitForRequest();
+    const [inUse] = (await files.list('')).filter((n) => n.startsWith('A.html.'));
+    await removeLeftoverParts();
+    expect(await files.list('')).toEqual([inUse, 'keep.html'].sort());
+    (answer as unknown as () => void)();
+    await running;
+    expect(await files.list('')).toEqual(['A.html', 'keep.html']);
+  });
 });
+
+/** Waits until the server has been asked something. */
+async function waitForRequest(): Promise<void> {
+  while (seen.length === 0) await new Promise((done) => setTimeout(done, 5));
+}
 
 describe('hostile document ids', () => {
   const HOSTILE = [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { EventBus } from '@contract';
@@ -6,7 +6,7 @@ import { useIsMounted } from '@kit/hooks';
 import { CodigosDao, type Codigo, type CountryCategoryMap } from '../db';
 import { getStoredCountry, setStoredCountry } from '../db/storedCountry';
 import { t } from '../i18n/initLocales';
-import { OMBRIX_EVENTS, sendSeeAll } from '../screens/busEvents';
+import { listen, OMBRIX_EVENTS, sendSeeAll } from '../screens/busEvents';
 import { dialogInfo } from './dialogs';
 import type { CardNavigation } from './codeCards';
 import { colors } from './colors';
@@ -19,11 +19,9 @@ export const isGreyed = (name: string) => name.includes('%');
 /** What a row shows: the stored name without its first "%". */
 export const rowLabel = (name: string) => name.replace('%', '');
 
-/** The category rows of a country in the map: its names without the empty one. */
-export function categoryNamesOf(map: CountryCategoryMap, country: string): string[] {
-  const categories = Object.hasOwn(map, country) ? map[country] : [];
-  return categories.filter((name) => name !== '');
-}
+/** A country's categories in the map; none when the map has no entry for it. */
+const categoriesOf = (map: CountryCategoryMap, country: string): string[] =>
+  Object.hasOwn(map, country) ? map[country] : [];
 
 interface ItemProps {
   screenName: string;
@@ -53,25 +51,16 @@ export function DrawerContents({ navigation }: { navigation: CardNavigation }) {
   const [countries, setCountries] = useState<string[]>([]);
   const [countryCategoryMap, setMap] = useState<CountryCategoryMap>({});
   const [countrySelected, setCountrySelected] = useState('Portugal');
-  const [categories, setCategories] = useState<string[]>([]);
+  const [categoryItems, setCategoryItems] = useState<ReactElement[]>([]);
   const isMounted = useIsMounted();
   const selected = useRef(countrySelected);
   useEffect(() => {
     selected.current = countrySelected;
   }, [countrySelected]);
-
+  const mapRef = useRef(countryCategoryMap);
   useEffect(() => {
-    (async () => {
-      const stored = (await getStoredCountry()) ?? '';
-      const map = await dao.getCountriesTabsList();
-      if (!isMounted()) return;
-      setCountries(Object.keys(map));
-      setCategories(categoryNamesOf(map, stored));
-      setCountrySelected(stored);
-      setMap(map);
-    })().catch(() => undefined); // Logged by the store; the drawer stays as it was.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    mapRef.current = countryCategoryMap;
+  }, [countryCategoryMap]);
 
   const seeAll = (codes: Codigo[], name: string) => {
     navigation.navigate('SeeAll', { name });
@@ -85,8 +74,57 @@ export function DrawerContents({ navigation }: { navigation: CardNavigation }) {
     );
   };
 
+  /** One category row for each name, the empty name skipped. */
+  const getCategoriesItems = (names: readonly string[]): ReactElement[] =>
+    names
+      .filter((name) => name !== '')
+      .map((name) => (
+        <Item
+          key={`category-${name}`}
+          screenName={name}
+          isFocused={false}
+          onPress={() => onCategory(name)}
+        />
+      ));
+
+  /** One row for each country of the catalogue, the current one focused. */
+  const getCountryItems = (): ReactElement[] =>
+    countries.map((country) => (
+      <Item
+        key={`country-${country}`}
+        screenName={country}
+        isFocused={country === countrySelected}
+        onPress={() => onCountryChange(country)}
+      />
+    ));
+
+  useEffect(() => {
+    (async () => {
+      const stored = (await getStoredCountry()) ?? '';
+      const map = await dao.getCountriesTabsList();
+      if (!isMounted()) return;
+      setCountries(Object.keys(map));
+      setCategoryItems(getCategoriesItems(categoriesOf(map, stored)));
+      setCountrySelected(stored);
+      setMap(map);
+    })().catch(() => undefined); // Logged by the store; the drawer stays as it was.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The home screen went back to the country shown before a failed switch.
+  useEffect(
+    () =>
+      listen(OMBRIX_EVENTS.onCountryRestored, (payload) => {
+        const country = String((payload as { country?: unknown })?.country ?? '');
+        setCountrySelected(country);
+        setCategoryItems(getCategoriesItems(categoriesOf(mapRef.current, country)));
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one listener while shown
+    [],
+  );
+
   const onCountryChange = (country: string) => {
-    const rows = categoryNamesOf(countryCategoryMap, country);
+    const rows = getCategoriesItems(categoriesOf(countryCategoryMap, country));
     if (rows.length === 0) {
       dialogInfo(t('COUNTRYNOTAVLB'));
       return;
@@ -94,7 +132,7 @@ export function DrawerContents({ navigation }: { navigation: CardNavigation }) {
     setStoredCountry(country).then(
       () => {
         if (isMounted()) {
-          setCategories(rows);
+          setCategoryItems(rows);
           setCountrySelected(country);
         }
         EventBus.emit(OMBRIX_EVENTS.onCountryChange, { country });
@@ -114,25 +152,11 @@ export function DrawerContents({ navigation }: { navigation: CardNavigation }) {
       <Text style={styles.heading} accessibilityRole="header">
         {t('COUNTRIES').toUpperCase()}
       </Text>
-      {countries.map((country) => (
-        <Item
-          key={`country-${country}`}
-          screenName={country}
-          isFocused={country === countrySelected}
-          onPress={() => onCountryChange(country)}
-        />
-      ))}
+      {getCountryItems()}
       <Text style={styles.heading} accessibilityRole="header">
         {t('CATEGORIES').toUpperCase()}
       </Text>
-      {categories.map((name) => (
-        <Item
-          key={`category-${name}`}
-          screenName={name}
-          isFocused={false}
-          onPress={() => onCategory(name)}
-        />
-      ))}
+      {categoryItems}
     </ScrollView>
   );
 }

@@ -7,6 +7,7 @@ export const dialogErrorOccurred = makeDialogErrorOccurred({
   title: 'ERROR',
   message: 'ERROCC',
   ok: 'OK',
+  okStyle: 'cancel',
 });
 
 /** An alert titled with the module's name and the given message; Ok only closes it. */

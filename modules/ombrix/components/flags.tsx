@@ -1,36 +1,29 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-// One file per flag: the set's index would bring every flag of the world (1.7 MB of script).
-import AO from 'country-flag-icons/string/3x2/AO';
-import BR from 'country-flag-icons/string/3x2/BR';
-import CV from 'country-flag-icons/string/3x2/CV';
-import ES from 'country-flag-icons/string/3x2/ES';
-import GW from 'country-flag-icons/string/3x2/GW';
-import MO from 'country-flag-icons/string/3x2/MO';
-import MZ from 'country-flag-icons/string/3x2/MZ';
-import PT from 'country-flag-icons/string/3x2/PT';
-import ST from 'country-flag-icons/string/3x2/ST';
-import TL from 'country-flag-icons/string/3x2/TL';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-/** The flag pictures by the slug the server gives as a country's `icon`. */
-const FLAGS_BY_SLUG: Readonly<Record<string, string>> = {
-  portugal: PT,
-  brazil: BR,
-  angola: AO,
-  mozambique: MZ,
-  'cape-verde': CV,
-  'guinea-bissau': GW,
-  'sao-tome-and-principe': ST,
-  'east-timor': TL,
-  macau: MO,
-  spain: ES,
-};
+import { logFailure } from '@platform/log';
 
-/** The flag's picture for a slug, or null when the set has none. */
-export function flagOf(slug: unknown): string | null {
-  return typeof slug === 'string' && Object.hasOwn(FLAGS_BY_SLUG, slug)
-    ? FLAGS_BY_SLUG[slug]
-    : null;
+// The table of flags is a chunk of its own too, so the signed-in screens carry none of it.
+const loadTable = () => import('./flagLoaders').then((table) => table.FLAG_LOADERS);
+
+// Each flag is fetched once and kept: the chooser's rows and later openings reuse it.
+const loaded = new Map<string, Promise<string | null>>();
+
+/** The set's picture of the flag named by the slug; null when the set has none. */
+export function loadFlag(slug: unknown): Promise<string | null> {
+  if (typeof slug !== 'string') return Promise.resolve(null);
+  let picture = loaded.get(slug);
+  if (!picture) {
+    picture = loadTable().then(async (table) =>
+      Object.hasOwn(table, slug) ? (await table[slug]()).default : null,
+    );
+    // A failed load is tried again the next time the flag is shown.
+    picture.catch(() => loaded.delete(slug));
+    loaded.set(slug, picture);
+  }
+  return picture;
 }
 
 interface CountryFlagProps {
@@ -39,10 +32,29 @@ interface CountryFlagProps {
   height: number;
 }
 
-/** A country's flag at the given size; a question mark for a slug the set lacks. */
+/** A country's flag at the given size, loaded when shown; a question mark for a slug the set lacks. */
 export function CountryFlag({ icon, width, height }: CountryFlagProps) {
-  const xml = flagOf(icon);
-  if (!xml) {
+  const [picture, setPicture] = useState<{ icon: unknown; xml: string | null } | null>(null);
+
+  useEffect(() => {
+    let isShown = true;
+    loadFlag(icon).then(
+      (xml) => isShown && setPicture({ icon, xml }),
+      (error: unknown) => {
+        logFailure('[ombrix:flags]', 'loadFlag()', error);
+        if (isShown) setPicture({ icon, xml: null });
+      },
+    );
+    return () => {
+      isShown = false;
+    };
+  }, [icon]);
+
+  // A picture loaded for another slug is not this one's.
+  const loadedNow = picture?.icon === icon ? picture : null;
+  // The row keeps its place while the flag arrives.
+  if (!loadedNow) return <View style={{ width, height }} />;
+  if (loadedNow.xml === null) {
     return (
       <MaterialCommunityIcons
         name="help-rhombus-outline"
@@ -53,5 +65,7 @@ export function CountryFlag({ icon, width, height }: CountryFlagProps) {
       />
     );
   }
-  return <SvgXml xml={xml} width={width} height={height} testID={`flag-${String(icon)}`} />;
+  return (
+    <SvgXml xml={loadedNow.xml} width={width} height={height} testID={`flag-${String(icon)}`} />
+  );
 }

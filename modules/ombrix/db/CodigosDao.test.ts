@@ -30,6 +30,10 @@ describe('CodigosDao.insert: the version rule', () => {
     ['no version where one was', 3, undefined, true, null],
     ['no version twice', null, undefined, false, null],
     ['null against no version', null, null, false, null],
+    // 0 is a version like any other, never the same as none.
+    ['version 0 where none was', null, 0, true, 0],
+    ['no version where 0 was', 0, undefined, true, null],
+    ['version 0 twice', 0, 0, false, 0],
   ] as const)('%s', async (_name, stored, incoming, isWritten, after) => {
     const dao = new CodigosDao();
     if (stored !== undefined) await dao.create(codigo(1, stored, true));

@@ -103,12 +103,16 @@ export class CodigosDao extends AbstractDao<Codigo> {
     return this.insertAll(reply);
   }
 
-  /** Downloads the pages of every code of the country; fails on the first failed step. */
-  async downloadCodigos(country: string): Promise<true> {
+  /**
+   * Downloads the pages of every code of the country; fails on the first failed step. `signal`
+   * cancels the downloads not yet done.
+   */
+  async downloadCodigos(country: string, signal?: AbortSignal): Promise<true> {
     const content = getCodigosContent();
     const records = await this.getByCountry(country);
     const missing = await content.filterNotExistingFiles(records);
-    await content.loadCodigos({ codigos: missing });
+    signal?.throwIfAborted();
+    await content.loadCodigos({ codigos: missing, signal });
     return true;
   }
 

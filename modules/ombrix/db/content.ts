@@ -12,7 +12,12 @@ export interface ServerAnswer {
 export interface CodigosContent {
   callGetAPI(name: string, userParams: UserParams): Promise<ServerAnswer>;
   cacheCodigo(id: string): Promise<unknown>;
-  loadCodigos(files: { codigos?: readonly string[]; images?: unknown }): Promise<unknown>;
+  /** `signal` cancels the downloads still under way or waiting. */
+  loadCodigos(files: {
+    codigos?: readonly string[];
+    images?: unknown;
+    signal?: AbortSignal;
+  }): Promise<unknown>;
   filterNotExistingFiles(records: readonly Codigo[]): Promise<string[]>;
 }
 

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { HostNavigation } from '@contract';
 import { useIsMounted } from '@kit/hooks';
+import { logFailure } from '@platform/log';
 import { callGetAPI } from '../api/callGetAPI';
 import { readListReply } from '../api/reply';
 import type { CountryRecord, UserParams } from '../api/types';
@@ -10,6 +11,8 @@ import { colors } from '../components/colors';
 import { CountryFlag } from '../components/flags';
 import { t } from '../i18n/initLocales';
 import { dialogErrorOccurred } from '../components/dialogs';
+
+const UNIT = '[ombrix:ChooseCountryModal]';
 
 export interface ChooseCountryModalProps {
   paramsAPI: UserParams;
@@ -19,6 +22,11 @@ export interface ChooseCountryModalProps {
   /** Given the chosen country's Portuguese name, or null when the chooser was dismissed. */
   handleClose: (country: string | null) => void;
   lang: string | null | undefined;
+  /**
+   * Takes a failed list instead of the chooser's own dialog and exit: start-up decides, with
+   * what is on the device, whether the module goes on.
+   */
+  onListFailed?: (error: unknown) => void;
 }
 
 /** The countries of a "getCountries" answer; a refusal or a reply without a list fails. */
@@ -40,6 +48,7 @@ export function ChooseCountryModal({
   modalVisible,
   handleClose,
   lang,
+  onListFailed,
 }: ChooseCountryModalProps) {
   const [countryList, setCountryList] = useState<CountryRecord[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -60,8 +69,17 @@ export function ChooseCountryModal({
         setVisible(wanted.current);
       },
       async (error: unknown) => {
-        await dialogErrorOccurred('[ombrix:ChooseCountryModal]', 'componentDidMount', error);
-        navigation.goBack();
+        // A chooser that has gone shows nothing and navigates nowhere.
+        if (!isMounted()) {
+          logFailure(UNIT, 'componentDidMount()', error);
+          return;
+        }
+        if (onListFailed) {
+          onListFailed(error);
+          return;
+        }
+        await dialogErrorOccurred(UNIT, 'componentDidMount', error);
+        if (isMounted()) navigation.goBack();
       },
     );
     // Asked once per opening of the module.

@@ -2,8 +2,9 @@ import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ServiceDecorator } from '@contract';
+import { EventBus, ServiceDecorator } from '@contract';
 import { useIsMounted } from '@kit/hooks';
+import { logFailure } from '@platform/log';
 import { SearchField } from '@kit/SearchField';
 import {
   type CardNavigation,
@@ -14,7 +15,7 @@ import {
 } from '../components/codeCards';
 import { colors, baseColors } from '../components/colors';
 import { CodigosDao, type Codigo } from '../db';
-import { getStoredCountry } from '../db/storedCountry';
+import { getStoredCountry, setStoredCountry } from '../db/storedCountry';
 import { t } from '../i18n/initLocales';
 import { listen, OMBRIX_EVENTS, sendSeeAll } from './busEvents';
 import { dialogErrorOccurred } from '../components/dialogs';
@@ -49,10 +50,14 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
   const [search, setSearch] = useState('');
   const [dataSearched, setDataSearched] = useState<Codigo[]>([]);
   const isMounted = useIsMounted();
+  // The country the screen is for: every answer is checked against it when it lands.
   const countryRef = useRef('');
-  useEffect(() => {
-    countryRef.current = country;
-  }, [country]);
+  // The country whose lists are on screen, to go back to when a switch fails without rows.
+  const shownRef = useRef('');
+  // The switch whose loader is up (null: none); each switch takes the next number.
+  const switching = useRef<number | null>(null);
+  const switches = useRef(0);
+  const downloads = useRef<AbortController | null>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const headerShift = useMemo(
     () =>
@@ -63,20 +68,76 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
     [scrollY],
   );
 
-  /** Loads the country's lists; a failed query leaves them as they were and ends the loader. */
-  const refreshLists = async (name: string) => {
+  /**
+   * Loads the country's lists for the switch `switchId` (null: a start or a focus refresh). An
+   * answer for a country no longer current, or for a switch overtaken by a newer one, is
+   * dropped; only the running switch's own answer ends its loader.
+   */
+  const refreshLists = async (name: string, switchId: number | null = null) => {
+    const isCurrent = () =>
+      isMounted() &&
+      name === countryRef.current &&
+      (switchId === null || switchId === switching.current);
     try {
       const codes = (await dao.getByCountry(name)) ?? [];
       const favs = await dao.getFavorites(name);
       ServiceDecorator.getInstance()?.showInAppMessage('ombrix_open');
-      if (!isMounted()) return;
+      if (!isCurrent()) return;
+      shownRef.current = name;
       setData(codes);
       setFavorites(favs);
-      setIsLoading(false);
     } catch {
-      // Logged by the store.
-      if (isMounted()) setIsLoading(false);
+      // Logged by the store; the lists stay as they were.
+      if (!isCurrent()) return;
     }
+    if (switching.current === switchId) {
+      switching.current = null;
+      setIsLoading(false);
+    }
+  };
+
+  /** After a failed download: the new country from its cached rows, else the one shown before. */
+  const settleFailedSwitch = async (next: string) => {
+    const cached = await dao.getByCountry(next).catch(() => []);
+    if (!isMounted() || countryRef.current !== next || switching.current !== null) return;
+    if (cached.length > 0) {
+      await refreshLists(next);
+      return;
+    }
+    const previous = shownRef.current;
+    countryRef.current = previous;
+    setCountryName(previous);
+    await setStoredCountry(previous).catch((error: unknown) =>
+      logFailure('Ombrix at Home', 'settleFailedSwitch()', error),
+    );
+    EventBus.emit(OMBRIX_EVENTS.onCountryRestored, { country: previous });
+    await refreshLists(previous);
+  };
+
+  const switchCountry = (next: string) => {
+    navigation.dispatch(DrawerActions.closeDrawer());
+    // The pages of a country no longer switched to would only hold up the new one's.
+    downloads.current?.abort();
+    const cancel = new AbortController();
+    downloads.current = cancel;
+    const switchId = ++switches.current;
+    switching.current = switchId;
+    setIsLoading(true);
+    countryRef.current = next;
+    setCountryName(next);
+    dao.downloadCodigos(next, cancel.signal).then(
+      () => refreshLists(next, switchId),
+      async (error: unknown) => {
+        if (!isMounted() || switching.current !== switchId) {
+          if (!cancel.signal.aborted) logFailure('Ombrix at Home', 'componentDidMount()', error);
+          return;
+        }
+        switching.current = null;
+        setIsLoading(false);
+        await dialogErrorOccurred('Ombrix at Home', 'componentDidMount', error);
+        if (switches.current === switchId) await settleFailedSwitch(next);
+      },
+    );
   };
 
   const handleDynamicLink = () => navigation.navigate('Home');
@@ -85,30 +146,23 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
     ServiceDecorator.getInstance()?.onReceiveLink(handleDynamicLink);
     getStoredCountry().then(
       (stored) => {
+        // A switch that began meanwhile decides the country.
+        if (!isMounted() || switches.current > 0) return;
         const name = stored ?? '';
+        countryRef.current = name;
+        setCountryName(name);
         void refreshLists(name);
-        if (isMounted()) setCountryName(name);
       },
-      () => isMounted() && setIsLoading(false),
+      () => isMounted() && switches.current === 0 && setIsLoading(false),
     );
-    const offCountry = listen(OMBRIX_EVENTS.onCountryChange, (payload) => {
-      const next = String((payload as { country?: unknown })?.country ?? '');
-      navigation.dispatch(DrawerActions.closeDrawer());
-      setIsLoading(true);
-      countryRef.current = next;
-      setCountryName(next);
-      dao.downloadCodigos(next).then(
-        () => refreshLists(next),
-        async (error: unknown) => {
-          if (isMounted()) setIsLoading(false);
-          await dialogErrorOccurred('Ombrix at Home', 'componentDidMount', error);
-        },
-      );
-    });
+    const offCountry = listen(OMBRIX_EVENTS.onCountryChange, (payload) =>
+      switchCountry(String((payload as { country?: unknown })?.country ?? '')),
+    );
     const offFocus = listen(OMBRIX_EVENTS.onFocus, () => void refreshLists(countryRef.current));
     return () => {
       offCountry();
       offFocus();
+      downloads.current?.abort();
     };
     // The screen's listeners are set once, for as long as it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -150,6 +150,19 @@ describe('the reader', () => {
     expect(page.injected.at(-1)).toBe('highlightWordAtIndex(12)');
   });
 
+  it('emptying the field fades the badge out with its last text, then it reads nothing', async () => {
+    await renderReader('nothing');
+    await searchFor('prazo', 3);
+    await fireEvent.press(screen.getByLabelText('Next result'));
+    jest.useFakeTimers();
+    await fireEvent.changeText(screen.getByLabelText('Search'), '');
+    expect(screen.getByText('2 of 3')).toBeTruthy();
+    expect(screen.queryByText('No results')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(screen.queryByText(/of 3/)).toBeNull();
+    expect(screen.queryByText('No results')).toBeNull();
+  });
+
   it('a new page never shows the last search: field, badge and position start over', async () => {
     await renderReader('nothing');
     await searchFor('prazo', 3);

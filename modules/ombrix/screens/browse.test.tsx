@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { EventBus, HOST_EVENTS, ServiceDecorator } from '@contract';
 import type { HostService } from '@contract';
@@ -111,6 +111,7 @@ describe('country chooser', () => {
         { id: 1, icon: 'portugal', pt: 'Portugal', en: 'Portugal', es: 'Portugal' },
         { id: 2, icon: 'brazil', pt: 'Brasil', en: 'Brazil', es: 'Brasil' },
         { id: 3, icon: 'atlantis', pt: 'Atlântida', en: 'Atlantis', es: 'Atlántida' },
+        { id: 4, icon: 'south-korea', pt: 'Coreia do Sul', en: 'South Korea', es: 'Corea del Sur' },
       ],
     });
     const handleClose = jest.fn();
@@ -124,8 +125,10 @@ describe('country chooser', () => {
       />,
     );
     await screen.findByText('Select country');
-    expect(screen.getByTestId('flag-portugal')).toBeTruthy();
-    expect(screen.getByTestId('flag-unknown')).toBeTruthy();
+    // Any country of the set, not only a few, each flag loaded as its row shows.
+    expect(await screen.findByTestId('flag-portugal')).toBeTruthy();
+    expect(await screen.findByTestId('flag-south-korea')).toBeTruthy();
+    expect(await screen.findAllByTestId('flag-unknown')).toHaveLength(1);
     await fireEvent.press(screen.getByText('Brazil'));
     expect(handleClose).toHaveBeenCalledWith('Brasil');
     expect(screen.queryByText('Select country')).toBeNull();
@@ -147,6 +150,30 @@ describe('country chooser', () => {
     await waitFor(() => expect(callGetAPI).toHaveBeenCalled());
     await view.rerender(<ChooseCountryModal {...props} modalVisible />);
     expect(screen.queryByText('Select country')).toBeNull();
+  });
+
+  it('shows nothing and leaves nothing when it has gone before its list failed', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    (callGetAPI as jest.Mock).mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const nav = navigation();
+    const view = await render(
+      <ChooseCountryModal
+        paramsAPI={params}
+        navigation={nav}
+        modalVisible
+        handleClose={jest.fn()}
+        lang="en"
+      />,
+    );
+    await view.unmount();
+    const log = catchConsole();
+    await act(async () => fail(new Error('slow network')));
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expectLogged(
+      log,
+      'Exception at [ombrix:ChooseCountryModal] at componentDidMount(): Error: slow network',
+    );
   });
 
   it.each([
@@ -200,6 +227,15 @@ describe('drawer', () => {
     // Countries ascending, then the categories ascending, the empty one left out and "%" hidden.
     expect(texts).toEqual(['Angola', 'Brasil', 'Portugal', 'Fiscal', 'Civil', 'penal geral']);
     expect(screen.getByRole('button', { name: 'Portugal', selected: true })).toBeTruthy();
+    // The focused row white, a "%" row a lighter grey than the others.
+    const colorOf = (label: string) =>
+      StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect(['Portugal', 'Brasil', 'Fiscal', 'Civil'].map(colorOf)).toEqual([
+      '#ffffff',
+      'grey',
+      'rgb(220,220,220)',
+      'grey',
+    ]);
   });
 
   it('opens a category with its stored name as the title and sends only the codes', async () => {
@@ -354,6 +390,37 @@ describe('home screen', () => {
     expect(screen.getByText('Código Penal')).toBeTruthy();
   });
 
+  it('shows 5 favourite tiles and 10 code rows; "See more" lists them all', async () => {
+    const many = Array.from({ length: 12 }, (_, i) =>
+      serverCodigo(100 + i, { title: `Code ${i + 1}`, country: 'Chile', category: 'Civil' }),
+    );
+    const dao = new CodigosDao();
+    await dao.insertAll({ status: 200, data: many });
+    for (const codigo of await dao.getByCountry('Chile')) {
+      await dao.update({ ...codigo, favorite: true });
+    }
+    await storage.setItem('ombrixCountry', 'Chile');
+    const nav = navigation();
+    const sent = busEvents(OMBRIX_EVENTS.onSeeAll);
+    await render(<HomeScreen navigation={nav} />);
+    await screen.findByTestId('code-row-100');
+    const tiles = within(screen.getByTestId('home-favorites')).getAllByRole('button', {
+      name: /^Code \d+$/,
+    });
+    expect(tiles).toHaveLength(5);
+    expect(screen.getAllByTestId(/^code-row-/)).toHaveLength(10);
+    const [favoritesMore, codesMore] = screen.getAllByRole('button', { name: 'See more' });
+    await fireEvent.press(favoritesMore);
+    await fireEvent.press(codesMore);
+    await waitFor(() => expect(sent.seen).toHaveLength(2));
+    expect(sent.seen.map((p) => JSON.parse((p as { data: string }).data).length)).toEqual([12, 12]);
+    expect(nav.navigate.mock.calls).toEqual([
+      ['SeeAll', { name: FAVORITOS }],
+      ['SeeAll', { name: 'Codes' }],
+    ]);
+    sent.remove();
+  });
+
   it('registers its link handler and asks for the opening message each time the lists load', async () => {
     await seed('Portugal');
     const service: HostService = {
@@ -398,5 +465,105 @@ describe('home screen', () => {
     await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     expect(screen.queryByTestId('ombrix-loader')).toBeNull();
     expectLogged(log, /^Exception at Ombrix at Home at componentDidMount\(\): .*download failed/);
+  });
+
+  /** Downloads that wait for the test: `finish(i)` or `fail(i)` settles the i-th one asked. */
+  function heldDownloads() {
+    const asked: { resolve(v: string[]): void; reject(e: unknown): void; signal?: AbortSignal }[] =
+      [];
+    content.loadCodigos = (list) =>
+      new Promise((resolve, reject) => {
+        content.loaded.push(list.codigos);
+        asked.push({ resolve, reject, signal: list.signal });
+      });
+    return {
+      isCancelled: (i: number) => asked[i].signal?.aborted === true,
+      finish: (i: number) => act(async () => asked[i].resolve([])),
+      fail: (i: number) => act(async () => asked[i].reject(new Error('stalled'))),
+    };
+  }
+  const switchTo = (country: string) =>
+    act(async () => EventBus.emit(OMBRIX_EVENTS.onCountryChange, { country }));
+  const loaderShown = () => screen.queryByTestId('ombrix-loader') !== null;
+
+  it('ends on the last country switched to when an earlier download lands after it', async () => {
+    await seed('Portugal');
+    const downloads = heldDownloads();
+    await render(<HomeScreen navigation={navigation()} />);
+    await screen.findByText('Código Penal');
+    await switchTo('Brasil');
+    await switchTo('Portugal');
+    // Brasil's pages no longer hold up Portugal's.
+    expect([downloads.isCancelled(0), downloads.isCancelled(1)]).toEqual([true, false]);
+    await downloads.finish(1);
+    await waitFor(() => expect(loaderShown()).toBe(false));
+    await downloads.finish(0);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.getByText('PORTUGAL')).toBeTruthy();
+    expect(screen.getByText('Código Penal')).toBeTruthy();
+    expect(screen.queryByText('Código Civil BR')).toBeNull();
+  });
+
+  it('refreshes that land during a switch neither end its loader nor bring the old lists back', async () => {
+    await seed('Portugal');
+    const downloads = heldDownloads();
+    await render(<HomeScreen navigation={navigation()} />);
+    await screen.findByText('Código Penal');
+    // A refresh of Portugal's lists, still reading when the switch starts.
+    let release: () => void = () => undefined;
+    const favorites = jest.spyOn(CodigosDao.prototype, 'getFavorites');
+    favorites.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve([]))));
+    await act(async () => EventBus.emit(OMBRIX_EVENTS.onFocus));
+    await switchTo('Brasil');
+    await act(async () => EventBus.emit(OMBRIX_EVENTS.onFocus));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(loaderShown()).toBe(true);
+    await downloads.finish(0);
+    await waitFor(() => expect(loaderShown()).toBe(false));
+    await act(async () => release());
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(screen.getByText('Código Civil BR')).toBeTruthy();
+    expect(screen.queryByText('Código Penal')).toBeNull();
+    favorites.mockRestore();
+  });
+
+  it.each([
+    ['has cached rows, shows it from them', false, 'Brasil'],
+    ['has none, goes back to the country shown before', true, 'Portugal'],
+  ])('after a failed download, a country that %s', async (_what, isEmpty, shown) => {
+    await seed('Portugal');
+    const downloads = heldDownloads();
+    const read = CodigosDao.prototype.getByCountry;
+    const rows = jest.spyOn(CodigosDao.prototype, 'getByCountry');
+    const log = catchConsole();
+    await render(
+      <>
+        <HomeScreen navigation={navigation()} />
+        <DrawerContents navigation={navigation()} />
+      </>,
+    );
+    await screen.findByText('Código Penal');
+    await fireEvent.press(screen.getByRole('button', { name: 'Brasil' }));
+    await waitFor(() => expect(content.loaded).toHaveLength(1));
+    // Brasil's rows gone meanwhile, as a failed read would leave them.
+    if (isEmpty) {
+      rows.mockImplementation(function (this: CodigosDao, country: string) {
+        return country === 'Brasil' ? Promise.resolve([]) : read.call(this, country);
+      });
+    }
+    await downloads.fail(0);
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+    await act(async () => pressAlert('Ok'));
+    await screen.findByText(shown.toUpperCase());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: shown, selected: true })).toBeTruthy(),
+    );
+    expect(await storage.getItem('ombrixCountry')).toBe(shown);
+    expect(screen.queryByText(isEmpty ? 'BRASIL' : 'PORTUGAL')).toBeNull();
+    expect(screen.queryByText(isEmpty ? 'Código Civil BR' : 'Código Penal')).toBeNull();
+    if (!isEmpty) expect(screen.getByText('Código Civil BR')).toBeTruthy();
+    else expect(screen.getByText('Código Penal')).toBeTruthy();
+    rows.mockRestore();
+    expectLogged(log, 'Exception at Ombrix at Home at componentDidMount(): Error: stalled');
   });
 });

@@ -3,6 +3,8 @@ import { EventBus, type BusListener } from '@contract';
 /** The module's own bus events between its screens. */
 export const OMBRIX_EVENTS = {
   onCountryChange: 'onCountryChange',
+  /** The home screen went back to `{country}` after a switch that could not be shown. */
+  onCountryRestored: 'onCountryRestored',
   onFocus: 'onFocus',
   onSeeAll: 'onSeeAll',
   onReader: 'onReader',

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EventBus } from '@contract';
@@ -25,6 +25,18 @@ export interface SearchBarProps {
 
 const FADE_MS = 300;
 
+interface BadgeText {
+  text: string;
+  isSmall: boolean;
+}
+
+/** What the badge reads for an answered search; nothing while there is none. */
+function badgeTextOf(searchResults: number, wordPos: number): BadgeText | null {
+  if (searchResults > 0) return { text: `${wordPos} ${t('OF')} ${searchResults}`, isSmall: false };
+  if (searchResults === 0) return { text: t('NORESULTS'), isSmall: true };
+  return null;
+}
+
 /** The reader's bar: back, the search field, tools, the hit steps and the hit badge. */
 export function SearchBar({
   searchResults,
@@ -37,25 +49,39 @@ export function SearchBar({
   const [searchString, setSearchString] = useState('');
   const [wordPos, setWordPos] = useState(1);
   const [opacity] = useState(() => new Animated.Value(0));
-
-  const fade = (toValue: number) =>
-    Animated.timing(opacity, {
-      toValue,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+  // What the badge read when the search was emptied: it fades out with that text, then holds none.
+  const [fadingText, setFadingText] = useState<BadgeText | null>(null);
+  const answered = badgeTextOf(searchResults, wordPos);
+  const lastAnswered = useRef<BadgeText | null>(null);
+  // Set by the back arrow, which hides the badge at once rather than fading it.
+  const isCut = useRef(false);
+  useEffect(() => {
+    if (answered) lastAnswered.current = answered;
+  });
 
   // A search has answered (with or without hits): the badge shows; no search: it goes.
   useEffect(() => {
-    fade(searchResults > -1 ? 1 : 0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- fade only reads the held value
+    const shows = searchResults > -1;
+    if (shows) isCut.current = false;
+    else setFadingText(isCut.current ? null : lastAnswered.current);
+    Animated.timing(opacity, {
+      toValue: shows ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (finished && !shows) setFadingText(null);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change between shown and gone fades
   }, [searchResults > -1]);
+  const badge = answered ?? fadingText;
 
   const back = () => {
     setSearchString('');
     setWordPos(1);
     opacity.stopAnimation();
     opacity.setValue(0);
+    isCut.current = true;
+    setFadingText(null);
     EventBus.emit(READER_EVENTS.onBack);
     navigation.navigate('Home');
   };
@@ -136,11 +162,9 @@ export function SearchBar({
         importantForAccessibility={searchResults === -1 ? 'no-hide-descendants' : 'auto'}
         accessibilityLiveRegion="polite"
       >
-        {searchResults > 0 ? (
-          <Text style={styles.badgeText}>{`${wordPos} ${t('OF')} ${searchResults}`}</Text>
-        ) : (
-          <Text style={[styles.badgeText, styles.badgeSmall]}>{t('NORESULTS')}</Text>
-        )}
+        {badge ? (
+          <Text style={[styles.badgeText, badge.isSmall && styles.badgeSmall]}>{badge.text}</Text>
+        ) : null}
       </Animated.View>
     </View>
   );
