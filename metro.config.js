@@ -16,4 +16,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   moduleName === 'tslib' && PDF_LIB.test(context.originModulePath)
     ? { type: 'sourceFile', filePath: TSLIB_ES }
     : context.resolveRequest(context, moduleName, platform);
+// A module runs when its import is first used, not when the importing file runs: the first
+// screen runs only what it draws, and the signed-in screens only what the workspace draws.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 module.exports = config;

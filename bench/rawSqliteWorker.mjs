@@ -1,6 +1,6 @@
 // Raw SQLite WASM for bench/webSqlite.bench.ts: the same library, VFS and keying as the app's
-// worker (public/sqlite/worker.mjs), driven the plain way, each loop inside the worker and
-// answered in one message. The bench serves it from the app's origin, so this loads the app's
+// worker (public/sqlite/worker.mjs), driven the fastest plain way: prepared statements stepped
+// inside the worker, rows read as arrays, each loop answered in one message. The bench serves it from the app's origin, so this loads the app's
 // own copy of sqlite3.mjs (its wasm sits beside it).
 import sqlite3InitModule from '/sqlite/sqlite3.mjs';
 
@@ -32,6 +32,40 @@ function prepared(name, db, sql) {
   return statement;
 }
 
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_NULL = 5;
+
+function readRows(statement) {
+  const { wasm } = sqlite3;
+  const c = wasm.exports;
+  const pointer = statement.pointer;
+  const width = statement.columnCount;
+  const rows = [];
+  while (statement.step()) {
+    const row = new Array(width);
+    for (let i = 0; i < width; i += 1) {
+      switch (c.sqlite3_column_type(pointer, i)) {
+        case SQLITE_INTEGER:
+        case SQLITE_FLOAT:
+          row[i] = c.sqlite3_column_double(pointer, i);
+          break;
+        case SQLITE_TEXT:
+          row[i] = wasm.cstrToJs(c.sqlite3_column_text(pointer, i));
+          break;
+        case SQLITE_NULL:
+          row[i] = null;
+          break;
+        default:
+          row[i] = statement.get(i);
+      }
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
 function answer(request) {
   const db = databases.get(request.name);
   switch (request.op) {
@@ -58,9 +92,25 @@ function answer(request) {
         throw error;
       }
       return request.statements.length;
-    case 'select':
-      return db.selectObjects(request.sql, request.params);
+    case 'select': {
+      // The fastest road the build offers: a prepared statement stepped here, each row read as
+      // an array through the build's own C column readers, all of them answered in one message
+      // with the column names once.
+      const statement = prepared(request.name, db, request.sql);
+      try {
+        if (request.params && request.params.length > 0) statement.bind(request.params);
+        return { columns: statement.getColumnNames(), values: readRows(statement) };
+      } finally {
+        statement.reset(true);
+      }
+    }
     case 'close':
+      for (const [key, statement] of statements) {
+        if (key.startsWith(`${request.name}\n`)) {
+          statement.finalize();
+          statements.delete(key);
+        }
+      }
       db.close();
       databases.delete(request.name);
       return null;

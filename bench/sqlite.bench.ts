@@ -1,5 +1,6 @@
 // platform/sqlite (Node variant) against the same statements on raw
-// better-sqlite3-multiple-ciphers, both on keyed SQLCipher v4 files.
+// better-sqlite3-multiple-ciphers, both on keyed SQLCipher v4 files. Printed for information,
+// without a target: only tests and tools use that driver, no build of the app ships it.
 import Sqlite3 from 'better-sqlite3-multiple-ciphers';
 import { join } from 'node:path';
 
@@ -12,7 +13,6 @@ import { inTurns, timed } from './timing';
 const ROWS = 10_000;
 const WARM_UPS = 2;
 const RUNS = 15;
-const TARGET = 1.2;
 const KEY = 'bench-user-id';
 
 const CREATE =
@@ -122,26 +122,26 @@ export default async function sqliteBench(): Promise<BenchResult[]> {
       },
     );
     const selectSame = await sameRows();
+    console.log(
+      '  the Node driver is printed for information, without a target: no build of the app ships it',
+    );
     return [
       {
-        name: `sqlite: ${ROWS} inserts in one transaction, each awaited`,
+        name: `sqlite: ${ROWS} inserts in one transaction, each awaited (Node driver, for information)`,
         ours: insertOurs,
         baseline: insertRaw,
-        target: TARGET,
         same: insertSame,
       },
       {
-        name: `sqlite: ${ROWS} inserts as one batch`,
+        name: `sqlite: ${ROWS} inserts as one batch (Node driver, for information)`,
         ours: batchOurs,
         baseline: batchRaw,
-        target: TARGET,
         same: batchSame,
       },
       {
-        name: `sqlite: select of ${ROWS} rows`,
+        name: `sqlite: select of ${ROWS} rows (Node driver, for information)`,
         ours: selectOurs,
         baseline: selectRaw,
-        target: TARGET,
         same: selectSame,
       },
     ];

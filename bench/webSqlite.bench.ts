@@ -1,8 +1,9 @@
 /**
  * platform/sqlite's web variant in chromium (the app's worker on OPFS, keyed) against raw SQLite
  * WASM in the same page: the same library, VFS and key in a worker of its own
- * (bench/rawSqliteWorker.mjs), each loop run inside that worker and answered in one message.
- * Both sides get the same statements; the rows each returned are compared.
+ * (bench/rawSqliteWorker.mjs), each loop run inside that worker over prepared statements, rows
+ * read as arrays, and answered in one message. Both sides get the same statements; the rows
+ * each returned are compared.
  *
  * Needs a web build with the test hooks (dist/ is exported with them when missing).
  */
@@ -73,6 +74,13 @@ function pageScript(): string {
         });
       const ours = new Map();
       const lastRows = [undefined, undefined];
+      // The raw side answers rows as arrays, with the column names once.
+      let rawColumns = [];
+      const rawSelect = async (name, sql) => {
+        const answer = await raw({ op: 'select', name, sql });
+        rawColumns = answer.columns;
+        return answer.values;
+      };
       window.bench = {
         async open(name, pragmas, key) {
           ours.set(name, await window.quavelTest.sqlite.openDatabase(name, key));
@@ -94,20 +102,21 @@ function pageScript(): string {
             if (side === 0) await db.executeBatch(task.batch);
             else await raw({ op: 'batch', name, statements: task.batch });
           } else if (side === 0) rows = (await db.executeSql(task.select)).rows;
-          else rows = await raw({ op: 'select', name, sql: task.select });
+          else rows = await rawSelect(name, task.select);
           const ms = performance.now() - start;
           if (task.batch) {
             // What the batch stored, read back outside the timing.
             rows =
               side === 0
                 ? (await db.executeSql(task.readBack)).rows
-                : await raw({ op: 'select', name, sql: task.readBack });
+                : await rawSelect(name, task.readBack);
           }
           lastRows[side] = rows;
           return { ms, count: rows.length };
         },
         sameRows() {
-          return JSON.stringify(lastRows[0]) === JSON.stringify(lastRows[1]);
+          const ours = lastRows[0].map((row) => rawColumns.map((column) => row[column]));
+          return JSON.stringify(ours) === JSON.stringify(lastRows[1]);
         },
       };
     })();

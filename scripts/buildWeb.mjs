@@ -1,6 +1,6 @@
 // Exports the web build into dist/ and checks that the SQLite worker files made it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +11,14 @@ const { deferSharedScript } = sharedScript;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // E2E_DIST_DIR lets one checkout hold several builds side by side.
 const outDir = process.env.E2E_DIST_DIR || 'dist';
+
+const SCRIPTS = '_expo/static/js/web';
+
+/** The names of the scripts the export made of the source file `name` (one, or none). */
+function scriptsNamed(webDir, name) {
+  const pattern = new RegExp(`^${name}-[0-9a-f]+\\.js$`);
+  return readdirSync(join(webDir, SCRIPTS)).filter((file) => pattern.test(file));
+}
 
 export function buildWeb({ testHooks = false } = {}) {
   // A checkout whose packages were installed before the preview existed lacks its files.
@@ -27,9 +35,13 @@ export function buildWeb({ testHooks = false } = {}) {
     { cwd: root, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
-  // The first screen needs none of the code the later scripts share: it loads after it.
+  // The first screen needs none of the code the later scripts share: it runs after it, and is
+  // fetched at once with the root's script (host/launch/appCode.ts).
   const htmlPath = join(root, outDir, 'index.html');
-  writeFileSync(htmlPath, deferSharedScript(readFileSync(htmlPath, 'utf8')));
+  const html = deferSharedScript(readFileSync(htmlPath, 'utf8'), {
+    preload: scriptsNamed(join(root, outDir), 'appCode'),
+  });
+  writeFileSync(htmlPath, html);
   for (const file of [
     'index.html',
     'sqlite/worker.mjs',

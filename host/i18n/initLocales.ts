@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import locale from '@platform/locale';
 import { logFailure } from '@platform/log';
 import storage from '@platform/storage';
 import { AppTranslator, installTranslations } from '@contract';
@@ -21,8 +20,7 @@ function isSupported(code: string): code is Supported {
 function deviceLanguage(): Supported {
   let code = '';
   try {
-    const first = getLocales()[0];
-    code = (first?.languageCode ?? first?.languageTag?.split('-')[0] ?? '').toLowerCase();
+    code = locale.firstLanguageCode();
   } catch {
     // A device that reports no languages gets English.
   }

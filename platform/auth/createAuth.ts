@@ -10,9 +10,9 @@ import {
   type ProviderSettings,
   type ProviderWindow,
 } from './types';
+import { SESSION_KEY } from './keptSession';
 
-/** Secret name of the kept session. Holds the refresh token, never a password. */
-export const SESSION_KEY = 'auth_session';
+export { SESSION_KEY };
 
 // Refresh a little before expiry so a request never leaves with a token about to lapse.
 const EXPIRY_MARGIN_MS = 60_000;

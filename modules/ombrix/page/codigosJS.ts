@@ -19,6 +19,10 @@ export const codigosJS = `// Page script of every law-code page. The reader driv
 
   // The hits of the last search, in document order.
   let hits = [];
+  // What the last search changed, so clearing takes one step per text node and not per hit:
+  // each node cut (it kept the text before its first hit), its whole text, and the last node
+  // the cut added after it.
+  let cutNodes = [];
   const callbacks = {};
   let sendChain = Promise.resolve();
 
@@ -127,17 +131,36 @@ export const codigosJS = `// Page script of every law-code page. The reader driv
       starts.push(at);
       at = lower.indexOf(lowerWord, at + lowerWord.length);
     }
+    if (starts.length === 0) return;
+    let last = null;
     // From the last hit back, so the node keeps the text before each one and no offset moves.
     for (let i = starts.length - 1; i >= 0; i -= 1) {
       const start = offsets ? offsets[starts[i]] : starts[i];
       const end = offsets ? offsets[starts[i] + lowerWord.length] : start + lowerWord.length;
       const hit = node.splitText(start);
-      hit.splitText(end - start);
+      const rest = hit.splitText(end - start);
+      if (!last) last = rest;
       const span = template.cloneNode(false);
       hit.parentNode.replaceChild(span, hit);
       span.appendChild(hit);
       found.push(span);
     }
+    cutNodes.push({ node: node, text: text, last: last });
+  }
+
+  // Puts each cut node's text back and drops what the cut added after it.
+  function restoreCutNodes() {
+    const range = document.createRange();
+    for (let i = 0; i < cutNodes.length; i += 1) {
+      const cut = cutNodes[i];
+      const parent = cut.node.parentNode;
+      if (!parent || cut.last.parentNode !== parent) continue;
+      range.setStartAfter(cut.node);
+      range.setEndAfter(cut.last);
+      range.deleteContents();
+      cut.node.data = cut.text;
+    }
+    cutNodes = [];
   }
 
   function isSearched(element) {
@@ -225,6 +248,8 @@ export const codigosJS = `// Page script of every law-code page. The reader driv
   function removeAllHighlights() {
     window.searchResultCount = 0;
     hits = [];
+    restoreCutNodes();
+    // Whatever a cut node's record no longer covers (the page moved it) goes span by span.
     if (document.body) removeAllHighlightsForElement(document.body);
   }
 
