@@ -83,7 +83,7 @@ class MockModuleRoot extends Component<MockRootProps> {
 
 beforeAll(() =>
   installModuleTable([
-    { key: 'case_management', root: MockModuleRoot, nestsInHostNavigation: false },
+    { key: 'case_management', root: MockModuleRoot, nestsInHostNavigation: false, userFiles: [] },
   ]),
 );
 
