@@ -15,7 +15,9 @@ import {
   type ModuleLaunchParams,
 } from '@contract';
 import { hostTables, hostTranslations } from '../../i18n/translations';
+import { controls } from '../../i18n/controls';
 import en from '../../i18n/translations/en';
+import { AppConfigActions, store } from '../../store';
 import ModuleScreen from './ModuleScreen';
 import { installModuleTable } from '../../modules/registry';
 import { renderStack, success } from './testing/screenFixture';
@@ -66,7 +68,7 @@ class MockModuleRoot extends Component<MockRootProps> {
     // Registered the way a module does: the handler alone.
     ServiceDecorator.getInstance()?.onReceiveLink(mockHandler);
     // A module replaces every table of the app-wide translator when it starts.
-    installTranslations({ en: { HOME: 'module text' }, pt: {}, es: {} }, 'en');
+    installTranslations({ en: { HOME: 'module text', BACK: 'module back' }, pt: {}, es: {} }, 'en');
   }
 
   render() {
@@ -160,6 +162,15 @@ it('coming back puts the host tables in place before the workspace draws again',
   await fireEvent.press(screen.getByTestId('fake-module-leave'));
   await waitFor(() => expect(screen.queryByTestId('module-screen')).toBeNull());
   expect(screen.getByTestId('workspace-title').props.children).toBe(hostTranslations.pt.HOME);
+});
+
+it("names its way back in the host's language whatever texts the module puts in place", async () => {
+  accessCall.mockResolvedValue(success({ allowed: true }));
+  await openModule(moduleRecord());
+  await screen.findByTestId('fake-module-leave');
+  // Anything that draws the screen again meanwhile, a stored language say.
+  await act(async () => store.dispatch(AppConfigActions.setLanguage('pt')));
+  expect(screen.getByLabelText(controls.pt.BACK)).toBe(screen.getByTestId('module-back'));
 });
 
 it.each([
