@@ -8,7 +8,13 @@ import { CODIGOS } from '../backend/seed/ombrix/catalogue';
 import { artifact, launchBrowser, onNewPage, stackAndBrowser, type Browser } from './harness';
 import { addCase, newUserAtCaseHome } from './roads/caseManagement';
 import { newUserInWorkspace, shown } from './roads/signIn';
-import { addModuleFromStore, openModule } from './roads/workspace';
+import {
+  addModuleFromStore,
+  answerDialog,
+  backToWorkspace,
+  drawerSettled,
+  openModule,
+} from './roads/workspace';
 
 const TIMEOUT = 30_000;
 
@@ -70,3 +76,24 @@ async function readerRoad(browser: Browser): Promise<void> {
     await page.screenshot({ path: artifact('back-reader-home.png') });
   });
 }
+
+test('after signing out, Back shows none of the signed-in screens and the form comes without the tour', async () => {
+  await onNewPage(suite.browser, 'back-signed-out-failure.png', async (page) => {
+    await signOutEverybody(page);
+    await newUserInWorkspace(page, suite.stack.baseUrl, 'en');
+    await backToWorkspace(page);
+    await shown(page, 'drawer-open').click();
+    await drawerSettled(page, 'open');
+    await shown(page, 'drawer-signout').click();
+    await answerDialog(page, 1);
+    await shown(page, 'signin-screen').waitFor({ timeout: TIMEOUT });
+    assert.equal(await shown(page, 'onboarding-skip').isVisible(), false);
+
+    await browserBack(page);
+    // The entry of the workspace is refused: the address comes back to the form's.
+    await page.waitForURL((url) => url.pathname.endsWith('/SignIn'), { timeout: TIMEOUT });
+    await shown(page, 'signin-screen').waitFor({ timeout: TIMEOUT });
+    assert.equal(await shown(page, 'workspace-screen').isVisible(), false);
+    assert.equal(await shown(page, 'drawer-menu').isVisible(), false);
+  });
+});
