@@ -15,7 +15,6 @@ import {
   type ModuleLaunchParams,
 } from '@contract';
 import { hostTables, hostTranslations } from '../../i18n/translations';
-import { controls } from '../../i18n/controls';
 import en from '../../i18n/translations/en';
 import { AppConfigActions, store } from '../../store';
 import ModuleScreen from './ModuleScreen';
@@ -68,7 +67,7 @@ class MockModuleRoot extends Component<MockRootProps> {
     // Registered the way a module does: the handler alone.
     ServiceDecorator.getInstance()?.onReceiveLink(mockHandler);
     // A module replaces every table of the app-wide translator when it starts.
-    installTranslations({ en: { HOME: 'module text', BACK: 'module back' }, pt: {}, es: {} }, 'en');
+    installTranslations({ en: { HOME: 'module text' }, pt: {}, es: {} }, 'en');
   }
 
   render() {
@@ -164,13 +163,13 @@ it('coming back puts the host tables in place before the workspace draws again',
   expect(screen.getByTestId('workspace-title').props.children).toBe(hostTranslations.pt.HOME);
 });
 
-it("names its way back in the host's language whatever texts the module puts in place", async () => {
+it("names its way back to the workspace in the host's words whatever texts the module puts in place", async () => {
   accessCall.mockResolvedValue(success({ allowed: true }));
   await openModule(moduleRecord());
   await screen.findByTestId('fake-module-leave');
   // Anything that draws the screen again meanwhile, a stored language say.
   await act(async () => store.dispatch(AppConfigActions.setLanguage('pt')));
-  expect(screen.getByLabelText(controls.pt.BACK)).toBe(screen.getByTestId('module-back'));
+  expect(screen.getByLabelText(hostTranslations.pt.HOME)).toBe(screen.getByTestId('module-back'));
 });
 
 it.each([
