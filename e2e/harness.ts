@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import type { Limits } from '../backend/limits';
 import { startBackend } from '../backend/server';
 
 export const ROOT = resolve(__dirname, '..');
@@ -48,7 +49,9 @@ export interface Stack {
 }
 
 /** The stand-in on a free port with a fresh data dir, serving the exported web build. */
-export async function startStack(options: { dataDir?: string } = {}): Promise<Stack> {
+export async function startStack(
+  options: { dataDir?: string; limits?: Partial<Limits> } = {},
+): Promise<Stack> {
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run test:e2e`, which exports it first');
   }
@@ -60,6 +63,7 @@ export async function startStack(options: { dataDir?: string } = {}): Promise<St
     webDir: DIST,
     seed: true,
     exposeTestEndpoints: true,
+    limits: options.limits,
   });
   return {
     baseUrl: backend.url,

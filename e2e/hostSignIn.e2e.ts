@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { controls } from '../host/i18n/controls';
 import en from '../host/i18n/translations/en';
 import pt from '../host/i18n/translations/pt';
 import { artifact, startStack, stackAndBrowser } from './harness';
@@ -144,5 +145,30 @@ test('with the stand-in down, sign-in says so and the form stays usable', async 
   } finally {
     await page.close();
     if (isUp) await own.stop();
+  }
+});
+
+test('past the sign-in limit the form says there were too many attempts and when to try again', async () => {
+  // Two failures in ten minutes, then the stand-in refuses every sign-in of the address.
+  const own = await startStack({ limits: { signIn: { max: 2, windowMs: 600_000 } } });
+  const page = await suite.browser.context.newPage();
+  try {
+    await page.goto(own.baseUrl);
+    await page.evaluate(() => window.localStorage.clear());
+    await page.goto(own.baseUrl);
+    for (let i = 0; i < 2; i += 1) {
+      await submitSignIn(page, own.baseUrl, 'demo@quavel.app', 'not-the-password');
+      await expectMessage(page, 'signin', en.CREDINV);
+      await shown(page, 'signin-email').fill('');
+      await shown(page, 'signin-submit').click();
+      await expectMessage(page, 'signin', en.PEM);
+    }
+    // Even the right password waits out the window.
+    await submitSignIn(page, own.baseUrl, 'demo@quavel.app', 'Quavel-demo-2026');
+    await expectMessage(page, 'signin', controls.en.TOOMANYMINS.replace('%{minutes}', '10'));
+    await page.screenshot({ path: artifact('host-signin-too-many.png') });
+  } finally {
+    await page.close();
+    await own.stop();
   }
 });

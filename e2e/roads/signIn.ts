@@ -68,6 +68,8 @@ export async function signUpNewUser(
   const password = ROAD_PASSWORD;
   await submitSignUp(page, baseUrl, email, password);
   await shown(page, 'verification-to-signin').click();
+  // The form comes back through the history: opening the page meanwhile would cut that short.
+  await shown(page, 'signin-screen').waitFor({ timeout: START_TIMEOUT });
   await signIn(page, baseUrl, email, password);
   return { email, password };
 }

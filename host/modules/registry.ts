@@ -8,6 +8,18 @@ export type ModuleRootComponent = ComponentType<{
   navigation: HostNavigation;
 }>;
 
+/**
+ * A place where a module keeps a user's files, named after the user's folder id. Account
+ * deletion removes every place of every module in the table.
+ */
+export type UserFilePlace =
+  /** A database file in the database folder. */
+  | { kind: 'database'; fileName(folderId: string): string }
+  /** The files right inside `dir` of the app's files whose names begin `<folder id><infix>`. */
+  | { kind: 'files'; dir: string; infix: string }
+  /** The folder `<parent>/<folder id>/` of the app's files, with all it holds. */
+  | { kind: 'folder'; parent: string };
+
 export interface ModuleEntry {
   /** The store record's `module_key`. */
   key: string;
@@ -17,6 +29,8 @@ export interface ModuleEntry {
    * independent navigation container.
    */
   nestsInHostNavigation: boolean;
+  /** Every place the module keeps a user's files; [] for a module that keeps none. */
+  userFiles: readonly UserFilePlace[];
 }
 
 // The host imports no module: the app's entry hands it the table before the root is registered.
@@ -36,4 +50,9 @@ export function installModuleTable(entries: readonly ModuleEntry[]): void {
 export function findModuleEntry(record: { module_key?: unknown }): ModuleEntry | null {
   const key = record.module_key;
   return typeof key === 'string' ? (moduleRegistry.get(key) ?? null) : null;
+}
+
+/** The places of every installed module where a user's files are kept. */
+export function userFilePlaces(): UserFilePlace[] {
+  return [...moduleRegistry.values()].flatMap((entry) => entry.userFiles);
 }

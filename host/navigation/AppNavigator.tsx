@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { historyLinking } from '@kit/navigation/historyLinking';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoadedComponent } from '../launch/LoadedComponent';
@@ -6,6 +7,7 @@ import InitialScreen from '../screens/InitialScreen';
 import Setup from '../screens/Setup';
 import InitialStackNavigator from './InitialStackNavigator';
 import type { RootStackParamList } from './routes';
+import { sessionGuard } from './sessionGuard';
 import { loadSignedInScreens } from './signedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,8 +22,12 @@ export const ROOT_SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false }
 /** The root navigation: first screen, set-up, the signed-out stack and the signed-in drawer. */
 export default function AppNavigator() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="InitialScreen" screenOptions={ROOT_SCREEN_OPTIONS}>
+    <NavigationContainer linking={historyLinking('quavel')}>
+      <Stack.Navigator
+        initialRouteName="InitialScreen"
+        screenOptions={ROOT_SCREEN_OPTIONS}
+        screenListeners={sessionGuard}
+      >
         <Stack.Screen name="InitialScreen" component={InitialScreen} />
         <Stack.Screen name="Setup" component={Setup} />
         <Stack.Screen name="InitialStackNavigator" component={InitialStackNavigator} />

@@ -8,7 +8,7 @@ describe('signed-in screens', () => {
   it('installs the module table they bring before handing out their navigation, fetching once', async () => {
     const load = jest.fn(async () => ({
       DrawerNavigator: Drawer,
-      MODULE_TABLE: [{ key: 'tasks', root: Root, nestsInHostNavigation: false }],
+      MODULE_TABLE: [{ key: 'tasks', root: Root, nestsInHostNavigation: false, userFiles: [] }],
     }));
     installSignedInLoader(load);
     const [first, second] = await Promise.all([loadSignedInScreens(), loadSignedInScreens()]);

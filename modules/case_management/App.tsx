@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { historyLinking } from '@kit/navigation/historyLinking';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -79,7 +80,7 @@ export default class App extends Component<AppProps, AppState> {
     return (
       <GestureHandlerRootView style={styles.shown} testID="case-app">
         <NavigationIndependentTree>
-          <NavigationContainer>
+          <NavigationContainer linking={historyLinking('case_management')}>
             <Drawer.Navigator
               backBehavior="initialRoute"
               drawerContent={(props) => <CustomeDrawer {...props} />}

@@ -1,4 +1,5 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { historyLinking } from '@kit/navigation/historyLinking';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Contact } from './screens/Contact';
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<ClientsStackParamList>();
 export function AppNavigator() {
   return (
     <NavigationIndependentTree>
-      <NavigationContainer>
+      <NavigationContainer linking={historyLinking('client_management')}>
         <Stack.Navigator initialRouteName="Contact" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Contact" component={Contact} />
           <Stack.Screen name="ContactBase" component={ContactBase} />

@@ -1,4 +1,5 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { historyLinking } from '@kit/navigation/historyLinking';
 import { StyleSheet, View } from 'react-native';
 
 import type { HostNavigation, ModuleLaunchParams } from '@contract';
@@ -18,7 +19,7 @@ export function DiarioRepublica(_props: DiarioRepublicaProps) {
     <View style={styles.fill}>
       <NavigationIndependentTree>
         {/* The host's page title stays: the module's one screen has none of its own. */}
-        <NavigationContainer documentTitle={{ enabled: false }}>
+        <NavigationContainer documentTitle={{ enabled: false }} linking={historyLinking('gazette')}>
           <GazetteNavigator />
         </NavigationContainer>
       </NavigationIndependentTree>

@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { historyLinking } from '@kit/navigation/historyLinking';
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -41,7 +42,7 @@ export default class App extends Component<AppProps> {
     return (
       <GestureHandlerRootView style={styles.fill} testID="notes-app">
         <NavigationIndependentTree>
-          <NavigationContainer>
+          <NavigationContainer linking={historyLinking('notes')}>
             <Drawer.Navigator
               backBehavior="initialRoute"
               drawerContent={(props) => <CustomeDrawer navigation={props.navigation} />}

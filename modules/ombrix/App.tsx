@@ -1,4 +1,5 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { historyLinking } from '@kit/navigation/historyLinking';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -162,7 +163,7 @@ export default class App extends Component<AppProps, AppState> {
       return (
         <GestureHandlerRootView style={styles.navigator}>
           <NavigationIndependentTree>
-            <NavigationContainer>
+            <NavigationContainer linking={historyLinking('ombrix')}>
               <AppNavigator />
             </NavigationContainer>
           </NavigationIndependentTree>

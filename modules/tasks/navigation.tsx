@@ -1,4 +1,5 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { historyLinking } from '@kit/navigation/historyLinking';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +15,7 @@ export function TasksNavigator() {
   return (
     <View style={styles.area} testID="tasks-app">
       <NavigationIndependentTree>
-        <NavigationContainer>
+        <NavigationContainer linking={historyLinking('tasks')}>
           <Stack.Navigator initialRouteName="Tasklist" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Tasklist" component={Tasklist} />
             <Stack.Screen name="Addtask" component={Addtask} />

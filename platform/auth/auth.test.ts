@@ -49,6 +49,11 @@ function fakeBackend() {
           return fail(401, 'INVALID_CREDENTIALS');
         return send(200, session());
       }
+      if (path === '/auth/sendPasswordReset' && body.email === 'busy@example.com') {
+        res.writeHead(429, { 'content-type': 'application/json', 'retry-after': '120' });
+        res.end(JSON.stringify({ status: 'error', error: { code: 'RATE_LIMITED', message: '' } }));
+        return;
+      }
       if (path === '/auth/refresh')
         return state.revoked ? fail(401, 'UNAUTHORIZED') : send(200, session());
       return send(200, { ok: true });
@@ -111,6 +116,14 @@ describe('e-mail sign-in', () => {
     await expect(failure).rejects.toMatchObject({ code: 'INVALID_CREDENTIALS', status: 401 });
     expect(auth.currentUser()).toBeNull();
     expect(await secrets.getSecret(SESSION_KEY)).toBeNull();
+  });
+
+  it('gives a refusal for too many the wait the back end asked for', async () => {
+    await expect(auth.sendPasswordReset('busy@example.com')).rejects.toMatchObject({
+      code: 'RATE_LIMITED',
+      status: 429,
+      retryAfterSeconds: 120,
+    });
   });
 });
 

@@ -37,11 +37,15 @@ interface SessionAnswer {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-function refusal(path: string, status: number, body: unknown): AuthError {
+function refusal(
+  path: string,
+  answer: { status: number; data: unknown; retryAfterSeconds?: number },
+): AuthError {
+  const { status, data: body } = answer;
   const error = isObject(body) && isObject(body.error) ? body.error : {};
   const code = typeof error.code === 'string' ? error.code : 'UNKNOWN';
   const message = typeof error.message === 'string' ? error.message : `${path} answered ${status}`;
-  return new AuthError(code, message, status);
+  return new AuthError(code, message, status, answer.retryAfterSeconds);
 }
 
 async function post(path: string, body: unknown, token?: string): Promise<unknown> {
@@ -49,7 +53,7 @@ async function post(path: string, body: unknown, token?: string): Promise<unknow
   const answer = await http.postJson(backendUrl + path, body, {
     headers: token ? { token } : undefined,
   });
-  if (!answer.ok) throw refusal(path, answer.status, answer.data);
+  if (!answer.ok) throw refusal(path, answer);
   return answer.data;
 }
 

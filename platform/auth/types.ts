@@ -67,10 +67,13 @@ export interface AuthApi {
 export class AuthError extends Error {
   readonly code: string;
   readonly status: number | undefined;
-  constructor(code: string, message: string, status?: number) {
+  /** The wait the back end asked for before the next try (a refusal for too many), in seconds. */
+  readonly retryAfterSeconds: number | undefined;
+  constructor(code: string, message: string, status?: number, retryAfterSeconds?: number) {
     super(message);
     this.name = 'AuthError';
     this.code = code;
     this.status = status;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
 }

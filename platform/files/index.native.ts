@@ -9,7 +9,9 @@ interface NativeDirectory {
   readonly uri: string;
   readonly name: string;
   create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
+  readonly exists: boolean;
   list(): { readonly name: string }[];
+  delete(): void;
 }
 
 interface NativeFile {
@@ -167,6 +169,15 @@ const impl = {
   async deleteFile(path: string): Promise<void> {
     const file = fileAt(path);
     if (file.exists) file.delete();
+  },
+
+  async deleteDirectory(dir: string): Promise<void> {
+    fileSegments(dir);
+    const folder = directoryAt(dir);
+    const info = Paths.info(folder.uri);
+    if (!info.exists) return;
+    if (!info.isDirectory) throw new Error(`Not a folder: ${dir}`);
+    folder.delete();
   },
 
   async move(from: string, to: string): Promise<void> {

@@ -78,6 +78,12 @@ const impl = {
   // Deleting what is already gone succeeds; a directory is refused by rm itself.
   deleteFile: async (path: string) => rm(filePath(path), { force: true }),
 
+  async deleteDirectory(dir: string): Promise<void> {
+    const target = join(root(), ...fileSegments(dir));
+    if ((await stat(target).catch(() => null))?.isFile()) throw new Error(`Not a folder: ${dir}`);
+    await rm(target, { recursive: true, force: true });
+  },
+
   async move(from: string, to: string): Promise<void> {
     const source = filePath(from);
     const target = filePath(to);

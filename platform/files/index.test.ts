@@ -23,6 +23,7 @@ describe('paths', () => {
     files.readText(path),
     files.readBase64(path),
     files.deleteFile(path),
+    files.deleteDirectory(path),
     files.downloadToFile('http://127.0.0.1:1/x', path),
     files.move(path, 'safe.txt'),
     files.move('safe.txt', path),
@@ -97,6 +98,17 @@ describe('reading and writing', () => {
     expect(await files.list('.')).toEqual(['b.txt', 'sub']);
     await expect(files.deleteFile('sub')).rejects.toThrow();
     await expect(files.readText('missing.txt')).rejects.toThrow();
+  });
+
+  it('removes a folder with all it holds, and nothing beside it', async () => {
+    await files.writeText('photos/f-1/a.jpg', 'a');
+    await files.writeText('photos/f-1/inner/b.jpg', 'b');
+    await files.writeText('photos/f-10/c.jpg', 'c');
+    await files.deleteDirectory('photos/f-1');
+    await files.deleteDirectory('photos/f-1');
+    expect(await files.list('photos')).toEqual(['f-10']);
+    await expect(files.deleteDirectory('photos/f-10/c.jpg')).rejects.toThrow('Not a folder');
+    expect(await files.readText('photos/f-10/c.jpg')).toBe('c');
   });
 
   it('moves a file over an existing one, into a new folder, or onto itself', async () => {

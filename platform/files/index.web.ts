@@ -113,6 +113,20 @@ const impl = {
     }
   },
 
+  async deleteDirectory(dir: string): Promise<void> {
+    const segments = fileSegments(dir);
+    try {
+      const parent = await directory(segments.slice(0, -1), false);
+      const name = segments[segments.length - 1];
+      // Refuse a file, as the other platforms do.
+      await parent.getDirectoryHandle(name);
+      await parent.removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return;
+      throw error;
+    }
+  },
+
   // OPFS handles can move, but whether they replace an existing file differs between browsers;
   // copying through the swap-file writer always replaces the target whole.
   async move(from: string, to: string): Promise<void> {

@@ -24,6 +24,8 @@ export interface FilesApi {
   writeBase64(path: string, base64: string): Promise<void>;
   makeDirectory(dir: string): Promise<void>;
   deleteFile(path: string): Promise<void>;
+  /** Removes the folder with all it holds; one already gone is no failure, the root is refused. */
+  deleteDirectory(dir: string): Promise<void>;
   /** Moves the file `from` to `to`, replacing a file there; the target is never left half made. */
   move(from: string, to: string): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import http from '.';
+import http, { retryAfterSeconds } from '.';
 import { DEFAULT_MAX_BYTES, HttpError } from './types';
 
 type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
@@ -72,6 +72,28 @@ describe('postJson', () => {
     handler = answer(500, 'application/json', '{"error":{"code":"BOOM"}}');
     const response = await http.postJson(`${baseUrl}/x`, {});
     expect(response).toEqual({ status: 500, ok: false, data: { error: { code: 'BOOM' } } });
+  });
+
+  it('passes on the wait of a refusal for too many, from its retry-after header', async () => {
+    handler = (_req, _body, res) => {
+      res.writeHead(429, { 'Content-Type': 'application/json', 'Retry-After': '180' });
+      res.end('{"error":{"code":"RATE_LIMITED"}}');
+    };
+    const response = await http.postJson(`${baseUrl}/x`, {});
+    expect(response).toMatchObject({ status: 429, ok: false, retryAfterSeconds: 180 });
+  });
+
+  it.each([
+    ['180', 180],
+    [' 0 ', 0],
+    ['Mon, 04 Jan 2027 12:03:00 GMT', 180],
+    ['Mon, 04 Jan 2027 11:00:00 GMT', 0],
+    ['soon', undefined],
+    ['-5', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('reads retry-after %j as %j seconds', (header, seconds) => {
+    expect(retryAfterSeconds(header, Date.parse('2027-01-04T12:00:00Z'))).toBe(seconds);
   });
 
   it.each([

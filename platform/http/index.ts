@@ -58,13 +58,30 @@ async function readBody(
   return text + decoder.decode();
 }
 
+/** `retry-after` as seconds or as a date, counted from `now`; undefined when unreadable. */
+export function retryAfterSeconds(header: string | null, now = Date.now()): number | undefined {
+  const value = header?.trim();
+  if (!value) return undefined;
+  if (/^\d+$/.test(value)) return Number(value);
+  // An HTTP date names its day and month; anything else is no date here.
+  const at = /[A-Za-z]/.test(value) ? Date.parse(value) : NaN;
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
+}
+
+type Answer = { status: number; ok: boolean; text: string; retryAfterSeconds?: number };
+
+function answerOf(answer: Answer): Omit<Answer, 'text'> {
+  const { status, ok, retryAfterSeconds: wait } = answer;
+  return wait === undefined ? { status, ok } : { status, ok, retryAfterSeconds: wait };
+}
+
 /** Sends one request and reads its whole body as text, all under one timeout. */
 async function exchange(
   method: 'GET' | 'POST',
   url: string,
   init: { headers: Record<string, string>; body?: string },
   options: HttpOptions | undefined,
-): Promise<{ status: number; ok: boolean; text: string }> {
+): Promise<Answer> {
   const what = describe(method, url);
   if (!isSecureUrl(url)) {
     throw new HttpError('insecure-url', url, `${what} refused: only https (or http to loopback)`);
@@ -89,7 +106,8 @@ async function exchange(
           status: response.status,
         }),
     );
-    return { status: response.status, ok: response.ok, text };
+    const wait = retryAfterSeconds(response.headers.get('retry-after'));
+    return { status: response.status, ok: response.ok, text, retryAfterSeconds: wait };
   } catch (error) {
     if (error instanceof HttpError) {
       // A refused body stops arriving at once.
@@ -109,11 +127,7 @@ async function exchange(
   }
 }
 
-function parseJson(
-  method: string,
-  url: string,
-  answer: { status: number; ok: boolean; text: string },
-): HttpResponse<unknown> {
+function parseJson(method: string, url: string, answer: Answer): HttpResponse<unknown> {
   let data: unknown;
   try {
     data = JSON.parse(answer.text);
@@ -126,7 +140,7 @@ function parseJson(
       { status: answer.status },
     );
   }
-  return { status: answer.status, ok: answer.ok, data };
+  return { ...answerOf(answer), data };
 }
 
 const JSON_ACCEPT = { Accept: 'application/json' };
@@ -150,11 +164,11 @@ const impl = {
   },
   async postText(url: string, body: string, options?: HttpOptions) {
     const answer = await exchange('POST', url, { headers: {}, body }, options);
-    return { status: answer.status, ok: answer.ok, data: answer.text };
+    return { ...answerOf(answer), data: answer.text };
   },
   async getText(url: string, options?: HttpOptions) {
     const answer = await exchange('GET', url, { headers: {} }, options);
-    return { status: answer.status, ok: answer.ok, data: answer.text };
+    return { ...answerOf(answer), data: answer.text };
   },
 } satisfies HttpApi;
 

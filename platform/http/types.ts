@@ -14,6 +14,8 @@ export interface HttpResponse<T> {
   status: number;
   ok: boolean;
   data: T;
+  /** The wait the server asked for in its `retry-after` header, in whole seconds; absent when none. */
+  retryAfterSeconds?: number;
 }
 
 export type HttpErrorKind = 'network' | 'timeout' | 'not-json' | 'insecure-url' | 'too-large';

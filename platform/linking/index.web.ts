@@ -15,17 +15,12 @@ const impl = {
     await native.openURL(url);
   },
   // expo-linking reports every window message as an incoming link on the web, so each message of
-  // an embedded page would reach the link handlers. A link reaches the page by its address.
+  // an embedded page would reach the link handlers. A link reaches the page by its address; the
+  // browser's Back and Forward are moves between screens, which the navigation takes.
   addUrlListener(listener) {
     const onAddress = () => listener(window.location.href);
-    window.addEventListener('popstate', onAddress);
     window.addEventListener('hashchange', onAddress);
-    return {
-      remove: () => {
-        window.removeEventListener('popstate', onAddress);
-        window.removeEventListener('hashchange', onAddress);
-      },
-    };
+    return { remove: () => window.removeEventListener('hashchange', onAddress) };
   },
 } satisfies LinkingApi;
 

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { t } from '@contract';
+import { AppTranslator, t } from '@contract';
 import { strings } from '../../strings';
 import { colors } from '../../ui/colors';
 import { GlobalStatusBar } from '../../ui/GlobalStatusBar';
@@ -56,14 +56,26 @@ export function useSingleFlight(): [boolean, (work: () => Promise<void>) => Prom
 /** What a form says under its fields, or null while it has nothing to say. */
 export type FormMessageValue = { kind: 'error' | 'success'; text: string } | null;
 
-export const errorMessage = (key: string): FormMessageValue => ({ kind: 'error', text: t(key) });
+/** The text for a refusal for too many: when to try again, in whole minutes, if known. */
+export function tooManyText(retryAfterSeconds: number | undefined): string {
+  if (retryAfterSeconds === undefined) return t('TOOMANY');
+  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
+  return minutes === 1 ? t('TOOMANY1MIN') : AppTranslator.t('TOOMANYMINS', { minutes });
+}
+
+export const errorMessage = (key: string, retryAfterSeconds?: number): FormMessageValue => ({
+  kind: 'error',
+  text: key === 'TOOMANY' ? tooManyText(retryAfterSeconds) : t(key),
+});
 
 /** A form's answer: `successKey` on success, the failure's own text otherwise. */
 export function outcomeMessage(
-  result: { ok: true } | { ok: false; messageKey: string },
+  result: { ok: true } | { ok: false; messageKey: string; retryAfterSeconds?: number },
   successKey: string,
 ): FormMessageValue {
-  return result.ok ? { kind: 'success', text: t(successKey) } : errorMessage(result.messageKey);
+  return result.ok
+    ? { kind: 'success', text: t(successKey) }
+    : errorMessage(result.messageKey, result.retryAfterSeconds);
 }
 
 /**

@@ -68,6 +68,21 @@ describe('e-mail sign-in', () => {
     ['no network', () => Promise.reject(new HttpError('network', 'http://x', 'down')), en.ERROCC],
     ['timeout', () => Promise.reject(new HttpError('timeout', 'http://x', 'slow')), en.ERROCC],
     ['unknown refusal', () => Promise.reject(new AuthError('SOMETHING', 'odd')), en.UE],
+    [
+      'too many failed sign-ins',
+      () => Promise.reject(new AuthError('TOO_MANY_ATTEMPTS', 'Too many', 429, 841)),
+      'Too many attempts. Please try again in 15 minutes.',
+    ],
+    [
+      'too many, with under a minute to wait',
+      () => Promise.reject(new AuthError('TOO_MANY_ATTEMPTS', 'Too many', 429, 20)),
+      'Too many attempts. Please try again in 1 minute.',
+    ],
+    [
+      'too many, with no wait given',
+      () => Promise.reject(new AuthError('RATE_LIMITED', 'Too many', 429)),
+      'Too many attempts. Please try again later.',
+    ],
   ])('%s shows its text and goes nowhere', async (_case, answer, text) => {
     authMock.signInWithEmail.mockImplementation(answer);
     const navigation = await signInWith('ana@example.com', 'Secret-1');

@@ -39,7 +39,9 @@ export default function SignIn({ navigation, route }: InitialStackScreenProps<'S
     settleOnce(async () => {
       const result = await attempt();
       if (!result.ok) {
-        if (result.messageKey) setMessage(errorMessage(result.messageKey));
+        if (result.messageKey) {
+          setMessage(errorMessage(result.messageKey, result.retryAfterSeconds));
+        }
       } else if (result.next === 'TermsAcceptance') {
         navigation.navigate('TermsAcceptance', { isFirstTime: true });
       } else {

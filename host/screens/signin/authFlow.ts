@@ -16,9 +16,11 @@ export type Provider = 'google' | 'apple' | 'microsoft';
  * cancelled a provider's own window and nothing needs saying.
  */
 export type SignInOutcome =
-  { ok: true; next: SignedInRoute | 'TermsAcceptance' } | { ok: false; messageKey: string | null };
+  | { ok: true; next: SignedInRoute | 'TermsAcceptance' }
+  | { ok: false; messageKey: string | null; retryAfterSeconds?: number };
 
-export type FormOutcome<T = object> = ({ ok: true } & T) | { ok: false; messageKey: string };
+export type FormOutcome<T = object> =
+  ({ ok: true } & T) | { ok: false; messageKey: string; retryAfterSeconds?: number };
 
 /** Profile fields as the server sends them. */
 export interface ServerProfile {
@@ -40,6 +42,8 @@ const KEY_BY_CODE: Record<string, string> = {
   EMAIL_EXISTS: 'EMLEXSTTRY',
   INVALID_EMAIL: 'PEVM',
   WEAK_PASSWORD: 'PWLENGTH',
+  TOO_MANY_ATTEMPTS: 'TOOMANY',
+  RATE_LIMITED: 'TOOMANY',
 };
 
 // The HTTP client's failures that mean the server could not be reached or understood.
@@ -70,6 +74,18 @@ export function messageKeyFor(error: unknown, fallbackKey: string): string {
   if (isNetworkFailure(error)) return 'ERROCC';
   const code = errorCode(error);
   return (code && KEY_BY_CODE[code]) || fallbackKey;
+}
+
+/** A failed outcome: its text key and, for a refusal for too many, the wait asked for. */
+export function failureOf(
+  error: unknown,
+  fallbackKey: string,
+): { ok: false; messageKey: string; retryAfterSeconds?: number } {
+  const messageKey = messageKeyFor(error, fallbackKey);
+  const wait = field(error, 'retryAfterSeconds');
+  return messageKey === 'TOOMANY' && typeof wait === 'number'
+    ? { ok: false, messageKey, retryAfterSeconds: wait }
+    : { ok: false, messageKey };
 }
 
 /** A server answer is a success only when its own body says so. */
@@ -153,7 +169,7 @@ export async function signInWithEmail(email: string, password: string): Promise<
     await auth.signInWithEmail(email.trim(), password);
   } catch (error) {
     logFailure('SignIn', 'signInWithEmail()', error);
-    return { ok: false, messageKey: messageKeyFor(error, 'UE') };
+    return failureOf(error, 'UE');
   }
   try {
     return { ok: true, next: await finishSignIn() };
@@ -251,6 +267,6 @@ export async function sendPasswordRecovery(email: string): Promise<FormOutcome> 
     return { ok: true };
   } catch (error) {
     logFailure('PasswordRecovery', 'sendPasswordRecovery()', error);
-    return { ok: false, messageKey: messageKeyFor(error, 'UE') };
+    return failureOf(error, 'UE');
   }
 }

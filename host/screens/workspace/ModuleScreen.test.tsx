@@ -16,6 +16,7 @@ import {
 } from '@contract';
 import { hostTables, hostTranslations } from '../../i18n/translations';
 import en from '../../i18n/translations/en';
+import { AppConfigActions, store } from '../../store';
 import ModuleScreen from './ModuleScreen';
 import { installModuleTable } from '../../modules/registry';
 import { renderStack, success } from './testing/screenFixture';
@@ -83,7 +84,7 @@ class MockModuleRoot extends Component<MockRootProps> {
 
 beforeAll(() =>
   installModuleTable([
-    { key: 'case_management', root: MockModuleRoot, nestsInHostNavigation: false },
+    { key: 'case_management', root: MockModuleRoot, nestsInHostNavigation: false, userFiles: [] },
   ]),
 );
 
@@ -160,6 +161,15 @@ it('coming back puts the host tables in place before the workspace draws again',
   await fireEvent.press(screen.getByTestId('fake-module-leave'));
   await waitFor(() => expect(screen.queryByTestId('module-screen')).toBeNull());
   expect(screen.getByTestId('workspace-title').props.children).toBe(hostTranslations.pt.HOME);
+});
+
+it("names its way back to the workspace in the host's words whatever texts the module puts in place", async () => {
+  accessCall.mockResolvedValue(success({ allowed: true }));
+  await openModule(moduleRecord());
+  await screen.findByTestId('fake-module-leave');
+  // Anything that draws the screen again meanwhile, a stored language say.
+  await act(async () => store.dispatch(AppConfigActions.setLanguage('pt')));
+  expect(screen.getByLabelText(hostTranslations.pt.HOME)).toBe(screen.getByTestId('module-back'));
 });
 
 it.each([

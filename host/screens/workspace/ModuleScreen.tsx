@@ -37,6 +37,9 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
 
   // The language the module starts in is the one whose host tables come back afterwards.
   const hostLanguage = useMemo(() => language, []); // eslint-disable-line react-hooks/exhaustive-deps -- fixed for this visit
+  // Named after where it leads, in the host's words: looked up before the module replaces the
+  // translator's tables, which may hold the same key.
+  const [backLabel] = useState(() => t('HOME'));
 
   useEffect(() => {
     // Before the stack pops this screen, so the screen below draws with the host's texts.
@@ -86,7 +89,7 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
       <View style={styles.bar}>
         <IconButton
           onPress={() => navigation.goBack()}
-          accessibilityLabel={t('HOME')}
+          accessibilityLabel={backLabel}
           style={styles.back}
           testID="module-back"
         >

@@ -1,4 +1,5 @@
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import auth from '@platform/auth';
 import sqlite, { closeAllDatabases } from '@platform/sqlite';
@@ -8,6 +9,8 @@ import { NotificationStore, notificationsFileOf } from '../../services/Notificat
 import { fetchDeactivateUser, fetchDeleteAllUserModules } from '../../api/ServerService';
 import { getDatabaseKey } from '@platform/sqlite/keys';
 import { setUpKeyedDbFolder } from '@platform/sqlite/testing/keyedDbFixture';
+import { setUpEnvFolder } from '@platform/files/testing/envFolder';
+import { installModuleTable, type ModuleRootComponent } from '../../modules/registry';
 import { deleteAccount, LocalEraseError, signOutUser, USER_KEYS } from './session';
 import { keptWorkspaceKey } from './workspaceApi';
 
@@ -29,6 +32,8 @@ const { dir } = setUpKeyedDbFolder({
     jest.restoreAllMocks();
   },
 });
+
+const filesDir = setUpEnvFolder('QUAVEL_FILES_DIR', 'quavel-session-files-');
 
 const signOut = jest.mocked(auth.signOut);
 const deactivate = jest.mocked(fetchDeactivateUser);
@@ -90,7 +95,62 @@ describe('what deleting the account erases on this device', () => {
     await (await sqlite.openDatabase(name, 'key')).executeSql('CREATE TABLE t (x)');
   }
 
+  function makeAppFile(path: string) {
+    mkdirSync(join(filesDir(), path, '..'), { recursive: true });
+    writeFileSync(join(filesDir(), path), 'bytes');
+  }
+
+  // Every folder of the app's files below the documents directory, with its entries.
+  function listAppFiles(dir = ''): string[] {
+    return readdirSync(join(filesDir(), dir), { withFileTypes: true })
+      .flatMap((entry) => {
+        const path = dir ? `${dir}/${entry.name}` : entry.name;
+        return entry.isDirectory() ? [`${path}/`, ...listAppFiles(path)] : [path];
+      })
+      .sort();
+  }
+
+  const Root = (() => null) as ModuleRootComponent;
+
   beforeEach(async () => {
+    // The kinds of places the modules of the real table declare.
+    installModuleTable([
+      {
+        key: 'case_management',
+        root: Root,
+        nestsInHostNavigation: false,
+        userFiles: [{ kind: 'database', fileName: (id) => `${id}_casemanagement.db` }],
+      },
+      {
+        key: 'tasks',
+        root: Root,
+        nestsInHostNavigation: false,
+        userFiles: [{ kind: 'database', fileName: (id) => `${id}_tasks.db` }],
+      },
+      {
+        key: 'notes',
+        root: Root,
+        nestsInHostNavigation: false,
+        userFiles: [{ kind: 'files', dir: 'voice', infix: '_voice_' }],
+      },
+      {
+        key: 'client_management',
+        root: Root,
+        nestsInHostNavigation: false,
+        userFiles: [{ kind: 'folder', parent: 'clients/photos' }],
+      },
+    ]);
+    for (const path of [
+      'voice/f-1_voice_1700000000000.m4a',
+      'voice/f-1_voice_1700000000001.webm',
+      'voice/f-2_voice_1700000000000.m4a',
+      'clients/photos/f-1/a.jpg',
+      'clients/photos/f-1/b.jpg',
+      'clients/photos/f-2/c.jpg',
+      'law-code.html',
+    ]) {
+      makeAppFile(path);
+    }
     await storage.setItem('folderid', 'f-1');
     await storage.setItem(keptWorkspaceKey('u-1'), '[]');
     // One module file is still held open, as a module keeps it while the app runs.
@@ -141,6 +201,50 @@ describe('what deleting the account erases on this device', () => {
     expect(await storedKeys()).toEqual(['languageselect']);
     expect(signOut).toHaveBeenCalledTimes(1);
   });
+
+  it("removes the user's recordings and photo folder, and keeps another user's and shared files", async () => {
+    const before = listAppFiles();
+    expect(before).toEqual(
+      [
+        'clients/',
+        'clients/photos/',
+        'clients/photos/f-1/',
+        'clients/photos/f-1/a.jpg',
+        'clients/photos/f-1/b.jpg',
+        'clients/photos/f-2/',
+        'clients/photos/f-2/c.jpg',
+        'law-code.html',
+        'voice/',
+        'voice/f-1_voice_1700000000000.m4a',
+        'voice/f-1_voice_1700000000001.webm',
+        'voice/f-2_voice_1700000000000.m4a',
+      ].sort(),
+    );
+    expect(await deleteAccount(dispatch)).toEqual({ ok: true });
+    expect(listAppFiles()).toEqual(
+      [
+        'clients/',
+        'clients/photos/',
+        'clients/photos/f-2/',
+        'clients/photos/f-2/c.jpg',
+        'law-code.html',
+        'voice/',
+        'voice/f-2_voice_1700000000000.m4a',
+      ].sort(),
+    );
+  });
+
+  it.each(['.', '..', 'f/../..', 'a/b'])(
+    'erases nothing of the app files for the folder id %j, and says so',
+    async (folderId) => {
+      await storage.setItem('folderid', folderId);
+      const before = listAppFiles();
+      const outcome = await deleteAccount(dispatch);
+      expect(outcome).toMatchObject({ ok: false, isSignedOut: true });
+      expect(!outcome.ok && outcome.error).toBeInstanceOf(LocalEraseError);
+      expect(listAppFiles()).toEqual(before);
+    },
+  );
 
   it('says so when a file cannot be erased, and never reports success', async () => {
     jest.spyOn(sqlite, 'deleteDatabase').mockRejectedValueOnce(new Error('disk'));

@@ -1,12 +1,12 @@
 import auth from '@platform/auth';
 import { logFailure } from '@platform/log';
-import sqlite, { closeAllDatabases } from '@platform/sqlite';
-import { listDatabaseFiles } from '@platform/sqlite/files';
 import { deleteDatabaseKey } from '@platform/sqlite/keys';
 import storage from '@platform/storage';
 import { fetchDeactivateUser, fetchDeleteAllUserModules } from '../../api/ServerService';
+import { userFilePlaces } from '../../modules/registry';
 import { clearUserData, getUserId } from '../../services/account';
 import { NotificationStore } from '../../services/NotificationStore';
+import { removeUserFiles } from '../../services/userFiles';
 import { AppConfigActions, type Action } from '../../store';
 import { dataOf, keptWorkspaceKey } from './workspaceApi';
 
@@ -40,20 +40,13 @@ export class LocalEraseError extends Error {
 }
 
 /**
- * Erases what this device keeps of the user: every module database of the user's folder
- * (`<folderid>_...`) and their key, the notification files and their key, and the last
- * workspace list.
+ * Erases what this device keeps of the user: every place a module of the table keeps the
+ * user's files in (databases, recordings, photos) and the database key, the notification files
+ * and their key, and the last workspace list.
  */
 export async function eraseUserData(uid: string, folderId: string | null): Promise<void> {
   await NotificationStore.removeUserData(uid);
-  if (folderId) {
-    // A module may still hold its file; nothing of the user's may stay open.
-    await closeAllDatabases();
-    const prefix = `${folderId}_`;
-    for (const name of await listDatabaseFiles()) {
-      if (name.startsWith(prefix)) await sqlite.deleteDatabase(name);
-    }
-  }
+  if (folderId) await removeUserFiles(folderId, userFilePlaces());
   // The key goes only once its files are gone: a key without files is harmless, not the reverse.
   if (uid) await deleteDatabaseKey(uid);
   await storage.removeItem(keptWorkspaceKey(uid));

@@ -63,7 +63,7 @@ async function repairCaseFile(db: Database): Promise<void> {
   }
 }
 
-const caseDb = defineDatabase({
+export const caseDb = defineDatabase({
   suffix: '_casemanagement.db',
   creates: CREATE_PATH,
   version: { table: TABLES.version, upgrades: { 1: UPGRADES.upgrades.to_v1 } },

@@ -5,6 +5,8 @@ import { logWarn } from '@platform/log';
 
 /** The recordings' folder in the app's files directory; nothing outside it is ever deleted. */
 export const VOICE_DIR = 'voice';
+/** What follows the folder id in a recording's name. */
+export const VOICE_FILE_INFIX = '_voice_';
 
 // A folder id that could step out of the voice folder is refused, never rewritten.
 const UNSAFE_ID = /[/\\\u0000]|\.\./;
@@ -19,7 +21,7 @@ export function voiceFileName(folderId: string | null | undefined, now: Date = n
   if (UNSAFE_ID.test(id)) {
     throw new FilesError('unsafe-path', `Refused folder id ${JSON.stringify(id)}`);
   }
-  return `${id}_voice_${now.getTime() + Math.floor(now.getSeconds() / 2)}`;
+  return `${id}${VOICE_FILE_INFIX}${now.getTime() + Math.floor(now.getSeconds() / 2)}`;
 }
 
 const EXTENSIONS: Readonly<Record<string, string>> = {

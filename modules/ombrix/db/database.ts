@@ -8,7 +8,7 @@ import { getSchemas } from './schemas';
 
 const FOLDER_ID_KEY = 'folderid';
 
-const files = defineDatabase({
+export const files = defineDatabase({
   suffix: '_ombrix.db',
   creates: getSchemas().map(createTableSql),
   // The store's own bookkeeping; no screen reads it.
