@@ -19,6 +19,7 @@ import { caseFileStatements, FIRST_READ, OPEN_CASES } from './keyedOpen.bench';
 import type { BenchResult } from './run';
 import { inTurns } from './timing';
 import { ensureQuavelBuild } from './webBuilds';
+import { rawWorkerClient } from './rawWorkerClient';
 
 const WARM_UPS = 5;
 const RUNS = Number(process.env.BENCH_ROUNDS || 31);
@@ -32,22 +33,7 @@ const RAW_KEYED = 'keyed_casemanagement.db';
 function pageScript(): string {
   return `
     (async () => {
-      const worker = new Worker(${JSON.stringify(RAW_WORKER_PATH)}, { type: 'module' });
-      const waiting = new Map();
-      let nextId = 1;
-      worker.onmessage = (event) => {
-        const { id, ok, result, error } = event.data;
-        const call = waiting.get(id);
-        waiting.delete(id);
-        if (ok) call.resolve(result);
-        else call.reject(new Error(error));
-      };
-      const raw = (request) =>
-        new Promise((resolve, reject) => {
-          const id = nextId++;
-          waiting.set(id, { resolve, reject });
-          worker.postMessage({ ...request, id });
-        });
+      ${rawWorkerClient(RAW_WORKER_PATH)}
       window.keyedOpen = {
         async make(ours, key, rawFiles, statements) {
           const db = await window.quavelTest.sqlite.openDatabase(ours, key);

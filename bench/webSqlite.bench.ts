@@ -20,6 +20,7 @@ import { caseRowStatements } from './caseRows';
 import type { BenchResult } from './run';
 import { inTurns } from './timing';
 import { withQuavelPage } from './webBuilds';
+import { rawWorkerClient } from './rawWorkerClient';
 
 const ROWS = 10_000;
 const CASES = 10_000;
@@ -49,29 +50,7 @@ const BATCH: Statement[] = Array.from({ length: ROWS }, (_, i) => ({
 function pageScript(): string {
   return `
     (async () => {
-      const worker = new Worker(${JSON.stringify(RAW_WORKER_PATH)}, { type: 'module' });
-      const waiting = new Map();
-      let nextId = 1;
-      worker.onmessage = (event) => {
-        const { id, ok, result, error } = event.data;
-        const call = waiting.get(id);
-        waiting.delete(id);
-        if (ok) call.resolve(result);
-        else call.reject(new Error(error));
-      };
-      let failure;
-      worker.onerror = (event) => {
-        failure = new Error('the raw worker failed: ' + (event.message || 'it did not load'));
-        for (const call of waiting.values()) call.reject(failure);
-        waiting.clear();
-      };
-      const raw = (request) =>
-        new Promise((resolve, reject) => {
-          if (failure) return reject(failure);
-          const id = nextId++;
-          waiting.set(id, { resolve, reject });
-          worker.postMessage({ ...request, id });
-        });
+      ${rawWorkerClient(RAW_WORKER_PATH)}
       const ours = new Map();
       const lastRows = [undefined, undefined];
       // The raw side answers rows as arrays, with the column names once.
