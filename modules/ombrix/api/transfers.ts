@@ -5,12 +5,30 @@
  */
 export function makeLimiter(limit: number) {
   let running = 0;
-  const waiting: (() => void)[] = [];
+  const waiting: { start: () => void; drop: () => void; signal?: AbortSignal }[] = [];
+  // One listener per signal, however many of its tasks wait: a batch of a country's codes
+  // queues dozens of downloads under one signal.
+  const watched = new WeakSet<AbortSignal>();
 
   const next = () => {
     running -= 1;
-    waiting.shift()?.();
+    waiting.shift()?.start();
   };
+
+  function watch(signal: AbortSignal) {
+    if (watched.has(signal)) return;
+    watched.add(signal);
+    signal.addEventListener(
+      'abort',
+      () => {
+        for (const entry of waiting.filter((one) => one.signal === signal)) {
+          waiting.splice(waiting.indexOf(entry), 1);
+          entry.drop();
+        }
+      },
+      { once: true },
+    );
+  }
 
   return function run<T>(task: () => Promise<T>, signal?: AbortSignal): Promise<T> {
     return new Promise<T>((resolve, reject) => {
@@ -18,20 +36,14 @@ export function makeLimiter(limit: number) {
         reject(signal.reason);
         return;
       }
-      const drop = () => {
-        const at = waiting.indexOf(start);
-        if (at !== -1) waiting.splice(at, 1);
-        reject(signal?.reason);
-      };
-      function start() {
-        signal?.removeEventListener('abort', drop);
+      const start = () => {
         running += 1;
         task().then(resolve, reject).finally(next);
-      }
+      };
       if (running < limit) start();
       else {
-        waiting.push(start);
-        signal?.addEventListener('abort', drop);
+        waiting.push({ start, drop: () => reject(signal?.reason), signal });
+        if (signal) watch(signal);
       }
     });
   };
