@@ -1,34 +1,52 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onboardingTexts } from '../i18n/onboardingTexts';
+import { OnboardingPager } from '../screens/signin/OnboardingPager';
 import { SplashView } from '../screens/SplashView';
+import {
+  askBootScreen,
+  bootLanguage,
+  bootState,
+  showBootPage,
+  startBootScreen,
+  subscribeBootScreen,
+} from './bootScreen';
 
-// The entry draws the first screen's look at once and keeps it over the root until the root's
-// own first screen is drawn beneath it; the code behind the root arrives meanwhile.
-const listeners = new Set<() => void>();
+export { hideBootSplash } from './bootScreen';
 
-/** Takes the entry's splash away: the first screen is on show under it. */
-export function hideBootSplash(): void {
-  for (const listener of [...listeners]) listener();
-}
+// The entry draws the first screen at once and keeps it over the root until the root's own first
+// screen is drawn beneath it; the code behind the root arrives meanwhile.
 
 /**
- * The splash over the whole window, until `hideBootSplash`. It comes before the root in the
- * tree, so it listens before the root's first screen can call.
+ * The entry's look over the whole window, until the root takes over: the onboarding (usable
+ * before the root has come) or the splash. It is state of its own, so a root that calls before
+ * this has drawn is not missed.
  */
 export function BootSplash() {
-  const [isShown, setShown] = useState(true);
-  useEffect(() => {
-    const hide = () => setShown(false);
-    listeners.add(hide);
-    return () => {
-      listeners.delete(hide);
-    };
-  }, []);
-  if (!isShown) return null;
-  return <SplashView testID="boot-splash" style={styles.splash} />;
+  useState(startBootScreen);
+  const look = useSyncExternalStore(subscribeBootScreen, () => bootState().look);
+  const page = useSyncExternalStore(subscribeBootScreen, () => bootState().page);
+  if (look === 'gone') return null;
+  if (look === 'onboarding') return <BootOnboarding page={page} />;
+  return <SplashView testID="boot-splash" style={styles.cover} />;
+}
+
+function BootOnboarding({ page }: { page: number }) {
+  const texts = useMemo(() => onboardingTexts(bootLanguage()), []);
+  return (
+    <SafeAreaProvider style={styles.cover} testID="boot-onboarding">
+      <OnboardingPager
+        texts={texts}
+        index={page}
+        onNext={() => showBootPage(page + 1)}
+        onFinish={() => askBootScreen('SignIn')}
+      />
+    </SafeAreaProvider>
+  );
 }
 
 const styles = StyleSheet.create({
-  splash: { ...StyleSheet.absoluteFill, zIndex: 1 },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });
