@@ -1,6 +1,6 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onboardingTexts } from '../i18n/onboardingTexts';
 import { OnboardingPager } from '../screens/signin/OnboardingPager';
@@ -33,17 +33,29 @@ export function BootSplash() {
   return <SplashView testID="boot-splash" style={styles.cover} />;
 }
 
+/**
+ * The page is not laid under a notch (its viewport has no `viewport-fit=cover`), so its insets
+ * are nil: known before the first draw, which the measuring would put off by a render.
+ */
+function pageMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 function BootOnboarding({ page }: { page: number }) {
   const texts = useMemo(() => onboardingTexts(bootLanguage()), []);
+  const [metrics] = useState(pageMetrics);
   return (
-    <SafeAreaProvider style={styles.cover} testID="boot-onboarding">
-      <OnboardingPager
-        texts={texts}
-        index={page}
-        onNext={() => showBootPage(page + 1)}
-        onFinish={() => askBootScreen('SignIn')}
-      />
-    </SafeAreaProvider>
+    <View style={styles.cover} testID="boot-onboarding">
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OnboardingPager
+          texts={texts}
+          index={page}
+          onNext={() => showBootPage(page + 1)}
+          onFinish={() => askBootScreen('SignIn')}
+        />
+      </SafeAreaProvider>
+    </View>
   );
 }
 
