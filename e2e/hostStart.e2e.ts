@@ -90,6 +90,7 @@ test("a new user's onboarding works before the app's code, a tap that needs it w
         await route.continue();
       }
     });
+    const rootFetched = page.waitForRequest('**/appCode-*.js');
     await page.goto(stack.baseUrl);
     // The page's first script draws the onboarding itself, and it pages without the rest.
     const early = page.getByTestId('boot-onboarding');
@@ -99,6 +100,8 @@ test("a new user's onboarding works before the app's code, a tap that needs it w
     // "Skip" needs the sign-in form: the splash's look shows until it has come.
     await early.getByRole('button', { name: 'SKIP' }).click();
     await page.getByTestId('boot-splash').getByText('quavel').waitFor();
+    // The root's own script is fetched at once with the shared code, not after it.
+    await rootFetched;
     dropConnection();
     // The page's own first scripts do not include it: the first screen is drawn without it.
     const html = await (await page.request.get(stack.baseUrl)).text();
