@@ -8,8 +8,10 @@
  * (storage kept, no session) the onboarding's button again and, one tap on "Skip" later, the
  * sign-in form, since a signed-out start always opens on the onboarding. A returning user's
  * figures follow in the same context: a tap on "Sign in" to the workspace's first text, and a
- * reload with the kept session to it. The splash's first text, the bytes of the scripts the page
- * runs first, raw and gzipped, and the JS heap once the page has settled are printed beside them.
+ * reload with the kept session to it. The entry draws the onboarding itself, so the splash shows
+ * only on a start with a kept session: its first text on that reload, the bytes of the scripts the
+ * page runs first, raw and gzipped, and the JS heap once the page has settled are printed beside
+ * them.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -129,7 +131,7 @@ const shown = (page: Page, testID: string) =>
 
 /** One round of a side: what the figures take from it, all in milliseconds. */
 interface Round {
-  /** The blank app's first text, or Quavel's splash. */
+  /** The first text of the page: the blank app's, or Quavel's (a new user's onboarding). */
   first: number;
   heapMB: number;
   onboardingText?: number;
@@ -138,6 +140,7 @@ interface Round {
   skipToSignIn?: number;
   signInToWorkspace?: number;
   reloadToWorkspace?: number;
+  reloadToSplash?: number;
 }
 
 async function heapMB(page: Page): Promise<number> {
@@ -187,9 +190,9 @@ export async function quavelRound(browser: Browser, url: string): Promise<Round>
     await shown(page, 'signin-submit').click();
     const signedIn = await marksOf(page, ['workspace', 'tap']);
 
-    await watchNextLoad(page, { workspace: QUAVEL.workspace });
+    await watchNextLoad(page, { workspace: QUAVEL.workspace, splash: QUAVEL.splash });
     await page.reload();
-    const reloaded = await marksOf(page, ['workspace']);
+    const reloaded = await marksOf(page, ['workspace', 'splash']);
     return {
       first: start.splash,
       heapMB: heap,
@@ -199,6 +202,7 @@ export async function quavelRound(browser: Browser, url: string): Promise<Round>
       skipToSignIn: form.signInForm - form.tap,
       signInToWorkspace: signedIn.workspace - signedIn.tap,
       reloadToWorkspace: reloaded.workspace,
+      reloadToSplash: reloaded.splash,
     };
   } finally {
     await context.close();
@@ -282,8 +286,8 @@ export default async function startupBench(): Promise<BenchResult[]> {
         RELOAD_TARGET,
       ),
       vsBlank(
-        "navigation to the splash's first text (for comparison)",
-        ours((r) => r.first),
+        "reload with a kept session to the splash's first text (for comparison)",
+        ours((r) => r.reloadToSplash),
       ),
       {
         name: `start-up: main JS bundle, raw`,

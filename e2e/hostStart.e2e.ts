@@ -72,7 +72,7 @@ test('a stored language wins over the device language and is left as it is', asy
   }
 });
 
-test("the first screen's look shows before the app's code, and a failed fetch of that code can be tried again", async () => {
+test("a new user's onboarding works before the app's code, a tap that needs it waits for it, and a failed fetch of that code can be tried again", async () => {
   const browser = await launchBrowser();
   try {
     const page = await browser.context.newPage();
@@ -90,10 +90,20 @@ test("the first screen's look shows before the app's code, and a failed fetch of
         await route.continue();
       }
     });
+    const rootFetched = page.waitForRequest('**/appCode-*.js');
     await page.goto(stack.baseUrl);
+    // The page's first script draws the onboarding itself, and it pages without the rest.
+    const early = page.getByTestId('boot-onboarding');
+    await early.getByText('Welcome to quavel').waitFor();
+    await early.getByRole('button', { name: 'NEXT' }).click();
+    await early.getByText('2 / 4').waitFor();
+    // "Skip" needs the sign-in form: the splash's look shows until it has come.
+    await early.getByRole('button', { name: 'SKIP' }).click();
     await page.getByTestId('boot-splash').getByText('quavel').waitFor();
+    // The root's own script is fetched at once with the shared code, not after it.
+    await rootFetched;
     dropConnection();
-    // The page's own first scripts do not include it: the splash is drawn without it.
+    // The page's own first scripts do not include it: the first screen is drawn without it.
     const html = await (await page.request.get(stack.baseUrl)).text();
     const firstScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
     assert.ok(firstScripts.length > 0);
@@ -105,9 +115,10 @@ test("the first screen's look shows before the app's code, and a failed fetch of
       .getByText('The app could not be loaded. Check the Internet connection and try again.')
       .waitFor();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByTestId('onboarding-screen').waitFor();
+    await page.getByTestId('signin-screen').waitFor();
     assert.equal(refused, 1);
     assert.equal(await page.getByTestId('boot-splash').count(), 0);
+    assert.equal(await page.getByTestId('onboarding-screen').count(), 0);
   } finally {
     await browser.close();
   }

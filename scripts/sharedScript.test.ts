@@ -1,10 +1,15 @@
-import { SHARED_SCRIPT_META as READ_BY_APP } from '../platform/bundle/sharedCode';
+import {
+  ROOT_SCRIPTS_META as ROOT_READ_BY_APP,
+  SHARED_SCRIPT_META as READ_BY_APP,
+} from '../platform/bundle/sharedCode';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { SHARED_SCRIPT_META, deferSharedScript } = require('./sharedScript.cjs') as {
-  SHARED_SCRIPT_META: string;
-  deferSharedScript: (html: string, options?: { preload?: string[] }) => string;
-};
+const { SHARED_SCRIPT_META, ROOT_SCRIPTS_META, deferSharedScript } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./sharedScript.cjs') as {
+    SHARED_SCRIPT_META: string;
+    ROOT_SCRIPTS_META: string;
+    deferSharedScript: (html: string, options?: { preload?: string[] }) => string;
+  };
 
 const page = (scripts: string[]) =>
   `<html><head><title>q</title></head><body><div id="root"></div>` +
@@ -24,12 +29,12 @@ it('names the shared script in a meta the app reads, and keeps the others in ord
   expect(html).toContain(`<meta name="${READ_BY_APP}" content="${COMMON}" />`);
 });
 
-it('has the page fetch the shared script and the given ones of its folder at once, in its head', () => {
+it('names the given scripts of its folder for the entry to fetch, and fetches nothing in its head', () => {
   const html = deferSharedScript(page([RUNTIME, COMMON, ENTRY]), { preload: ['appCode-5e.js'] });
   const head = html.slice(0, html.indexOf('</head>'));
-  expect(
-    [...head.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map((m) => m[1]),
-  ).toEqual([COMMON, ROOT]);
+  expect(ROOT_SCRIPTS_META).toBe(ROOT_READ_BY_APP);
+  expect(head).toContain(`<meta name="${ROOT_READ_BY_APP}" content="${ROOT}" />`);
+  expect(head).not.toContain('<link');
 });
 
 it('leaves a page without a shared script as it is, and refuses two', () => {

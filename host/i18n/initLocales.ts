@@ -1,32 +1,11 @@
-import locale from '@platform/locale';
 import { logFailure } from '@platform/log';
 import storage from '@platform/storage';
 import { AppTranslator, installTranslations } from '@contract';
+import { deviceLanguage, LANGUAGE_KEY, type Supported } from './deviceLanguage';
 import './relativeTime';
 import { hostTables } from './translations';
 
 export { AppTranslator };
-
-const LANGUAGE_KEY = 'languageselect';
-const SUPPORTED = ['en', 'pt', 'es'] as const;
-
-type Supported = (typeof SUPPORTED)[number];
-
-function isSupported(code: string): code is Supported {
-  return (SUPPORTED as readonly string[]).includes(code);
-}
-
-/** The first preferred language of the device as "en", "pt" or "es"; English otherwise. */
-function deviceLanguage(): Supported {
-  let code = '';
-  try {
-    code = locale.firstLanguageCode();
-  } catch {
-    // A device that reports no languages gets English.
-  }
-  if (code === 'br') code = 'pt';
-  return isSupported(code) ? code : 'en';
-}
 
 /** How long the start waits for storage before it goes on without it. */
 export const STORAGE_WAIT_MS = 3000;

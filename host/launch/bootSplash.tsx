@@ -1,34 +1,64 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onboardingTexts } from '../i18n/onboardingTexts';
+import { OnboardingPager } from '../screens/signin/OnboardingPager';
 import { SplashView } from '../screens/SplashView';
+import {
+  askBootScreen,
+  bootLanguage,
+  bootState,
+  showBootPage,
+  startBootScreen,
+  subscribeBootScreen,
+} from './bootScreen';
 
-// The entry draws the first screen's look at once and keeps it over the root until the root's
-// own first screen is drawn beneath it; the code behind the root arrives meanwhile.
-const listeners = new Set<() => void>();
+export { hideBootSplash } from './bootScreen';
 
-/** Takes the entry's splash away: the first screen is on show under it. */
-export function hideBootSplash(): void {
-  for (const listener of [...listeners]) listener();
+// The entry draws the first screen at once and keeps it over the root until the root's own first
+// screen is drawn beneath it; the code behind the root arrives meanwhile.
+
+/**
+ * The entry's look over the whole window, until the root takes over: the onboarding (usable
+ * before the root has come) or the splash. It is state of its own, so a root that calls before
+ * this has drawn is not missed.
+ */
+export function BootSplash() {
+  useState(startBootScreen);
+  const look = useSyncExternalStore(subscribeBootScreen, () => bootState().look);
+  const page = useSyncExternalStore(subscribeBootScreen, () => bootState().page);
+  if (look === 'gone') return null;
+  if (look === 'onboarding') return <BootOnboarding page={page} />;
+  return <SplashView testID="boot-splash" style={styles.cover} />;
 }
 
 /**
- * The splash over the whole window, until `hideBootSplash`. It comes before the root in the
- * tree, so it listens before the root's first screen can call.
+ * The page is not laid under a notch (its viewport has no `viewport-fit=cover`), so its insets
+ * are nil: known before the first draw, which the measuring would put off by a render.
  */
-export function BootSplash() {
-  const [isShown, setShown] = useState(true);
-  useEffect(() => {
-    const hide = () => setShown(false);
-    listeners.add(hide);
-    return () => {
-      listeners.delete(hide);
-    };
-  }, []);
-  if (!isShown) return null;
-  return <SplashView testID="boot-splash" style={styles.splash} />;
+function pageMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+function BootOnboarding({ page }: { page: number }) {
+  const texts = useMemo(() => onboardingTexts(bootLanguage()), []);
+  const [metrics] = useState(pageMetrics);
+  return (
+    <View style={styles.cover} testID="boot-onboarding">
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OnboardingPager
+          texts={texts}
+          index={page}
+          onNext={() => showBootPage(page + 1)}
+          onFinish={() => askBootScreen('SignIn')}
+        />
+      </SafeAreaProvider>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  splash: { ...StyleSheet.absoluteFill, zIndex: 1 },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

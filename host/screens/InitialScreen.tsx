@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { logFailure } from '@platform/log';
-import { hideBootSplash } from '../launch/bootSplash';
+import { handOverBootScreen, hideBootSplash } from '../launch/bootScreen';
 import { decideStart } from './signin/startDecision';
 import { SplashView } from './SplashView';
 
@@ -23,7 +23,10 @@ export default function InitialScreen({
         return 'InitialStackNavigator' as const;
       })
       .then((route) => {
-        if (isCurrent) navigation.reset({ index: 0, routes: [{ name: route }] });
+        if (!isCurrent) return;
+        navigation.reset({ index: 0, routes: [{ name: route }] });
+        // The onboarding takes over from the entry's own; any other screen does so here.
+        if (route !== 'InitialStackNavigator') handOverBootScreen();
       });
     return () => {
       isCurrent = false;

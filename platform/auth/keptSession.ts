@@ -1,4 +1,5 @@
 import secrets from '@platform/secrets';
+import { peekSecret } from '@platform/secrets/peek';
 
 /** Secret name of the kept session. Holds the refresh token, never a password. */
 export const SESSION_KEY = 'auth_session';
@@ -9,4 +10,10 @@ export const SESSION_KEY = 'auth_session';
  */
 export async function hasKeptSession(): Promise<boolean> {
   return (await secrets.getSecret(SESSION_KEY)) !== null;
+}
+
+/** The same, known at once where the platform can tell (the web); `undefined` elsewhere. */
+export function keptSessionNow(): boolean | undefined {
+  const value = peekSecret(SESSION_KEY);
+  return value === undefined ? undefined : value !== null;
 }

@@ -2,3 +2,5 @@
 export function loadSharedCode(): Promise<void> {
   return Promise.resolve();
 }
+
+export function fetchRootScripts(): void {}

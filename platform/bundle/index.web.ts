@@ -1,4 +1,4 @@
-import { SHARED_SCRIPT_META } from './sharedCode';
+import { ROOT_SCRIPTS_META, SHARED_SCRIPT_META } from './sharedCode';
 
 let loading: Promise<void> | null = null;
 
@@ -31,4 +31,23 @@ export function loadSharedCode(): Promise<void> {
     });
   }
   return loading;
+}
+
+let isFetchingRoot = false;
+
+/**
+ * Starts fetching, without running, the root's own scripts that the page names, so they come at
+ * once with the shared code instead of after it. Once; nothing on a page that names none.
+ */
+export function fetchRootScripts(): void {
+  if (isFetchingRoot) return;
+  isFetchingRoot = true;
+  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${ROOT_SCRIPTS_META}"]`);
+  for (const src of meta?.content.split(' ').filter(Boolean) ?? []) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = src;
+    document.head.appendChild(link);
+  }
 }

@@ -1,8 +1,6 @@
 import storage from '@platform/storage';
+import { WEB_SECRET_PREFIX as PREFIX } from './prefix';
 import { assertSecretKey, type SecretsApi } from './types';
-
-// A browser has no keychain: the origin's own storage is the only place a page can keep them.
-const PREFIX = 'secret:';
 
 const impl = {
   async getSecret(key) {

@@ -1,166 +1,31 @@
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useState } from 'react';
 
-import { t } from '@contract';
-import { OnboardingItem } from '../../OnboardingItem';
-import { colors } from '../../ui/colors';
-import { GlobalStatusBar } from '../../ui/GlobalStatusBar';
-import { HostIcon, type HostIconName } from '../../ui/HostIcon';
+import { AppTranslator, t } from '@contract';
+import { onboardingTexts } from '../../i18n/onboardingTexts';
+import { bootPage, handOverBootScreen } from '../../launch/bootScreen';
+import { OnboardingPager } from './OnboardingPager';
 import type { InitialStackScreenProps } from './routes';
-import { CommonIcon, type CommonIconName } from '../../ui/CommonIcon';
-
-type IconName = CommonIconName;
-
-function banner(icon: HostIconName, accent: IconName) {
-  return function Banner() {
-    return (
-      <View style={styles.banner}>
-        <View style={styles.bannerRing}>
-          <HostIcon name={icon} size={72} color={colors.primary} />
-        </View>
-        <View style={styles.bannerAccent}>
-          <CommonIcon name={accent} size={26} color="white" />
-        </View>
-      </View>
-    );
-  };
-}
-
-function title(...keys: string[]) {
-  return function Title() {
-    return (
-      <Text style={styles.title} accessibilityRole="header">
-        {keys.map((key) => t(key)).join(' ')}
-      </Text>
-    );
-  };
-}
-
-/** Built when the screen mounts, so the texts are in the language shown then. */
-function onboardingPages(): OnboardingItem[] {
-  return [
-    new OnboardingItem(1, banner('union', 'scale-balance'), title('WLCMQVL'), t('WELCDESC')),
-    new OnboardingItem(
-      2,
-      banner('menu-grid-o', 'storefront-outline'),
-      title('STORE'),
-      t('STOREDESC'),
-    ),
-    new OnboardingItem(3, banner('home', 'plus'), title('YOUR', 'WORKSPACE'), t('WORKSDESC')),
-    new OnboardingItem(4, banner('bolt', 'check'), title('LETSGO'), t('EPNOW')),
-  ];
-}
 
 export default function Onboarding({ navigation }: InitialStackScreenProps<'Onboarding'>) {
-  const pages = useMemo(() => onboardingPages(), []);
-  const [index, setIndex] = useState(0);
-  const page = pages[index];
-  const isLast = index === pages.length - 1;
-  const Banner = page.bannerComponent;
-  const Title = page.titleComponent;
+  // Read when the screen mounts, so the texts are in the language shown then.
+  const texts = useMemo(() => onboardingTexts(AppTranslator.locale, (key) => t(key)), []);
+  // The entry's onboarding may have been on a later page already.
+  const [index, setIndex] = useState(bootPage);
 
   const finish = () => navigation.replace('SignIn');
 
+  // Drawn beneath the entry's onboarding: it can go, and a tap on it that asked for more is done.
+  useEffect(() => {
+    const { asked } = handOverBootScreen();
+    if (asked) navigation.replace(asked);
+  }, [navigation]);
+
   return (
-    <SafeAreaView style={styles.safe} testID="onboarding-screen">
-      <GlobalStatusBar barStyle="light-content" />
-      <View style={styles.top}>
-        <Text style={styles.step}>{`${index + 1} / ${pages.length}`}</Text>
-        {!isLast ? (
-          <Pressable
-            testID="onboarding-skip"
-            accessibilityRole="button"
-            onPress={finish}
-            hitSlop={12}
-          >
-            <Text style={styles.skip}>{t('SKIP')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={styles.page} testID={`onboarding-page-${page.id}`}>
-        <Banner />
-        <Title />
-        <Text style={styles.text}>{page.text}</Text>
-      </View>
-      <View style={styles.dots}>
-        {pages.map((item, i) => (
-          <View key={item.id} style={[styles.dot, i === index && styles.dotActive]} />
-        ))}
-      </View>
-      <Pressable
-        testID={isLast ? 'onboarding-done' : 'onboarding-next'}
-        accessibilityRole="button"
-        onPress={isLast ? finish : () => setIndex(index + 1)}
-        style={({ pressed }) => [styles.next, pressed && styles.nextPressed]}
-      >
-        <Text style={styles.nextText}>{isLast ? t('LETSGO') : t('NEXT')}</Text>
-        <CommonIcon name="arrow-right" size={20} color="white" />
-      </Pressable>
-    </SafeAreaView>
+    <OnboardingPager
+      texts={texts}
+      index={index}
+      onNext={() => setIndex(index + 1)}
+      onFinish={finish}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.primaryDark, paddingHorizontal: 24, paddingBottom: 24 },
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingTop: 16,
-  },
-  step: { color: colors.secondaryLight, fontSize: 14 },
-  skip: { color: colors.primaryLight, fontSize: 15, fontWeight: '700', letterSpacing: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  banner: { marginBottom: 36 },
-  bannerRing: {
-    width: 168,
-    height: 168,
-    borderRadius: 84,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bannerAccent: {
-    position: 'absolute',
-    right: 4,
-    bottom: 8,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.primary,
-    borderWidth: 3,
-    borderColor: colors.primaryDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    color: 'white',
-    fontSize: 26,
-    fontWeight: '800',
-    textAlign: 'center',
-    letterSpacing: 1,
-    marginBottom: 16,
-  },
-  text: {
-    color: colors.secondaryLight,
-    fontSize: 17,
-    lineHeight: 25,
-    textAlign: 'center',
-    maxWidth: 340,
-  },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 24 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.secondaryDark },
-  dotActive: { width: 24, backgroundColor: colors.primaryLight },
-  next: {
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  nextPressed: { opacity: 0.85 },
-  nextText: { color: 'white', fontSize: 16, fontWeight: '800', letterSpacing: 1 },
-});
