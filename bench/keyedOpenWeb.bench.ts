@@ -13,12 +13,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
 import { CIPHER_PRAGMAS, keyPragmas } from '../platform/sqlite/names';
 import { caseFileStatements, FIRST_READ, OPEN_CASES } from './keyedOpen.bench';
 import type { BenchResult } from './run';
 import { inTurns } from './timing';
-import { ensureQuavelBuild } from './webBuilds';
+import { withQuavelPage } from './webBuilds';
 import { rawWorkerClient } from './rawWorkerClient';
 
 const WARM_UPS = 5;
@@ -91,14 +90,8 @@ async function compare(page: Page, sides: [Side, Side]): Promise<[number, number
   return [a, b, seen.size === 1 && seen.has('[{"version":1}]')];
 }
 
-export default async function keyedOpenWebBench(): Promise<BenchResult[]> {
-  ensureQuavelBuild();
-  let stack: Stack | undefined;
-  let browser: Browser | undefined;
-  try {
-    stack = await startStack();
-    browser = await launchBrowser();
-    const page = await browser.context.newPage();
+export default function keyedOpenWebBench(): Promise<BenchResult[]> {
+  return withQuavelPage(async (page, stack) => {
     page.on('pageerror', (error) => console.log(`  page error: ${error.message}`));
     await page.goto(stack.baseUrl);
     await page.waitForFunction(() => 'quavelTest' in window, undefined, { timeout: 30_000 });
@@ -150,8 +143,5 @@ export default async function keyedOpenWebBench(): Promise<BenchResult[]> {
         same: cipherSame,
       },
     ];
-  } finally {
-    await browser?.close();
-    await stack?.stop();
-  }
+  });
 }

@@ -4,13 +4,12 @@
  * the modules, opens each once (which makes its file), then the openings are timed inside the
  * page, in turns. Needs a web build with the test hooks (dist/ is exported when missing).
  */
-import { launchBrowser, startStack, type Browser, type Stack } from '../e2e/harness';
 import { newUserInWorkspace } from '../e2e/roads/signIn';
 import { addModuleFromStore, leaveModule, openModule } from '../e2e/roads/workspace';
 import { timeTapUntilShown } from './firstRender';
 import type { BenchResult } from './run';
 import { median } from './timing';
-import { ensureQuavelBuild } from './webBuilds';
+import { withQuavelPage } from './webBuilds';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 7);
 const BASELINE = { key: 'one_nda', screen: 'nda-splash' };
@@ -21,14 +20,8 @@ const MODULES = [
   { key: 'notes', screen: 'notes-screen-home', label: 'notes' },
 ];
 
-export default async function moduleFirstScreenBench(): Promise<BenchResult[]> {
-  ensureQuavelBuild();
-  let stack: Stack | undefined;
-  let browser: Browser | undefined;
-  try {
-    stack = await startStack();
-    browser = await launchBrowser();
-    const page = await browser.context.newPage();
+export default function moduleFirstScreenBench(): Promise<BenchResult[]> {
+  return withQuavelPage(async (page, stack) => {
     await newUserInWorkspace(page, stack.baseUrl, 'en');
     const all = [BASELINE, ...MODULES];
     for (const { key } of all) {
@@ -52,8 +45,5 @@ export default async function moduleFirstScreenBench(): Promise<BenchResult[]> {
       ours: median(times.get(key) ?? []),
       baseline,
     }));
-  } finally {
-    await browser?.close();
-    await stack?.stop();
-  }
+  });
 }
