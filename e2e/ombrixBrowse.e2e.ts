@@ -4,18 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { artifact, onNewPage, stackAndBrowser } from './harness';
 import { newUserInWorkspace, shown } from './roads/signIn';
+import { button, heading } from './roads/visible';
 import { addModuleFromStore, openModule } from './roads/workspace';
 
 const MODULE = 'ombrix';
 const TIMEOUT = 30_000;
 
 const suite = stackAndBrowser();
-
-const button = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true');
-
-const heading = (page: Page, name: string): Locator =>
-  page.getByRole('heading', { name, exact: true }).locator('visible=true');
 
 async function longPress(target: Locator): Promise<void> {
   await target.click({ delay: 900 });
