@@ -1,3 +1,4 @@
+import { expectAddedTextsApart } from '../../jest/addedTexts';
 import { controls } from './controls';
 import en from './translations/en';
 import es from './translations/es';
@@ -66,12 +67,6 @@ describe('the host tables as given', () => {
   });
 
   it('leave the control texts apart, each set in every language', () => {
-    const given = new Set([...Object.keys(en), ...Object.keys(pt), ...Object.keys(es)]);
-    const keys = Object.keys(controls.en);
-    expect(keys.filter((key) => given.has(key))).toEqual([]);
-    for (const texts of Object.values(controls)) {
-      expect(Object.keys(texts)).toEqual(keys);
-      expect(Object.values(texts).filter((text) => text.trim() === '')).toEqual([]);
-    }
+    expectAddedTextsApart({ en, pt, es }, controls);
   });
 });

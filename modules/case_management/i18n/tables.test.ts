@@ -1,3 +1,4 @@
+import { expectAddedTextsApart } from '../../../jest/addedTexts';
 import { controls } from './controls';
 import en from './en';
 import es from './es';
@@ -42,13 +43,7 @@ describe('case translation tables', () => {
   });
 
   it('leave the control texts apart, each set in every language', () => {
-    const given = new Set([...Object.keys(en), ...Object.keys(pt), ...Object.keys(es)]);
-    const keys = Object.keys(controls.en);
-    expect(keys.filter((key) => given.has(key))).toEqual([]);
-    for (const texts of Object.values(controls)) {
-      expect(Object.keys(texts)).toEqual(keys);
-      expect(Object.values(texts).filter((text) => text.trim() === '')).toEqual([]);
-    }
+    expectAddedTextsApart({ en, pt, es }, controls);
   });
 
   it('looks given and control keys up in the current language and refuses an unknown one at the typecheck', () => {

@@ -1,3 +1,4 @@
+import { expectAddedTextsApart } from '../../../jest/addedTexts';
 import { getLocales } from 'expo-localization';
 
 import { installTranslations, t } from '@contract';
@@ -106,13 +107,7 @@ describe('the tables', () => {
   });
 
   it('keeps the added texts off the given keys, each one set in every language', () => {
-    const given = new Set([...Object.keys(en), ...Object.keys(pt), ...Object.keys(es)]);
-    const added = Object.keys(controls.en);
-    expect(added.filter((key) => given.has(key))).toEqual([]);
-    for (const table of [controls.pt, controls.es]) expect(Object.keys(table)).toEqual(added);
-    for (const table of Object.values(controls)) {
-      expect(Object.values(table).every((text) => text.trim().length > 0)).toBe(true);
-    }
+    expectAddedTextsApart({ en, pt, es }, controls);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { expectAddedTextsApart } from '../../../jest/addedTexts';
 import { AppTranslator } from '@contract';
 import { controls } from './controls';
 import en from './en';
@@ -41,12 +42,7 @@ describe('initLocales', () => {
   });
 
   it('keeps the added texts off the given keys, each one set in every language', () => {
-    const added = Object.keys(controls.en);
-    expect(added.filter((key) => key in en || key in pt || key in es)).toEqual([]);
-    for (const table of [controls.pt, controls.es]) expect(Object.keys(table)).toEqual(added);
-    for (const table of Object.values(controls)) {
-      expect(Object.values(table).every((text) => text.trim().length > 0)).toBe(true);
-    }
+    expectAddedTextsApart({ en, pt, es }, controls);
   });
 
   it.each([
