@@ -89,6 +89,9 @@ test('a new user fills both parties and the variables, signs for both, previews,
       .filter({ visible: true });
     await entity.pressSequentially('Acme');
     await entity.press('Enter');
+    // Return ends the editing: the field is taken up again, as a person would tap it.
+    await page.waitForFunction(() => document.activeElement?.tagName !== 'TEXTAREA');
+    await entity.click();
     await entity.pressSequentially(' Lda');
     assert.equal(await entity.inputValue(), 'Acme Lda');
 
