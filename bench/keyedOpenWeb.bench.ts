@@ -2,7 +2,7 @@
  * Open + first read of a keyed module file in chromium: platform/sqlite's web variant (the app's
  * worker on OPFS, the user's random key) against the same on an unkeyed file of the same rows
  * with raw SQLite WASM in a worker of its own (bench/rawSqliteWorker.mjs), each side timed in
- * the page, one open at a time. A second figure, raw on both sides, shows what the page cipher
+ * the page, one open at a time (each sample the mean of ten in a row). A second figure, raw on both sides, shows what the page cipher
  * alone costs, below which no key form can go.
  *
  * Needs a web build with the test hooks (dist/ is exported with them when missing).
@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { CIPHER_PRAGMAS, keyPragmas } from '../platform/sqlite/names';
+import { CIPHER_PRAGMAS, EXCLUSIVE_LOCKING, keyPragmas } from '../platform/sqlite/names';
 import { caseFileStatements, FIRST_READ, OPEN_CASES } from './keyedOpen.bench';
 import type { BenchResult } from './run';
 import { inTurns } from './timing';
@@ -23,6 +23,9 @@ import { rawWorkerClient } from './rawWorkerClient';
 const WARM_UPS = 5;
 const RUNS = Number(process.env.BENCH_ROUNDS || 31);
 const TARGET = 1.5;
+// The page's clock counts in 0.1 ms, about a fifth of one open: each sample times this many
+// opens one after the other.
+const OPENS_A_SAMPLE = 10;
 const RAW_WORKER_PATH = '/bench-raw-sqlite-worker.mjs';
 const OURS = 'bench-keyed_casemanagement.db';
 const PLAIN = 'plain_casemanagement.db';
@@ -45,16 +48,24 @@ function pageScript(): string {
           }
         },
         async ours(name, key, sql) {
+          let rows;
           const start = performance.now();
-          const db = await window.quavelTest.sqlite.openDatabase(name, key);
-          const rows = (await db.executeSql(sql)).rows;
-          await db.close();
-          return { ms: performance.now() - start, rows: JSON.stringify(rows) };
+          for (let i = 0; i < ${OPENS_A_SAMPLE}; i += 1) {
+            const db = await window.quavelTest.sqlite.openDatabase(name, key);
+            rows = (await db.executeSql(sql)).rows;
+            await db.close();
+          }
+          const ms = (performance.now() - start) / ${OPENS_A_SAMPLE};
+          return { ms, rows: JSON.stringify(rows) };
         },
         async raw(name, pragmas, sql) {
+          let rows;
           const start = performance.now();
-          const rows = await raw({ op: 'openRead', name, pragmas, sql });
-          return { ms: performance.now() - start, rows: JSON.stringify(rows) };
+          for (let i = 0; i < ${OPENS_A_SAMPLE}; i += 1) {
+            rows = await raw({ op: 'openRead', name, pragmas, sql });
+          }
+          const ms = (performance.now() - start) / ${OPENS_A_SAMPLE};
+          return { ms, rows: JSON.stringify(rows) };
         },
       };
     })();
@@ -103,7 +114,7 @@ export default function keyedOpenWebBench(): Promise<BenchResult[]> {
     await page.waitForFunction(() => 'keyedOpen' in window);
 
     const key = randomBytes(32).toString('hex');
-    const keyed = [...CIPHER_PRAGMAS, ...keyPragmas(key)];
+    const keyed = [...CIPHER_PRAGMAS, ...keyPragmas(key), EXCLUSIVE_LOCKING];
     await page.evaluate(
       ([ours, key, rawFiles, statements]) =>
         (

@@ -1,4 +1,3 @@
-import { isRekeyBatch } from './names';
 import type { SqlParams, SqlRow, SqlValue, Statement } from './types';
 
 /** What a driver reports for one statement; the owner turns it into a `ResultSet`. */
@@ -46,11 +45,10 @@ export interface Connection {
   /** The same on the calling thread, where the driver can (Node); saves a promise a statement. */
   runNow?(sql: string, params: BoundParams): RawResult;
   /**
-   * Runs statements without parameters in order, outside any transaction, up to the first that
-   * fails (`failure`); one call where the driver sits behind messages (web).
+   * Runs the statements between BEGIN and COMMIT; on the first failure rolls back and throws.
+   * One statement runs on its own, atomic as it is (a re-key must: it rewrites the file in a
+   * transaction of its own).
    */
-  runEach?(sqls: readonly string[]): Promise<{ results: RawResult[]; failure?: unknown }>;
-  /** Runs the statements between BEGIN and COMMIT; on the first failure rolls back and throws. */
   runInTransaction(statements: readonly BoundStatement[]): Promise<RawResult[]>;
   close(): Promise<void>;
 }
@@ -64,10 +62,26 @@ export interface FileLook {
 /** How much of a file `inspect` reads: the first page, as SQLCipher v4 writes it. */
 export const HEAD_BYTES = 4096;
 
+/** An open file, and what the statements run at its open gave. */
+export interface Opened {
+  connection: Connection;
+  /** The reads' results, up to the first that failed. */
+  results: RawResult[];
+  /** Where the open's statements stopped: in the setup (the key among it) or a read. */
+  failure?: { in: 'setup' | 'read'; error: unknown };
+}
+
 export interface Driver {
   /** The file a name stands for right now; callers on the same file share one owner. */
   fileId(name: string): string;
-  open(name: string): Promise<Connection>;
+  /**
+   * Opens a file and runs on it, outside any transaction, `setup` (statements that return
+   * nothing, the key among them) and then `reads`, up to the first that fails; one call where
+   * the driver sits behind messages (web).
+   */
+  open(name: string, setup: readonly string[], reads: readonly string[]): Promise<Opened>;
+  /** Said at every open right after the key, before the first read. */
+  readonly afterKey?: readonly string[];
   exists(name: string): Promise<boolean>;
   remove(name: string): Promise<void>;
   /** The raw bytes at the start of a closed file, for telling damage from a wrong key. */
@@ -81,12 +95,37 @@ export interface Driver {
   exportBytes?(name: string): Promise<Uint8Array>;
 }
 
+/** `Driver.open`'s statements, one call each, for drivers that are not behind messages. */
+export async function runOpening(
+  connection: Connection,
+  setup: readonly string[],
+  reads: readonly string[],
+): Promise<Opened> {
+  for (const sql of setup) {
+    try {
+      await connection.run(sql, []);
+    } catch (error) {
+      return { connection, results: [], failure: { in: 'setup', error } };
+    }
+  }
+  const results: RawResult[] = [];
+  for (const sql of reads) {
+    try {
+      results.push(await connection.run(sql, []));
+    } catch (error) {
+      return { connection, results, failure: { in: 'read', error } };
+    }
+  }
+  return { connection, results };
+}
+
 /** For drivers without a one-call transaction of their own. */
 export async function runSerially(
   connection: Pick<Connection, 'run'>,
   statements: readonly BoundStatement[],
 ): Promise<RawResult[]> {
-  if (isRekeyBatch(statements)) return [await connection.run(statements[0].sql, [])];
+  if (statements.length === 1)
+    return [await connection.run(statements[0].sql, statements[0].params ?? [])];
   await connection.run('BEGIN', []);
   const results: RawResult[] = [];
   try {

@@ -10,6 +10,7 @@ import {
 
 import {
   HEAD_BYTES,
+  runOpening,
   runSerially,
   type BoundParams,
   type Connection,
@@ -124,8 +125,12 @@ function databaseUri(name: string): string {
 const driver: Driver = {
   fileId: (name) => name,
   // useNewConnection: this layer is the file's only user and closes it when done.
-  open: async (name) =>
-    new NativeConnection(await openDatabaseAsync(name, { useNewConnection: true })),
+  open: async (name, setup, reads) =>
+    runOpening(
+      new NativeConnection(await openDatabaseAsync(name, { useNewConnection: true })),
+      setup,
+      reads,
+    ),
   exists: async (name) => FileSystem.Paths.info(databaseUri(name)).exists,
   remove: (name) => deleteDatabaseAsync(name),
   async readAt(name, offset, length) {

@@ -14,7 +14,7 @@ import {
   type RawResult,
 } from './driver';
 import { createSqliteCore } from './owner';
-import { isRekeyBatch } from './names';
+import { EXCLUSIVE_LOCKING } from './names';
 import type { SqliteApi, SqlRow } from './types';
 
 type PreparedStatement = Sqlite3.Statement<unknown[], SqlRow>;
@@ -109,7 +109,9 @@ class NodeConnection implements Connection {
   }
 
   async runInTransaction(statements: readonly BoundStatement[]): Promise<RawResult[]> {
-    if (isRekeyBatch(statements)) return [this.runNow(statements[0].sql, NO_PARAMS)];
+    if (statements.length === 1) {
+      return [this.runNow(statements[0].sql, statements[0].params ?? NO_PARAMS)];
+    }
     this.runNow('BEGIN', []);
     const results: RawResult[] = new Array(statements.length);
     try {
@@ -134,10 +136,26 @@ class NodeConnection implements Connection {
 
 const driver: Driver = {
   fileId: (name) => databasePath(name),
-  async open(name) {
+  async open(name, setup, reads) {
     mkdirSync(databaseDir(), { recursive: true });
-    return new NodeConnection(new Sqlite3(databasePath(name)));
+    const db = new Sqlite3(databasePath(name));
+    const connection = new NodeConnection(db);
+    try {
+      db.exec(setup.join(';\n'));
+    } catch (error) {
+      return { connection, results: [], failure: { in: 'setup', error } };
+    }
+    const results: RawResult[] = [];
+    for (const sql of reads) {
+      try {
+        results.push(connection.runNow(sql, NO_PARAMS));
+      } catch (error) {
+        return { connection, results, failure: { in: 'read', error } };
+      }
+    }
+    return { connection, results };
   },
+  afterKey: [EXCLUSIVE_LOCKING],
   async exists(name) {
     try {
       await access(databasePath(name));

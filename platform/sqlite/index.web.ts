@@ -1,6 +1,8 @@
-import type { Connection, Driver } from './driver';
+import { logWarn } from '@platform/log';
+
+import type { Connection, Driver, Opened } from './driver';
 import { createSqliteCore } from './owner';
-import { isRekeyBatch } from './names';
+import { EXCLUSIVE_LOCKING } from './names';
 import { DatabaseError, type SqliteApi } from './types';
 import { WorkerLink } from './workerLink';
 import { fromWire } from './workerProtocol';
@@ -10,45 +12,34 @@ const link = new WorkerLink();
 
 const driver: Driver = {
   fileId: (name) => name,
-  async open(name): Promise<Connection> {
-    const { handle, generation } = await link.open(name);
-    return {
+  async open(name, setup, reads): Promise<Opened> {
+    const { handle, generation, results, failure } = await link.open(name, setup, reads);
+    const connection: Connection = {
       run: async (sql, params) =>
         fromWire(await link.call<'exec'>({ op: 'exec', handle, sql, params }, [], generation)),
-      runEach: async (sqls) => {
-        const { results, failure } = await link.call<'each'>(
-          { op: 'each', handle, sqls },
-          [],
-          generation,
-        );
-        return {
-          results: results.map(fromWire),
-          failure: failure === undefined ? undefined : new Error(failure),
-        };
-      },
-      runInTransaction: async (statements) => {
-        if (isRekeyBatch(statements)) {
-          const { sql } = statements[0];
-          return [
-            fromWire(
-              await link.call<'exec'>({ op: 'exec', handle, sql, params: [] }, [], generation),
-            ),
-          ];
-        }
-        return (await link.call<'batch'>({ op: 'batch', handle, statements }, [], generation)).map(
+      runInTransaction: async (statements) =>
+        (await link.call<'batch'>({ op: 'batch', handle, statements }, [], generation)).map(
           fromWire,
-        );
-      },
+        ),
       close: async () => {
-        try {
-          await link.call<'close'>({ op: 'close', handle }, [], generation);
-        } catch (error) {
+        // Not waited for: the worker runs requests in order, so whatever comes next for the
+        // file finds it closed, and its close has no failure to tell (SQLite puts off closing
+        // until the file's last statement is done).
+        link.call<'close'>({ op: 'close', handle }, [], generation).catch((error: unknown) => {
           // A worker that is gone has closed its files with it.
-          if (!(error instanceof DatabaseError && error.kind === 'closed')) throw error;
-        }
+          if (!(error instanceof DatabaseError && error.kind === 'closed')) {
+            logWarn(`sqlite/web close: ${name}: `, error);
+          }
+        });
       },
     };
+    return {
+      connection,
+      results: results.map(fromWire),
+      failure: failure && { in: failure.in, error: new Error(failure.message) },
+    };
   },
+  afterKey: [EXCLUSIVE_LOCKING],
   exists: (name) => link.call<'exists'>({ op: 'exists', name }),
   inspect: (name) => link.call<'inspect'>({ op: 'inspect', name }),
   readAt: (name, offset, length) => link.call<'readAt'>({ op: 'readAt', name, offset, length }),

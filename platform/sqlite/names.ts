@@ -63,12 +63,20 @@ const REKEY_PREFIX = "PRAGMA rekey = '";
 
 /**
  * A re-key reaches the driver as a batch of its one PRAGMA, so that it waits in the file's queue
- * behind earlier work; each driver runs such a batch bare, since re-keying rewrites the file in
- * a transaction of its own.
+ * behind earlier work; a batch of one statement runs bare, which a re-key needs: it rewrites the
+ * file in a transaction of its own. Callers may not send one.
  */
 export function isRekeyBatch(statements: readonly Pick<Statement, 'sql'>[]): boolean {
   return statements.length === 1 && statements[0].sql.startsWith(REKEY_PREFIX);
 }
+
+/**
+ * Where SQLite3 Multiple Ciphers keys the file (web, Node): each file has one connection, so it
+ * keeps its lock, and with it the pages it has decrypted. Otherwise every statement's start
+ * checks for changes by another connection, which costs a decryption of page 1 each time. The
+ * rollback journal stays until the file is closed.
+ */
+export const EXCLUSIVE_LOCKING = 'PRAGMA locking_mode = EXCLUSIVE';
 
 /** Same cipher settings in every variant, so the file format matches. */
 export const CIPHER_PRAGMAS = ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4'] as const;

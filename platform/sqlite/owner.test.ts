@@ -1,4 +1,4 @@
-import type { Connection, Driver, RawResult } from './driver';
+import { runOpening, type Connection, type Driver, type RawResult } from './driver';
 import { createSqliteCore, type SqliteCore } from './owner';
 import { DatabaseError, type Database, type Transaction } from './types';
 
@@ -22,7 +22,7 @@ function slowDriver(log: string[]): Driver {
   };
   return {
     fileId: (name) => name,
-    open: async () => connection,
+    open: (_name, setup, reads) => runOpening(connection, setup, reads),
     exists: async () => true,
     inspect: async () => ({ size: 0, head: new Uint8Array(0) }),
     readAt: async () => new Uint8Array(0),

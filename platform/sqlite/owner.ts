@@ -5,6 +5,7 @@ import {
   HEAD_BYTES,
   type Connection,
   type Driver,
+  type Opened,
   type RawResult,
 } from './driver';
 import { whyNotDatabase } from './fileLook';
@@ -213,47 +214,41 @@ async function keyedConnection(
   name: string,
   pragmas: readonly string[],
   foreignKeys: boolean,
-): Promise<{ connection: Connection; pages: unknown } | { unread: unknown }> {
-  let connection: Connection;
+): Promise<{ connection: Connection; isEmpty: boolean } | { unread: unknown }> {
+  const setup = [...CIPHER_PRAGMAS, ...pragmas, ...(driver.afterKey ?? [])];
+  let opened: Opened;
   try {
-    connection = await driver.open(name);
+    opened = await driver.open(name, setup, [
+      'SELECT count(*) AS entries FROM sqlite_master',
+      // Said either way: a build may start with them on.
+      `PRAGMA foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`,
+    ]);
   } catch (error) {
     if (error instanceof DatabaseError) throw error;
     throw new DatabaseError('io', `Cannot open database ${name}: ${messageOf(error)}`, {
       cause: error,
     });
   }
-  const setup = [...CIPHER_PRAGMAS, ...pragmas];
-  const { results, failure } = await runEach(connection, [
-    ...setup,
-    'SELECT count(*) FROM sqlite_master',
-    // Said either way: a build may start with them on.
-    `PRAGMA foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`,
-    'PRAGMA page_count',
-  ]);
-  if (failure === undefined) return { connection, pages: results.at(-1)?.rows[0]?.page_count };
-  await closeQuietly(connection, name);
-  // The failed statement may hold the key, so its text stays out of the message.
-  if (results.length < setup.length) {
-    throw new DatabaseError('io', `Cannot apply the key to database ${name}`);
-  }
-  return { unread: failure };
-}
-
-async function runEach(
-  connection: Connection,
-  sqls: readonly string[],
-): Promise<{ results: RawResult[]; failure?: unknown }> {
-  if (connection.runEach) return connection.runEach(sqls);
-  const results: RawResult[] = [];
-  for (const sql of sqls) {
+  const { connection, results, failure } = opened;
+  if (!failure) {
+    if (results[0]?.rows[0]?.entries !== 0) return { connection, isEmpty: false };
+    // No schema: a new file, or one SQLite reads as empty (shorter than a page).
     try {
-      results.push(await connection.run(sql, []));
-    } catch (failure) {
-      return { results, failure };
+      const pages = (await connection.run('PRAGMA page_count', [])).rows[0]?.page_count;
+      return { connection, isEmpty: pages === 0 };
+    } catch (error) {
+      await closeQuietly(connection, name);
+      throw new DatabaseError('io', `Cannot read database ${name}: ${messageOf(error)}`, {
+        cause: error,
+      });
     }
   }
-  return { results };
+  await closeQuietly(connection, name);
+  // The failed statement may hold the key, so its text stays out of the message.
+  if (failure.in === 'setup') {
+    throw new DatabaseError('io', `Cannot apply the key to database ${name}`);
+  }
+  return { unread: failure.error };
 }
 
 /**
@@ -277,7 +272,7 @@ async function openAnyForm(
   name: string,
   key: string,
   foreignKeys: boolean,
-): Promise<{ connection: Connection; pages: unknown } | { unread: unknown }> {
+): Promise<{ connection: Connection; isEmpty: boolean } | { unread: unknown }> {
   const opened = await keyedConnection(driver, name, keyPragmas(key), foreignKeys);
   if (!('unread' in opened) || !isRandomKey(key)) return opened;
   // Made when the key took the default rounds: that costs one key derivation, once.
@@ -332,11 +327,11 @@ async function openKeyed(
     opened = await openAnyForm(driver, name, key, foreignKeys);
   }
   if ('unread' in opened) throw await unreadable(driver, name, opened.unread);
-  const { connection, pages } = opened;
+  const { connection, isEmpty } = opened;
   let refusal: DatabaseError | undefined;
   try {
     // SQLite reads a file shorter than a page as an empty database: only a truly empty one is.
-    if (pages === 0) {
+    if (isEmpty) {
       const look = await driver.inspect(name);
       if (look.size > 0) refusal = notADatabase(name, whyNotDatabase(look) ?? 'it holds no page');
       // A new file stays empty until its first write; write its keyed header now so that the
@@ -615,6 +610,15 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
       // Only `rekey` may change the key, so the one kept here stays the file's.
       if (isRekeyBatch(statements)) {
         return Promise.reject(new DatabaseError('sql', 'Re-key a database with rekey(newKey)'));
+      }
+      // A batch is one transaction of its own (one statement needs none), so none may end it.
+      if (statements.some(({ sql }) => TRANSACTION_CONTROL.test(sql))) {
+        return Promise.reject(
+          new DatabaseError(
+            'sql',
+            `BEGIN, COMMIT, ROLLBACK, SAVEPOINT and RELEASE are not allowed in a batch on ${owner.name}; use transaction(work)`,
+          ),
+        );
       }
       return enqueueCall(owner, madeIn, async () => {
         try {

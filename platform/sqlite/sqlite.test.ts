@@ -331,6 +331,26 @@ describe('transactions', () => {
     ]);
   });
 
+  it.each([
+    ['a statement that starts a transaction', [{ sql: 'BEGIN' }]],
+    [
+      'a batch that commits half-way',
+      [
+        { sql: 'INSERT INTO notes (body) VALUES (?)', params: ['one'] },
+        { sql: 'COMMIT' },
+        { sql: 'INSERT INTO notes (body) VALUES (?)', params: [null] },
+      ],
+    ],
+  ])('refuses %s, and the file goes on as before', async (_label, statements) => {
+    const db = await createNotes();
+    expect((await rejection(db.executeBatch(statements))).kind).toBe('sql');
+    expect(await bodies(db)).toEqual([]);
+    // Had the BEGIN run, this write would sit in a transaction nobody ends.
+    await db.executeSql('INSERT INTO notes (body) VALUES (?)', ['kept']);
+    await db.close();
+    expect(await bodies(await sqlite.openDatabase(NAME, KEY))).toEqual(['kept']);
+  });
+
   it('refuses statements after its work has ended', async () => {
     const db = await createNotes();
     let escaped: Parameters<Parameters<Database['transaction']>[0]>[0] | undefined;

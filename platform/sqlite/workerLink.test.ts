@@ -40,19 +40,19 @@ describe('WorkerLink', () => {
   it('matches answers to requests by id and starts the worker from the settings address', async () => {
     const link = new WorkerLink();
     const exists = link.call<'exists'>({ op: 'exists', name: 'a.db' });
-    const open = link.call<'open'>({ op: 'open', name: 'a.db' });
+    const open = link.call<'open'>({ op: 'open', name: 'a.db', setup: [], reads: [] });
     const [worker] = FakeWorker.started;
     expect(worker.url).toBe('/sqlite/worker.mjs');
     const [first, second] = worker.received;
-    worker.answer({ id: second.id, ok: true, result: 7 });
+    worker.answer({ id: second.id, ok: true, result: { handle: 7, results: [] } });
     worker.answer({ id: first.id, ok: false, error: { kind: 'io', message: 'disk' } });
-    await expect(open).resolves.toBe(7);
+    await expect(open).resolves.toEqual({ handle: 7, results: [] });
     await expect(exists).rejects.toMatchObject({ name: 'DatabaseError', kind: 'io' });
   });
 
   it('fails every waiting request when another tab holds the files, then starts afresh', async () => {
     const link = new WorkerLink();
-    const open = link.call<'open'>({ op: 'open', name: 'a.db' });
+    const open = link.call<'open'>({ op: 'open', name: 'a.db', setup: [], reads: [] });
     const exists = link.call<'exists'>({ op: 'exists', name: 'b.db' });
     const [worker] = FakeWorker.started;
     worker.answer({
@@ -78,7 +78,7 @@ describe('WorkerLink', () => {
   it('fails waiting requests clearly when the worker script cannot run', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const link = new WorkerLink();
-    const open = link.call<'open'>({ op: 'open', name: 'a.db' });
+    const open = link.call<'open'>({ op: 'open', name: 'a.db', setup: [], reads: [] });
     const [worker] = FakeWorker.started;
     worker.onerror?.({ message: '', preventDefault: () => undefined });
     await expect(open).rejects.toMatchObject({
@@ -92,16 +92,16 @@ describe('WorkerLink', () => {
   it('keeps a handle of a worker that died from reaching its successor', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const link = new WorkerLink();
-    const opening = link.open('a.db');
+    const opening = link.open('a.db', [], []);
     const [worker] = FakeWorker.started;
-    worker.answer({ id: worker.received[0].id, ok: true, result: 1 });
+    worker.answer({ id: worker.received[0].id, ok: true, result: { handle: 1, results: [] } });
     const { handle, generation } = await opening;
     worker.onerror?.({ message: 'out of memory', preventDefault: () => undefined });
 
     // A new worker numbers its handles from 1 again, for whatever file it opens next.
-    const other = link.open('b.db');
+    const other = link.open('b.db', [], []);
     const fresh = FakeWorker.started[1];
-    fresh.answer({ id: fresh.received[0].id, ok: true, result: 1 });
+    fresh.answer({ id: fresh.received[0].id, ok: true, result: { handle: 1, results: [] } });
     await other;
     const stale = link.call<'exec'>(
       { op: 'exec', handle, sql: 'DELETE FROM t', params: [] },

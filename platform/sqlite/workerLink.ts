@@ -70,12 +70,16 @@ export class WorkerLink {
     request.reject(new DatabaseError(kind, message));
   }
 
-  /** Opens a file; the handle is tied to the worker that opened it. */
-  async open(name: string): Promise<{ handle: number; generation: number }> {
-    const opened = this.call<'open'>({ op: 'open', name });
+  /** Opens a file and runs the statements on it; the handle is tied to the worker that opened it. */
+  async open(
+    name: string,
+    setup: readonly string[],
+    reads: readonly string[],
+  ): Promise<WorkerResults['open'] & { generation: number }> {
+    const opened = this.call<'open'>({ op: 'open', name, setup, reads });
     // call() has posted to the current worker; a worker that dies first fails `opened`.
     const generation = this.generation;
-    return { handle: await opened, generation };
+    return { ...(await opened), generation };
   }
 
   /**

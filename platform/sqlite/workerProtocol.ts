@@ -7,10 +7,15 @@ import type { DatabaseErrorKind, SqlRow, SqlValue } from './types';
  * A handle is the worker's number for one open file.
  */
 export type WorkerRequest =
-  | { id: number; op: 'open'; name: string }
+  | {
+      id: number;
+      op: 'open';
+      name: string;
+      setup: readonly string[];
+      reads: readonly string[];
+    }
   | { id: number; op: 'exec'; handle: number; sql: string; params: BoundParams }
   | { id: number; op: 'batch'; handle: number; statements: readonly BoundStatement[] }
-  | { id: number; op: 'each'; handle: number; sqls: readonly string[] }
   | { id: number; op: 'close'; handle: number }
   | { id: number; op: 'exists'; name: string }
   | { id: number; op: 'inspect'; name: string }
@@ -33,11 +38,17 @@ export interface WireResult {
 }
 
 export interface WorkerResults {
-  open: number;
+  /**
+   * The handle, the reads' results up to the first that failed, and where the open's
+   * statements stopped with what message.
+   */
+  open: {
+    handle: number;
+    results: WireResult[];
+    failure?: { in: 'setup' | 'read'; message: string };
+  };
   exec: WireResult;
   batch: WireResult[];
-  /** The results up to the first statement that failed, and that one's message. */
-  each: { results: WireResult[]; failure?: string };
   close: null;
   exists: boolean;
   inspect: FileLook;

@@ -2,9 +2,9 @@
 // multiple-ciphers VFS so that they are keyed (SQLCipher v4, same bytes as on phones and in
 // Node). The app keys each file itself; this worker only runs what it is sent.
 //
-// Requests: { id, op, ... } with op one of open, exec, batch, close, exists, inspect, readAt,
-// writeAt, delete, import, export, list. Each gets one answer { id, ok: true, result } or { id, ok: false, error: { kind,
-// message } }, in order. A statement's result is { columns, values, changes, lastInsertRowId }:
+// Requests: { id, op, ... } with op one of open (with the statements the open runs), exec,
+// batch, close, exists, inspect, readAt, writeAt, delete, import, export, list. Each gets one
+// answer { id, ok: true, result } or { id, ok: false, error: { kind, message } }, in order. A statement's result is { columns, values, changes, lastInsertRowId }:
 // the column names once and every row's values in one flat array, which crosses to the page far
 // faster than one object a row; the page builds the rows. Shipped as a static file: Metro
 // cannot bundle import.meta.
@@ -178,6 +178,11 @@ function run(sqlite3, open, sql, params) {
 
 function runBatch(sqlite3, open, statements) {
   const { capi } = sqlite3;
+  // One statement is atomic on its own (and a re-key must run bare).
+  if (statements.length === 1) {
+    const [{ sql, params }] = statements;
+    return [run(sqlite3, open, sql, params ?? [])];
+  }
   run(sqlite3, open, 'BEGIN', []);
   const results = [];
   try {
@@ -326,26 +331,30 @@ async function answer(request) {
     case 'open': {
       const db = openFile(sqlite3, request.name);
       const handle = nextHandle++;
-      handles.set(handle, { name: request.name, db, statements: new Map() });
-      return handle;
+      const open = { name: request.name, db, statements: new Map() };
+      handles.set(handle, open);
+      // The key and the first reads come with the open: each answer costs a round trip. The
+      // setup returns nothing, so it runs as one call.
+      const rc = sqlite3.capi.sqlite3_exec(db.pointer, request.setup.join(';\n'), 0, 0, 0);
+      if (rc !== 0) {
+        const message = sqlite3.capi.sqlite3_errmsg(db.pointer);
+        return { handle, results: [], failure: { in: 'setup', message } };
+      }
+      const results = [];
+      for (const sql of request.reads) {
+        try {
+          results.push(run(sqlite3, open, sql, []));
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error);
+          return { handle, results, failure: { in: 'read', message } };
+        }
+      }
+      return { handle, results };
     }
     case 'exec':
       return run(sqlite3, handleOf(request.handle), request.sql, request.params ?? []);
     case 'batch':
       return runBatch(sqlite3, handleOf(request.handle), request.statements);
-    case 'each': {
-      // The statements of an open, in one message: each answer costs a round trip.
-      const open = handleOf(request.handle);
-      const results = [];
-      for (const sql of request.sqls) {
-        try {
-          results.push(run(sqlite3, open, sql, []));
-        } catch (error) {
-          return { results, failure: error instanceof Error ? error.message : String(error) };
-        }
-      }
-      return { results };
-    }
     case 'close': {
       const open = handles.get(request.handle);
       if (open) {

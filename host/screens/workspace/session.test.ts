@@ -111,31 +111,32 @@ describe('what deleting the account erases on this device', () => {
   }
 
   const Root = (() => null) as ModuleRootComponent;
+  const loadRoot = async () => Root;
 
   beforeEach(async () => {
     // The kinds of places the modules of the real table declare.
     installModuleTable([
       {
         key: 'case_management',
-        root: Root,
+        loadRoot,
         nestsInHostNavigation: false,
         userFiles: [{ kind: 'database', fileName: (id) => `${id}_casemanagement.db` }],
       },
       {
         key: 'tasks',
-        root: Root,
+        loadRoot,
         nestsInHostNavigation: false,
         userFiles: [{ kind: 'database', fileName: (id) => `${id}_tasks.db` }],
       },
       {
         key: 'notes',
-        root: Root,
+        loadRoot,
         nestsInHostNavigation: false,
         userFiles: [{ kind: 'files', dir: 'voice', infix: '_voice_' }],
       },
       {
         key: 'client_management',
-        root: Root,
+        loadRoot,
         nestsInHostNavigation: false,
         userFiles: [{ kind: 'folder', parent: 'clients/photos' }],
       },
@@ -178,7 +179,12 @@ describe('what deleting the account erases on this device', () => {
   };
 
   it("removes the user's module files, notifications and keys, and keeps another user's", async () => {
-    expect(readdirSync(dir()).sort()).toEqual(
+    // An open file keeps its journal beside it until it is closed.
+    const databases = () =>
+      readdirSync(dir())
+        .filter((name) => !name.endsWith('-journal'))
+        .sort();
+    expect(databases()).toEqual(
       [
         'f-1_casemanagement.db',
         'f-1_tasks.db',
@@ -192,9 +198,8 @@ describe('what deleting the account erases on this device', () => {
     // The user's database key is gone (a new one would be made); the other user's stays.
     expect(await getDatabaseKey('u-1')).not.toBe(ownKey);
     expect(await getDatabaseKey('u-2')).toBe(otherKey);
-    expect(readdirSync(dir()).sort()).toEqual(
-      ['f-2_casemanagement.db', notificationsFileOf('u-2')].sort(),
-    );
+    expect(databases()).toEqual(['f-2_casemanagement.db', notificationsFileOf('u-2')].sort());
+    expect(readdirSync(dir()).filter((name) => /f-1_|u-1/.test(name))).toEqual([]);
     expect(await secrets.getSecret('notifications_db_key_u-1')).toBeNull();
     expect(await secrets.getSecret('notifications_db_key_u-2')).not.toBeNull();
     expect(await storage.getItem(keptWorkspaceKey('u-1'))).toBeNull();
