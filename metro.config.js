@@ -12,10 +12,16 @@ config.resolver.blockList = [own('backend'), own('e2e'), own('bench'), /index\.n
 // CommonJS file lacks under Metro; its plain ES build holds the same helpers.
 const PDF_LIB = /[\\/]node_modules[\\/](pdf-lib|@pdf-lib[\\/][^\\/]+)[\\/]/;
 const TSLIB_ES = path.join(__dirname, 'node_modules', 'tslib', 'tslib.es6.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'tslib' && PDF_LIB.test(context.originModulePath)
-    ? { type: 'sourceFile', filePath: TSLIB_ES }
-    : context.resolveRequest(context, moduleName, platform);
+// On phones the drawer animates with Reanimated; on the web it draws without it, and the gesture
+// library only asks for it in case it is there. Left out of the web build (some 670 KB).
+const ANIMATION_LIBRARY = /^react-native-(reanimated|worklets)(\/|$)/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib' && PDF_LIB.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: TSLIB_ES };
+  }
+  if (platform === 'web' && ANIMATION_LIBRARY.test(moduleName)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
 // A module runs when its import is first used, not when the importing file runs: the first
 // screen runs only what it draws, and the signed-in screens only what the workspace draws.
 const getTransformOptions = config.transformer.getTransformOptions;
