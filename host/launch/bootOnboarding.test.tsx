@@ -5,6 +5,13 @@ import HeadlessCheck from '../HeadlessCheck';
 import { hostTables } from '../i18n/translations';
 import Onboarding from '../screens/signin/Onboarding';
 
+import {
+  askBootScreen,
+  handOverBootScreen,
+  releaseLateTaps,
+  showBootPage,
+  startBootScreen,
+} from './bootScreen';
 import { loadApp } from './loadApp';
 
 // A start without a kept session, on a platform that can tell at once.
@@ -73,3 +80,18 @@ it.each([
     expect(screen.queryByTestId('boot-splash')).toBeNull();
   },
 );
+
+it("takes a tap that reaches the entry's onboarding while the root takes over", () => {
+  // The entry's look is still drawn for a moment after the handover: its buttons still answer.
+  startBootScreen();
+  const late = { page: jest.fn(), ask: jest.fn() };
+  handOverBootScreen(late);
+  showBootPage(1);
+  askBootScreen('SignIn');
+  expect(late.page).toHaveBeenCalledWith(1);
+  expect(late.ask).toHaveBeenCalledWith('SignIn');
+  // Once the root's onboarding has gone, nothing is sent to it.
+  releaseLateTaps(late);
+  askBootScreen('SignIn');
+  expect(late.ask).toHaveBeenCalledTimes(1);
+});

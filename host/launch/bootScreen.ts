@@ -18,6 +18,16 @@ interface BootState {
 }
 
 let state: BootState = { look: 'splash', page: 0, asked: null };
+
+/** What the root's onboarding does with a tap on the entry's, once it has taken over. */
+export interface LateTaps {
+  page(page: number): void;
+  ask(screen: AskedScreen): void;
+}
+
+// The entry's look is still drawn for a moment after the root took over: a tap on it then goes
+// to the root's onboarding instead of being lost.
+let lateTaps: LateTaps | null = null;
 const listeners = new Set<() => void>();
 
 function update(next: Partial<BootState>): void {
@@ -49,11 +59,13 @@ export function bootLanguage(): string {
 
 export function showBootPage(page: number): void {
   if (state.look === 'onboarding') update({ page });
+  else if (state.look === 'gone') lateTaps?.page(page);
 }
 
 /** A tap that needs the root: the splash's look shows until the root opens `screen`. */
 export function askBootScreen(screen: AskedScreen): void {
   if (state.look === 'onboarding') update({ look: 'splash', asked: screen });
+  else if (state.look === 'gone') lateTaps?.ask(screen);
 }
 
 /** Whether the root's first screen should leave the entry's look up for the onboarding. */
@@ -66,12 +78,21 @@ export function hideBootSplash(): void {
 
 /**
  * The root's onboarding takes over: the entry's look goes, and the root gets the page shown and
- * the screen a tap asked for (each once; a later onboarding starts afresh).
+ * the screen a tap asked for (each once; a later onboarding starts afresh); `late` takes a tap
+ * that comes while the entry's look is still drawn, until `releaseLateTaps`.
  */
-export function handOverBootScreen(): { page: number; asked: AskedScreen | null } {
+export function handOverBootScreen(late: LateTaps | null = null): {
+  page: number;
+  asked: AskedScreen | null;
+} {
   const handed = { page: state.page, asked: state.asked };
+  lateTaps = late;
   if (state.look !== 'gone') update({ look: 'gone', page: 0, asked: null });
   return handed;
+}
+
+export function releaseLateTaps(late: LateTaps): void {
+  if (lateTaps === late) lateTaps = null;
 }
 
 /** The page the entry's onboarding shows, for the root's onboarding to start on. */
