@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createDrawerNavigator,
   DrawerContentScrollView,
@@ -8,7 +7,8 @@ import {
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { CommonIcon } from '@kit/CommonIcon';
+import { GestureRoot } from '@kit/GestureRoot';
 
 import alert from '@platform/alert';
 import { logFailure } from '@platform/log';
@@ -143,7 +143,7 @@ function HostDrawerContent(props: DrawerContentComponentProps) {
               {'host' in entry.icon ? (
                 <HostIcon name={entry.icon.host} size={20} color={colors.primary} />
               ) : (
-                <MaterialCommunityIcons name={entry.icon.common} size={22} color={colors.primary} />
+                <CommonIcon name={entry.icon.common} size={22} color={colors.primary} />
               )}
             </View>
             <Text style={styles.itemText}>{t(entry.textKey)}</Text>
@@ -158,7 +158,7 @@ function HostDrawerContent(props: DrawerContentComponentProps) {
           testID="drawer-signout"
         >
           <View style={styles.itemIcon}>
-            <MaterialCommunityIcons name="logout" size={22} color={colors.secondaryDark} />
+            <CommonIcon name="logout" size={22} color={colors.secondaryDark} />
           </View>
           <Text style={styles.itemText}>{t('LOG')}</Text>
         </Pressable>
@@ -201,7 +201,7 @@ export default function DrawerNavigator() {
   useUnreadCount();
   return (
     // The gesture root of the app: nothing before sign-in takes gestures.
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Drawer.Navigator
         drawerContent={(props) => <HostDrawerContent {...props} />}
         screenOptions={({ route }) => ({
@@ -213,7 +213,7 @@ export default function DrawerNavigator() {
       >
         <Drawer.Screen name="HostStack" component={HostStackNavigator} />
       </Drawer.Navigator>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

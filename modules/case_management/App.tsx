@@ -3,7 +3,7 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { historyLinking } from '@kit/navigation/historyLinking';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@kit/GestureRoot';
 
 import type { HostNavigation, LanguageCode, ModuleLaunchParams } from '@contract';
 import { CustomeDrawer } from './components/CustomeDrawer';
@@ -78,7 +78,7 @@ export default class App extends Component<AppProps, AppState> {
     // Nothing of the module shows until its database is ready: no loader, no header, no text.
     if (isLoading) return <View style={styles.fill} testID="case-app-starting" />;
     return (
-      <GestureHandlerRootView style={styles.shown} testID="case-app">
+      <GestureRoot style={styles.shown} testID="case-app">
         <NavigationIndependentTree>
           <NavigationContainer linking={historyLinking('case_management')}>
             <Drawer.Navigator
@@ -94,7 +94,7 @@ export default class App extends Component<AppProps, AppState> {
             </Drawer.Navigator>
           </NavigationContainer>
         </NavigationIndependentTree>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

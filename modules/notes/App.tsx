@@ -3,7 +3,7 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { historyLinking } from '@kit/navigation/historyLinking';
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@kit/GestureRoot';
 
 import type { HostNavigation, ModuleLaunchParams } from '@contract';
 import { CustomeDrawer } from './components/CustomeDrawer';
@@ -40,7 +40,7 @@ export default class App extends Component<AppProps> {
   render() {
     const { uid, language, navigation } = this.props.route.params;
     return (
-      <GestureHandlerRootView style={styles.fill} testID="notes-app">
+      <GestureRoot style={styles.fill} testID="notes-app">
         <NavigationIndependentTree>
           <NavigationContainer linking={historyLinking('notes')}>
             <Drawer.Navigator
@@ -60,7 +60,7 @@ export default class App extends Component<AppProps> {
             </Drawer.Navigator>
           </NavigationContainer>
         </NavigationIndependentTree>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

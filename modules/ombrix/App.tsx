@@ -2,7 +2,7 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { historyLinking } from '@kit/navigation/historyLinking';
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@kit/GestureRoot';
 
 import type { HostNavigation, ModuleLaunchParams, SignedInUser } from '@contract';
 import { userParams as makeUserParams } from './api/userParams';
@@ -161,13 +161,13 @@ export default class App extends Component<AppProps, AppState> {
     if (!initialized || !userParams) return <View style={styles.blank} />;
     if (!isLoading) {
       return (
-        <GestureHandlerRootView style={styles.navigator}>
+        <GestureRoot style={styles.navigator}>
           <NavigationIndependentTree>
             <NavigationContainer linking={historyLinking('ombrix')}>
               <AppNavigator />
             </NavigationContainer>
           </NavigationIndependentTree>
-        </GestureHandlerRootView>
+        </GestureRoot>
       );
     }
     return (
