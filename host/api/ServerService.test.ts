@@ -4,15 +4,11 @@ import { getUserData, getUserToken } from '../services/account';
 import * as api from './ServerService';
 import { JSON_OK, startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
-jest.mock(
-  '../services/account',
-  () => ({
-    getUserId: jest.fn(() => 'user-1'),
-    getUserToken: jest.fn(async () => 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyLTEifQ.c2lnbmF0dXJl'),
-    getUserData: jest.fn(async () => null),
-  }),
-  { virtual: true },
-);
+jest.mock('../services/account', () => ({
+  getUserId: jest.fn(() => 'user-1'),
+  getUserToken: jest.fn(async () => 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyLTEifQ.c2lnbmF0dXJl'),
+  getUserData: jest.fn(async () => null),
+}));
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyLTEifQ.c2lnbmF0dXJl';
 // Looked up by name in the table below.
