@@ -33,3 +33,9 @@ console.warn = (...args) => {
 // comes due before the unmount would land outside act; a loaded machine gives it the time.
 const { cleanup } = require('@testing-library/react-native/pure');
 afterEach(() => cleanup());
+
+// The shared components draw any glyph of the common icon family once the modules' code is in,
+// as it always is where a module's screens are drawn.
+require('../kit/CommonIcon').installCommonGlyphs(
+  require('@expo/vector-icons/MaterialCommunityIcons').default.glyphMap,
+);

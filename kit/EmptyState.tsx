@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AnyCommonIcon, type IconName } from './CommonIcon';
 import type { KitTheme } from './theme';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './CommonIcon';
 
 export interface EmptyStateProps {
   text: string;
@@ -36,9 +36,7 @@ export function EmptyState({
       style={isList ? [styles.list, { backgroundColor: theme.card }] : styles.block}
       testID={testID}
     >
-      {icon ? (
-        <MaterialCommunityIcons name={icon} size={48} color={iconColor ?? theme.border} />
-      ) : null}
+      {icon ? <AnyCommonIcon name={icon} size={48} color={iconColor ?? theme.border} /> : null}
       <Text
         style={[isList ? styles.listText : styles.blockText, { color: textColor ?? theme.body }]}
       >

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CommonIcon } from './CommonIcon';
 import type { KitTheme } from './theme';
 
 export interface SearchFieldProps extends Pick<
@@ -48,7 +48,7 @@ export function SearchField({
 }: SearchFieldProps) {
   return (
     <View style={[styles.field, style]}>
-      {icon ?? <MaterialCommunityIcons name="magnify" size={22} color={theme.muted} />}
+      {icon ?? <CommonIcon name="magnify" size={22} color={theme.muted} />}
       <TextInput
         {...input}
         value={value}
@@ -67,7 +67,7 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityLabel={clearLabel}
         >
-          <MaterialCommunityIcons name="close-circle" size={18} color={theme.muted} />
+          <CommonIcon name="close-circle" size={18} color={theme.muted} />
         </Pressable>
       )}
     </View>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useId } from 'react';
 import {
   ActivityIndicator,
@@ -11,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconName } from './EmptyState';
+import { AnyCommonIcon, type IconName } from './CommonIcon';
 import { FieldLabel } from './FieldLabel';
 import { type KitTheme, themedStyles } from './theme';
 import { shadows } from './tokens';
@@ -98,7 +97,7 @@ export function ActionButton({
         <ActivityIndicator color={tint} />
       ) : (
         <View style={styles.buttonRow}>
-          {icon ? <MaterialCommunityIcons name={icon} size={18} color={tint} /> : null}
+          {icon ? <AnyCommonIcon name={icon} size={18} color={tint} /> : null}
           <Text style={[styles.buttonText, { color: tint }]}>{label}</Text>
         </View>
       )}

@@ -23,7 +23,8 @@ export type UserFilePlace =
 export interface ModuleEntry {
   /** The store record's `module_key`. */
   key: string;
-  root: ModuleRootComponent;
+  /** The module's root component; its code may come in a script of its own, fetched once. */
+  loadRoot(): Promise<ModuleRootComponent>;
   /**
    * True for a module whose stack nests in the host's navigation; the others bring their own
    * independent navigation container.
@@ -50,6 +51,14 @@ export function installModuleTable(entries: readonly ModuleEntry[]): void {
 export function findModuleEntry(record: { module_key?: unknown }): ModuleEntry | null {
   const key = record.module_key;
   return typeof key === 'string' ? (moduleRegistry.get(key) ?? null) : null;
+}
+
+/**
+ * Starts fetching every module's root, so that a tap on one finds it there; a failed fetch is
+ * tried again when the module is opened.
+ */
+export function preloadModuleRoots(): void {
+  for (const entry of moduleRegistry.values()) entry.loadRoot().catch(() => undefined);
 }
 
 /** The places of every installed module where a user's files are kept. */

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CommonIcon } from '@kit/CommonIcon';
 import { t } from '@contract';
 import AccountSettingsScreen from '../screens/workspace/AccountSettingsScreen';
 import ChangePasswordScreen from '../screens/workspace/ChangePasswordScreen';
@@ -64,7 +64,7 @@ function BellButton() {
       style={styles.headerButton}
       testID="workspace-notifications"
     >
-      <MaterialCommunityIcons name="bell-outline" size={24} color="#fff" />
+      <CommonIcon name="bell-outline" size={24} color="#fff" />
       {unread > 0 ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{unread > 99 ? '99+' : String(unread)}</Text>

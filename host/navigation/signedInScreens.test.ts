@@ -3,18 +3,19 @@ import { installSignedInLoader, loadSignedInScreens } from './signedInScreens';
 
 const Drawer = () => null;
 const Root = (() => null) as ModuleRootComponent;
+const loadRoot = async () => Root;
 
 describe('signed-in screens', () => {
   it('installs the module table they bring before handing out their navigation, fetching once', async () => {
     const load = jest.fn(async () => ({
       DrawerNavigator: Drawer,
-      MODULE_TABLE: [{ key: 'tasks', root: Root, nestsInHostNavigation: false, userFiles: [] }],
+      MODULE_TABLE: [{ key: 'tasks', loadRoot, nestsInHostNavigation: false, userFiles: [] }],
     }));
     installSignedInLoader(load);
     const [first, second] = await Promise.all([loadSignedInScreens(), loadSignedInScreens()]);
     expect(first.default).toBe(Drawer);
     expect(second.default).toBe(Drawer);
-    expect(findModuleEntry({ module_key: 'tasks' })?.root).toBe(Root);
+    await expect(findModuleEntry({ module_key: 'tasks' })?.loadRoot()).resolves.toBe(Root);
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -26,7 +26,7 @@ import {
   saveSetup,
   type Language,
 } from './signin/setupFlow';
-import { CommonIcon } from '../ui/CommonIcon';
+import { CommonIcon } from '@kit/CommonIcon';
 
 /** First run after sign-in: where the user works, the app's language and what matters most. */
 export default function Setup({ navigation }: { navigation: NavigationProp<ParamListBase> }) {

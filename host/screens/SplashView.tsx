@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react
 
 import { strings } from '../strings';
 import { colors } from '../ui/colors';
-import { CommonIcon } from '../ui/CommonIcon';
+import { CommonIcon } from '@kit/CommonIcon';
 
 /** The app's mark, name and a spinner on the brand colour: the look of the first screen. */
 export function SplashView({ testID, style }: { testID?: string; style?: ViewStyle }) {

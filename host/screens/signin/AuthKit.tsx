@@ -21,7 +21,7 @@ import { GlobalStatusBar } from '../../ui/GlobalStatusBar';
 import { HostIcon } from '../../ui/HostIcon';
 import { FieldLabel } from '../../ui/FieldLabel';
 import { IconButton } from '../../ui/IconButton';
-import { CommonIcon, type CommonIconName } from '../../ui/CommonIcon';
+import { CommonIcon, type CommonIconName } from '@kit/CommonIcon';
 import { preloadSignedInScreens } from '../../navigation/signedInScreens';
 
 type IconName = CommonIconName;

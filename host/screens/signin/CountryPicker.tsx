@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '@contract';
 import { countries, type Country } from '../../helpers/countries';
 import { colors } from '../../ui/colors';
-import { CommonIcon } from '../../ui/CommonIcon';
+import { CommonIcon } from '@kit/CommonIcon';
 
 /** A field that opens a searchable list of every country. */
 export function CountryPicker({

@@ -14,7 +14,7 @@ import {
 } from './AuthKit';
 import { leaveSignedIn, resendVerification } from './authFlow';
 import type { InitialStackScreenProps } from './routes';
-import { CommonIcon } from '../../ui/CommonIcon';
+import { CommonIcon } from '@kit/CommonIcon';
 
 /** After a sign-up: the account exists, and the user is asked to verify the address. */
 export default function EmailVerification({

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { OnboardingTexts } from '../../i18n/onboardingTexts';
 import { OnboardingItem } from '../../OnboardingItem';
 import { colors } from '../../ui/colors';
-import { CommonIcon, type CommonIconName } from '../../ui/CommonIcon';
+import { CommonIcon, type CommonIconName } from '@kit/CommonIcon';
 import { GlobalStatusBar } from '../../ui/GlobalStatusBar';
 import { HostIcon, type HostIconName } from '../../ui/HostIcon';
 

@@ -16,7 +16,7 @@ import {
 import { signUpWithEmail } from './authFlow';
 import type { InitialStackScreenProps } from './routes';
 import { TermsSentence } from './TermsSentence';
-import { CommonIcon } from '../../ui/CommonIcon';
+import { CommonIcon } from '@kit/CommonIcon';
 
 export default function SignUp({ navigation }: InitialStackScreenProps<'SignUp'>) {
   const [email, setEmail] = useState('');

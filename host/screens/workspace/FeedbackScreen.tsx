@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CommonIcon } from '@kit/CommonIcon';
 import { logFailure } from '@platform/log';
 import { t } from '@contract';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
@@ -42,7 +42,7 @@ export default function FeedbackScreen(_props: HostScreenProps<'Feedback'>) {
   return (
     <ScreenBody testID="feedback-screen">
       <Card style={styles.head}>
-        <MaterialCommunityIcons name="message-draw" size={44} color={ink.title} />
+        <CommonIcon name="message-draw" size={44} color={ink.title} />
         <Text style={styles.enjoy}>{t('ENJOY')}</Text>
         <Text style={styles.description}>{t('FEEDDESC')}</Text>
         {hasGivenBefore ? (
@@ -63,7 +63,7 @@ export default function FeedbackScreen(_props: HostScreenProps<'Feedback'>) {
               hitSlop={6}
               testID={`feedback-star-${value}`}
             >
-              <MaterialCommunityIcons
+              <CommonIcon
                 name={value <= rating ? 'star' : 'star-outline'}
                 size={34}
                 color={value <= rating ? ink.gold : ink.muted}

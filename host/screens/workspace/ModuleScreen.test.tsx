@@ -84,7 +84,12 @@ class MockModuleRoot extends Component<MockRootProps> {
 
 beforeAll(() =>
   installModuleTable([
-    { key: 'case_management', root: MockModuleRoot, nestsInHostNavigation: false, userFiles: [] },
+    {
+      key: 'case_management',
+      loadRoot: async () => MockModuleRoot,
+      nestsInHostNavigation: false,
+      userFiles: [],
+    },
   ]),
 );
 

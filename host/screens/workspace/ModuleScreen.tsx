@@ -9,7 +9,11 @@ import { buildLaunchParams } from '../../launch/buildLaunchParams';
 import { enterModule, installHostService, releaseModuleLinks } from '../../launch/hostService';
 import { listenToModuleEvents } from '../../launch/moduleEvents';
 import { restoreHostTexts } from '../../modules/hostTexts';
-import { findModuleEntry, type ModuleEntry } from '../../modules/registry';
+import {
+  findModuleEntry,
+  type ModuleEntry,
+  type ModuleRootComponent,
+} from '../../modules/registry';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { getSignedInUser } from '../../services/account';
 import { colors } from '../../ui/colors';
@@ -23,7 +27,7 @@ const UNIT = 'ModuleScreen';
 
 type Opening =
   | { state: 'asking' }
-  | { state: 'open'; entry: ModuleEntry; params: ModuleLaunchParams }
+  | { state: 'open'; entry: ModuleEntry; Root: ModuleRootComponent; params: ModuleLaunchParams }
   | { state: 'failed' };
 
 /**
@@ -64,6 +68,9 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
       if (!entry) throw new Error(`No module is built for the key ${module.module_key}`);
       const user = getSignedInUser();
       if (!user) throw new Error('Nobody is signed in');
+      // The module's code is fetched while the server is asked.
+      const rootLoad = entry.loadRoot();
+      rootLoad.catch(() => undefined);
       try {
         await accessModule(module.id);
       } catch (error) {
@@ -71,11 +78,12 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
         if (!isUnreachable(error)) throw error;
         logFailure(UNIT, 'accessModule()', error, { level: 'warn' });
       }
+      const Root = await rootLoad;
       // Modules reach the host through these two from their first screen on.
       installHostService();
       listenToModuleEvents();
       const params = buildLaunchParams({ user, module, navigation, language: hostLanguage });
-      if (isCurrent) setOpening({ state: 'open', entry, params });
+      if (isCurrent) setOpening({ state: 'open', entry, Root, params });
     })().catch(fail);
     return () => {
       isCurrent = false;
@@ -83,7 +91,7 @@ export default function ModuleScreen({ navigation, route }: HostScreenProps<'Mod
     };
   }, [module, navigation, hostLanguage]);
 
-  const Root = opening.state === 'open' ? opening.entry.root : null;
+  const Root = opening.state === 'open' ? opening.Root : null;
   return (
     <View style={styles.fill} testID="module-screen">
       <View style={styles.bar}>

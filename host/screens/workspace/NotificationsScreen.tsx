@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CommonIcon } from '@kit/CommonIcon';
 import { t, type NotificationRecord } from '@contract';
 import { formatDate } from '../../helpers/dates';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
@@ -82,7 +82,7 @@ export default function NotificationsScreen(_props: HostScreenProps<'Notificatio
             hitSlop={10}
             testID={`notification-delete-${record.id}`}
           >
-            <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.secondary} />
+            <CommonIcon name="trash-can-outline" size={22} color={colors.secondary} />
           </Pressable>
         </Card>
       ))}

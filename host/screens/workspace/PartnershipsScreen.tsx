@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebLinks } from '../../api/ServerService';
+import { CommonIcon } from '@kit/CommonIcon';
 import { t } from '@contract';
 import { handleClick } from '../../helpers/handleClick';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
@@ -55,7 +55,7 @@ export default function PartnershipsScreen(_props: HostScreenProps<'Partnerships
   return (
     <ScreenBody testID="partnerships-screen">
       <Card>
-        <MaterialCommunityIcons name="handshake-outline" size={40} color={ink.title} />
+        <CommonIcon name="handshake-outline" size={40} color={ink.title} />
         <Text style={styles.intro}>{t('FTFIY')}</Text>
       </Card>
       <Card>
@@ -81,7 +81,7 @@ export default function PartnershipsScreen(_props: HostScreenProps<'Partnerships
             hitSlop={8}
             testID="partner-accept"
           >
-            <MaterialCommunityIcons
+            <CommonIcon
               name={hasAccepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={24}
               color={colors.primary}

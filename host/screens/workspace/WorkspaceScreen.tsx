@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CommonIcon } from '@kit/CommonIcon';
 import { t } from '@contract';
+import { preloadModuleRoots } from '../../modules/registry';
 import type { HostScreenProps } from '../../navigation/hostRoutes';
 import { colors } from '../../ui/colors';
 import { confirm, reportFailure, reportSuccess } from './answers';
@@ -43,6 +44,12 @@ export default function WorkspaceScreen({ navigation }: HostScreenProps<'Workspa
     reload,
   } = useNewestLoad<WorkspaceModule>(UNIT, fetchModules, keptModules);
   const [busyId, setBusyId] = useState<number | null>(null);
+
+  // The modules' own screens are fetched once the list is drawn, before a tap asks for one.
+  const isDrawn = load.state !== 'loading';
+  useEffect(() => {
+    if (isDrawn) preloadModuleRoots();
+  }, [isDrawn]);
 
   const toggleFavourite = async (module: WorkspaceModule) => {
     const isAdding = !module.favorite;
@@ -172,7 +179,7 @@ function ModuleTile({
           hitSlop={10}
           testID={`workspace-favourite-${key}`}
         >
-          <MaterialCommunityIcons
+          <CommonIcon
             name={module.favorite ? 'star' : 'star-outline'}
             size={24}
             color={module.favorite ? ink.gold : colors.secondary}
@@ -186,7 +193,7 @@ function ModuleTile({
           hitSlop={10}
           testID={`workspace-remove-${key}`}
         >
-          <MaterialCommunityIcons name="trash-can-outline" size={24} color={colors.secondary} />
+          <CommonIcon name="trash-can-outline" size={24} color={colors.secondary} />
         </Pressable>
       </View>
     </Card>

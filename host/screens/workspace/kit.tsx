@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { EmptyState as KitEmptyState, type IconName } from '@kit/EmptyState';
+import type { CommonIconName } from '@kit/CommonIcon';
+import { EmptyState as KitEmptyState } from '@kit/EmptyState';
 import { LoadingBlock as KitLoadingBlock } from '@kit/Loader';
 import {
   ActionButton as KitActionButton,
@@ -17,7 +18,8 @@ import {
 import { t } from '@contract';
 import { colors, hostTheme } from '../../ui/colors';
 
-export type { IconName } from '@kit/EmptyState';
+/** The host draws only the glyphs it carries itself. */
+export type IconName = CommonIconName;
 
 // The host's screens draw the shared kit in the host's colours; the picture is the host's own.
 export const ink = {
@@ -43,7 +45,9 @@ export function SectionTitle({ children }: { children: ReactNode }) {
   return <KitSectionTitle theme={hostTheme}>{children}</KitSectionTitle>;
 }
 
-export function ActionButton(props: Omit<ActionButtonProps, 'theme'>) {
+export function ActionButton(
+  props: Omit<ActionButtonProps, 'theme' | 'icon'> & { icon?: IconName },
+) {
   return <KitActionButton {...props} theme={hostTheme} />;
 }
 
