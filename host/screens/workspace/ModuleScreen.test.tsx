@@ -86,13 +86,15 @@ beforeAll(() =>
   installModuleTable([
     {
       key: 'case_management',
-      loadRoot: async () => MockModuleRoot,
+      loadRoot: () => loadRoot(),
       nestsInHostNavigation: false,
       userFiles: [],
     },
   ]),
 );
 
+// The module's code, from a script of its own.
+const loadRoot = jest.fn(async () => MockModuleRoot);
 const accessCall = jest.mocked(fetchAccessModule);
 const alertCall = jest.mocked(alert.alert);
 
@@ -180,13 +182,25 @@ it("names its way back to the workspace in the host's words whatever texts the m
 it.each([
   [
     'a refusal',
-    () => Promise.resolve({ status: 'error', message: 'Not in your workspace' }),
+    () => accessCall.mockResolvedValue({ status: 'error', message: 'Not in your workspace' }),
     `${en.ERRMOD}\n\nNot in your workspace`,
   ],
-  ['a failure of its own', () => Promise.reject(new TypeError('Bad answer')), en.ERRMOD],
-])('%s shows the opening error, never the module, and OK leads back', async (_c, answer, text) => {
+  [
+    'a failure of its own',
+    () => accessCall.mockRejectedValue(new TypeError('Bad answer')),
+    en.ERRMOD,
+  ],
+  [
+    "the module's code that cannot be fetched",
+    () => {
+      accessCall.mockResolvedValue(success({ allowed: true }));
+      loadRoot.mockRejectedValueOnce(new Error('The script could not be loaded'));
+    },
+    en.ERRMOD,
+  ],
+])('%s shows the opening error, never the module, and OK leads back', async (_c, setUp, text) => {
   installTranslations(hostTables, 'en');
-  accessCall.mockImplementation(answer);
+  setUp();
   await openModule(moduleRecord());
   await waitFor(() => expect(alertCall).toHaveBeenCalled());
   const [title, message, buttons] = alertCall.mock.calls[0];
