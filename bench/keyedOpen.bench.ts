@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { CREATE_PATH, INDEXES } from '../modules/case_management/db/schema';
 import sqlite, { closeAllDatabases } from '../platform/sqlite/index.node';
-import { CIPHER_PRAGMAS, EXCLUSIVE_LOCKING, keyPragmas } from '../platform/sqlite/names';
+import { CIPHER_PRAGMAS, keyPragmas } from '../platform/sqlite/names';
 import type { Statement } from '../platform/sqlite/types';
 import { caseRowStatements } from './caseRows';
 import { tempDbDir } from './dbDir';
@@ -60,7 +60,7 @@ export default async function keyedOpenBench(): Promise<BenchResult[]> {
     })();
     plain.close();
     const expected = '[{"version":1}]';
-    const keyed = [...CIPHER_PRAGMAS, ...keyPragmas(key), EXCLUSIVE_LOCKING];
+    const keyed = [...CIPHER_PRAGMAS, ...keyPragmas(key)];
 
     const seen = new Set<string>();
     const [ours, baseline] = await inTurns(WARM_UPS, RUNS, (side) =>

@@ -14,7 +14,6 @@ import {
   type RawResult,
 } from './driver';
 import { createSqliteCore } from './owner';
-import { EXCLUSIVE_LOCKING } from './names';
 import type { SqliteApi, SqlRow } from './types';
 
 type PreparedStatement = Sqlite3.Statement<unknown[], SqlRow>;
@@ -155,7 +154,6 @@ const driver: Driver = {
     }
     return { connection, results };
   },
-  afterKey: [EXCLUSIVE_LOCKING],
   async exists(name) {
     try {
       await access(databasePath(name));

@@ -71,10 +71,11 @@ export function isRekeyBatch(statements: readonly Pick<Statement, 'sql'>[]): boo
 }
 
 /**
- * Where SQLite3 Multiple Ciphers keys the file (web, Node): each file has one connection, so it
- * keeps its lock, and with it the pages it has decrypted. Otherwise every statement's start
- * checks for changes by another connection, which costs a decryption of page 1 each time. The
- * rollback journal stays until the file is closed.
+ * In the browser's worker each file has one connection and nobody else opens it, so it keeps its
+ * lock, and with it the pages it has decrypted. Otherwise every statement's start checks for
+ * changes by another connection, which through the cipher costs a decryption of page 1 each
+ * time. The rollback journal stays until the file is closed. (Node keeps normal locking: tests
+ * and benches open the same files from other connections.)
  */
 export const EXCLUSIVE_LOCKING = 'PRAGMA locking_mode = EXCLUSIVE';
 

@@ -179,12 +179,7 @@ describe('what deleting the account erases on this device', () => {
   };
 
   it("removes the user's module files, notifications and keys, and keeps another user's", async () => {
-    // An open file keeps its journal beside it until it is closed.
-    const databases = () =>
-      readdirSync(dir())
-        .filter((name) => !name.endsWith('-journal'))
-        .sort();
-    expect(databases()).toEqual(
+    expect(readdirSync(dir()).sort()).toEqual(
       [
         'f-1_casemanagement.db',
         'f-1_tasks.db',
@@ -198,8 +193,9 @@ describe('what deleting the account erases on this device', () => {
     // The user's database key is gone (a new one would be made); the other user's stays.
     expect(await getDatabaseKey('u-1')).not.toBe(ownKey);
     expect(await getDatabaseKey('u-2')).toBe(otherKey);
-    expect(databases()).toEqual(['f-2_casemanagement.db', notificationsFileOf('u-2')].sort());
-    expect(readdirSync(dir()).filter((name) => /f-1_|u-1/.test(name))).toEqual([]);
+    expect(readdirSync(dir()).sort()).toEqual(
+      ['f-2_casemanagement.db', notificationsFileOf('u-2')].sort(),
+    );
     expect(await secrets.getSecret('notifications_db_key_u-1')).toBeNull();
     expect(await secrets.getSecret('notifications_db_key_u-2')).not.toBeNull();
     expect(await storage.getItem(keptWorkspaceKey('u-1'))).toBeNull();
