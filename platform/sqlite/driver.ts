@@ -44,11 +44,7 @@ export interface Connection {
   run(sql: string, params: BoundParams): Promise<RawResult>;
   /** The same on the calling thread, where the driver can (Node); saves a promise a statement. */
   runNow?(sql: string, params: BoundParams): RawResult;
-  /**
-   * Runs the statements between BEGIN and COMMIT; on the first failure rolls back and throws.
-   * One statement runs on its own, atomic as it is (a re-key must: it rewrites the file in a
-   * transaction of its own).
-   */
+  /** Runs the statements between BEGIN and COMMIT; on the first failure rolls back and throws. */
   runInTransaction(statements: readonly BoundStatement[]): Promise<RawResult[]>;
   close(): Promise<void>;
 }
@@ -124,8 +120,6 @@ export async function runSerially(
   connection: Pick<Connection, 'run'>,
   statements: readonly BoundStatement[],
 ): Promise<RawResult[]> {
-  if (statements.length === 1)
-    return [await connection.run(statements[0].sql, statements[0].params ?? [])];
   await connection.run('BEGIN', []);
   const results: RawResult[] = [];
   try {

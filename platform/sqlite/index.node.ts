@@ -108,9 +108,6 @@ class NodeConnection implements Connection {
   }
 
   async runInTransaction(statements: readonly BoundStatement[]): Promise<RawResult[]> {
-    if (statements.length === 1) {
-      return [this.runNow(statements[0].sql, statements[0].params ?? NO_PARAMS)];
-    }
     this.runNow('BEGIN', []);
     const results: RawResult[] = new Array(statements.length);
     try {

@@ -61,11 +61,7 @@ export function roundsPragma(key: string): string {
 
 const REKEY_PREFIX = "PRAGMA rekey = '";
 
-/**
- * A re-key reaches the driver as a batch of its one PRAGMA, so that it waits in the file's queue
- * behind earlier work; a batch of one statement runs bare, which a re-key needs: it rewrites the
- * file in a transaction of its own. Callers may not send one.
- */
+/** A batch that would re-key the file: only the owner's `rekey` may, so callers may not send one. */
 export function isRekeyBatch(statements: readonly Pick<Statement, 'sql'>[]): boolean {
   return statements.length === 1 && statements[0].sql.startsWith(REKEY_PREFIX);
 }

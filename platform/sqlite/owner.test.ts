@@ -4,16 +4,18 @@ import { DatabaseError, type Database, type Transaction } from './types';
 
 const STATEMENT_MS = 20;
 
-/** A driver like the web one: every statement is answered later, never on the calling thread. */
+/**
+ * A driver like the web one: every statement is answered later, never on the calling thread.
+ * The log holds what reached the driver, in the order it was sent.
+ */
 function slowDriver(log: string[]): Driver {
   const connection: Connection = {
-    run: (sql) =>
-      new Promise<RawResult>((resolve) =>
-        setTimeout(() => {
-          log.push(sql);
-          resolve({ rows: [], changes: 0, lastInsertRowId: 0 });
-        }, STATEMENT_MS),
-      ),
+    run: (sql) => {
+      log.push(sql);
+      return new Promise<RawResult>((resolve) =>
+        setTimeout(() => resolve({ rows: [], changes: 0, lastInsertRowId: 0 }), STATEMENT_MS),
+      );
+    },
     runInTransaction: async (statements) => {
       log.push(...statements.map((statement) => statement.sql));
       return statements.map(() => ({ rows: [], changes: 0, lastInsertRowId: 0 }));

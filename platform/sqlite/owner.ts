@@ -622,7 +622,12 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
       }
       return enqueueCall(owner, madeIn, async () => {
         try {
-          const raws = await owner.connection.runInTransaction(bindableAll(statements));
+          const bound = bindableAll(statements);
+          // One statement is atomic on its own and needs no transaction around it.
+          const raws =
+            bound.length === 1
+              ? [await owner.connection.run(bound[0].sql, bound[0].params ?? [])]
+              : await owner.connection.runInTransaction(bound);
           return raws.map((raw, index) => toResultSet(statements[index].sql, raw));
         } catch (error) {
           throw failureOf(owner, error);
@@ -667,7 +672,8 @@ export function createSqliteCore(driver: Driver, options: SqliteCoreOptions = {}
           await enqueueCall(owner, madeIn, async () => {
             try {
               await owner.connection.run(roundsPragma(newKey), []);
-              await owner.connection.runInTransaction([{ sql: rekeyPragma(newKey) }]);
+              // Bare: a re-key rewrites the file in a transaction of its own.
+              await owner.connection.run(rekeyPragma(newKey), []);
             } catch (error) {
               // The statement held the new key, so no text of it goes into the message.
               throw new DatabaseError('io', `Cannot re-key database ${owner.name}`, {

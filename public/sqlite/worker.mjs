@@ -178,11 +178,6 @@ function run(sqlite3, open, sql, params) {
 
 function runBatch(sqlite3, open, statements) {
   const { capi } = sqlite3;
-  // One statement is atomic on its own (and a re-key must run bare).
-  if (statements.length === 1) {
-    const [{ sql, params }] = statements;
-    return [run(sqlite3, open, sql, params ?? [])];
-  }
   run(sqlite3, open, 'BEGIN', []);
   const results = [];
   try {
