@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import {
   HEAD_BYTES,
+  runOpening,
   type BoundParams,
   type BoundStatement,
   type Connection,
@@ -137,19 +138,12 @@ const driver: Driver = {
     const db = new Sqlite3(databasePath(name));
     const connection = new NodeConnection(db);
     try {
+      // The setup returns nothing, so it runs as one call.
       db.exec(setup.join(';\n'));
     } catch (error) {
       return { connection, results: [], failure: { in: 'setup', error } };
     }
-    const results: RawResult[] = [];
-    for (const sql of reads) {
-      try {
-        results.push(connection.runNow(sql, NO_PARAMS));
-      } catch (error) {
-        return { connection, results, failure: { in: 'read', error } };
-      }
-    }
-    return { connection, results };
+    return runOpening(connection, [], reads);
   },
   async exists(name) {
     try {
