@@ -36,6 +36,14 @@ function pageScript(): string {
   return `
     (async () => {
       ${rawWorkerClient(RAW_WORKER_PATH)}
+      // The mean of ${OPENS_A_SAMPLE} opens in a row, and the rows the last one read.
+      async function sample(openAndRead) {
+        let rows;
+        const start = performance.now();
+        for (let i = 0; i < ${OPENS_A_SAMPLE}; i += 1) rows = await openAndRead();
+        const ms = (performance.now() - start) / ${OPENS_A_SAMPLE};
+        return { ms, rows: JSON.stringify(rows) };
+      }
       window.keyedOpen = {
         async make(ours, key, rawFiles, statements) {
           const db = await window.quavelTest.sqlite.openDatabase(ours, key);
@@ -47,26 +55,14 @@ function pageScript(): string {
             await raw({ op: 'close', name });
           }
         },
-        async ours(name, key, sql) {
-          let rows;
-          const start = performance.now();
-          for (let i = 0; i < ${OPENS_A_SAMPLE}; i += 1) {
+        ours: (name, key, sql) =>
+          sample(async () => {
             const db = await window.quavelTest.sqlite.openDatabase(name, key);
-            rows = (await db.executeSql(sql)).rows;
+            const { rows } = await db.executeSql(sql);
             await db.close();
-          }
-          const ms = (performance.now() - start) / ${OPENS_A_SAMPLE};
-          return { ms, rows: JSON.stringify(rows) };
-        },
-        async raw(name, pragmas, sql) {
-          let rows;
-          const start = performance.now();
-          for (let i = 0; i < ${OPENS_A_SAMPLE}; i += 1) {
-            rows = await raw({ op: 'openRead', name, pragmas, sql });
-          }
-          const ms = (performance.now() - start) / ${OPENS_A_SAMPLE};
-          return { ms, rows: JSON.stringify(rows) };
-        },
+            return rows;
+          }),
+        raw: (name, pragmas, sql) => sample(() => raw({ op: 'openRead', name, pragmas, sql })),
       };
     })();
   `;
