@@ -47,6 +47,23 @@ function isMissing(error: unknown): boolean {
   );
 }
 
+/**
+ * Removes the file or the folder (with all it holds) at `path`; one that is missing is no
+ * error. An entry of the other kind is refused, as the other platforms do.
+ */
+async function removeEntry(path: string, kind: 'file' | 'directory'): Promise<void> {
+  const segments = fileSegments(path);
+  try {
+    const parent = await directory(segments.slice(0, -1), false);
+    const name = segments[segments.length - 1];
+    await (kind === 'file' ? parent.getFileHandle(name) : parent.getDirectoryHandle(name));
+    await parent.removeEntry(name, { recursive: kind === 'directory' });
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return;
+    throw error;
+  }
+}
+
 const impl = {
   documentDirectory: `opfs:/${DOCUMENTS}/`,
 
@@ -99,33 +116,9 @@ const impl = {
     await directory(pathSegments(dir), true);
   },
 
-  async deleteFile(path: string): Promise<void> {
-    const segments = fileSegments(path);
-    try {
-      const parent = await directory(segments.slice(0, -1), false);
-      const name = segments[segments.length - 1];
-      // Refuse a directory, as the other platforms do.
-      await parent.getFileHandle(name);
-      await parent.removeEntry(name);
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return;
-      throw error;
-    }
-  },
+  deleteFile: (path: string): Promise<void> => removeEntry(path, 'file'),
 
-  async deleteDirectory(dir: string): Promise<void> {
-    const segments = fileSegments(dir);
-    try {
-      const parent = await directory(segments.slice(0, -1), false);
-      const name = segments[segments.length - 1];
-      // Refuse a file, as the other platforms do.
-      await parent.getDirectoryHandle(name);
-      await parent.removeEntry(name, { recursive: true });
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return;
-      throw error;
-    }
-  },
+  deleteDirectory: (dir: string): Promise<void> => removeEntry(dir, 'directory'),
 
   // OPFS handles can move, but whether they replace an existing file differs between browsers;
   // copying through the swap-file writer always replaces the target whole.
