@@ -2,7 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { AppTranslator, t } from '@contract';
 import { onboardingTexts } from '../../i18n/onboardingTexts';
-import { bootPage, handOverBootScreen, releaseLateTaps } from '../../launch/bootScreen';
+import {
+  bootPage,
+  handOverBootScreen,
+  releaseLateTaps,
+  type LateTaps,
+} from '../../launch/bootScreen';
 import { OnboardingPager } from './OnboardingPager';
 import type { InitialStackScreenProps } from './routes';
 
@@ -16,9 +21,9 @@ export default function Onboarding({ navigation }: InitialStackScreenProps<'Onbo
 
   // Drawn beneath the entry's onboarding: it can go, and a tap on it that asked for more is done.
   useEffect(() => {
-    const late = { page: setIndex, ask: (screen: 'SignIn') => navigation.replace(screen) };
+    const late: LateTaps = { page: setIndex, ask: (screen) => navigation.replace(screen) };
     const { asked } = handOverBootScreen(late);
-    if (asked) navigation.replace(asked);
+    if (asked) late.ask(asked);
     return () => releaseLateTaps(late);
   }, [navigation]);
 
