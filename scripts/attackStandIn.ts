@@ -15,10 +15,10 @@ import { join, resolve } from 'node:path';
 import { JWT_SECRET_FILE } from '../backend/auth/tokens';
 import { DB_FILE } from '../backend/db';
 import { DEFAULT_LIMITS } from '../backend/limits';
-import { startBackend, type RunningBackend } from '../backend/server';
+import type { BackendOptions } from '../backend/server';
+import { STRONG_PASSWORD as PASSWORD, startTestBackend } from '../backend/testing';
 
 const ROOT = resolve(__dirname, '..');
-const PASSWORD = 'Str0ng-pass';
 const ROOMY = { max: 1_000_000, windowMs: 60_000 };
 
 interface Answer {
@@ -480,17 +480,14 @@ async function killDuringWrites(): Promise<void> {
 }
 
 async function withServer(
-  limits: Parameters<typeof startBackend>[0]['limits'],
+  limits: BackendOptions['limits'],
   run: (url: string, dataDir: string) => Promise<void>,
 ): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'quavel-attack-'));
-  let backend: RunningBackend | undefined;
+  const backend = await startTestBackend({ seed: true, limits });
   try {
-    backend = await startBackend({ port: 0, dataDir, seed: true, limits });
-    await run(backend.url, dataDir);
+    await run(backend.url, backend.dataDir);
   } finally {
-    await backend?.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await backend.close();
   }
 }
 
