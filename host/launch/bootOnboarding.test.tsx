@@ -81,6 +81,20 @@ it.each([
   },
 );
 
+it("keeps the entry's onboarding under a press that began before the root took over", async () => {
+  const rootComes = await start();
+  const skip = screen.getByRole('button', { name: /SKIP/ });
+  await fireEvent(skip, 'pressIn');
+  await rootComes();
+  // The press goes on on the entry's look; once let go it does what it asked.
+  expect(screen.getByTestId('boot-onboarding')).toBeTruthy();
+  // Let go: a release gives the press and its end in one event.
+  await fireEvent(skip, 'press');
+  await fireEvent(skip, 'pressOut');
+  expect(navigation.replace).toHaveBeenCalledWith('SignIn');
+  expect(screen.queryByTestId('boot-onboarding')).toBeNull();
+});
+
 it("takes a tap that reaches the entry's onboarding while the root takes over", () => {
   // The entry's look is still drawn for a moment after the handover: its buttons still answer.
   startBootScreen();

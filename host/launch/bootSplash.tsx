@@ -28,8 +28,14 @@ export function BootSplash() {
   useState(startBootScreen);
   const look = useSyncExternalStore(subscribeBootScreen, () => bootState().look);
   const page = useSyncExternalStore(subscribeBootScreen, () => bootState().page);
+  // A press that began on the entry's onboarding ends on it though the root takes over
+  // meanwhile: the look stays, on the page it showed, until the press is let go.
+  const [heldOn, setHeldOn] = useState<number | null>(null);
+  const shown = look === 'onboarding' ? page : look === 'gone' ? heldOn : null;
+  if (shown !== null) {
+    return <BootOnboarding page={shown} onHold={(isHeld) => setHeldOn(isHeld ? shown : null)} />;
+  }
   if (look === 'gone') return null;
-  if (look === 'onboarding') return <BootOnboarding page={page} />;
   return <SplashView testID="boot-splash" style={styles.cover} />;
 }
 
@@ -42,7 +48,7 @@ function pageMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-function BootOnboarding({ page }: { page: number }) {
+function BootOnboarding({ page, onHold }: { page: number; onHold: (isHeld: boolean) => void }) {
   const texts = useMemo(() => onboardingTexts(bootLanguage()), []);
   const [metrics] = useState(pageMetrics);
   return (
@@ -53,6 +59,7 @@ function BootOnboarding({ page }: { page: number }) {
           index={page}
           onNext={() => showBootPage(page + 1)}
           onFinish={() => askBootScreen('SignIn')}
+          onHold={onHold}
         />
       </SafeAreaProvider>
     </View>

@@ -58,17 +58,22 @@ function onboardingPages(texts: OnboardingTexts): OnboardingItem[] {
 
 export const ONBOARDING_PAGE_COUNT = 4;
 
-/** The pager at page `index` (from 0); "Skip" and the last page's button call `onFinish`. */
+/**
+ * The pager at page `index` (from 0); "Skip" and the last page's button call `onFinish`.
+ * `onHold` hears when a press on one of its buttons begins and ends.
+ */
 export function OnboardingPager({
   texts,
   index,
   onNext,
   onFinish,
+  onHold,
 }: {
   texts: OnboardingTexts;
   index: number;
   onNext: () => void;
   onFinish: () => void;
+  onHold?: (isHeld: boolean) => void;
 }) {
   // Built per language, so the texts are those of the language shown.
   const pages = useMemo(() => onboardingPages(texts), [texts]);
@@ -87,6 +92,8 @@ export function OnboardingPager({
             testID="onboarding-skip"
             accessibilityRole="button"
             onPress={onFinish}
+            onPressIn={() => onHold?.(true)}
+            onPressOut={() => onHold?.(false)}
             hitSlop={12}
           >
             <Text style={styles.skip}>{texts.SKIP}</Text>
@@ -107,6 +114,8 @@ export function OnboardingPager({
         testID={isLast ? 'onboarding-done' : 'onboarding-next'}
         accessibilityRole="button"
         onPress={isLast ? onFinish : onNext}
+        onPressIn={() => onHold?.(true)}
+        onPressOut={() => onHold?.(false)}
         style={({ pressed }) => [styles.next, pressed && styles.nextPressed]}
       >
         <Text style={styles.nextText}>{isLast ? texts.LETSGO : texts.NEXT}</Text>
