@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { CODIGOS } from '../backend/seed/ombrix/catalogue';
 import { artifact, launchBrowser, onNewPage, stackAndBrowser, type Browser } from './harness';
 import { addCase, newUserAtCaseHome } from './roads/caseManagement';
-import { newUserInWorkspace, shown } from './roads/signIn';
+import { newUserInWorkspace, shown, startSignedOut } from './roads/signIn';
 import {
   addModuleFromStore,
   answerDialog,
@@ -23,10 +23,7 @@ const suite = stackAndBrowser();
 const firstCode = CODIGOS.filter((c) => c.country === 'Portugal').sort((a, b) => a.id - b.id)[0];
 
 /** Each test signs up afresh: nobody stays signed in from the test before. */
-async function signOutEverybody(page: Page): Promise<void> {
-  await page.goto(suite.stack.baseUrl);
-  await page.evaluate(() => window.localStorage.clear());
-}
+const signOutEverybody = (page: Page) => startSignedOut(page, suite.stack.baseUrl);
 
 async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });

@@ -15,6 +15,7 @@ import {
   signUpNewUser,
   submitSignIn,
   submitSignUp,
+  startSignedOut,
 } from './roads/signIn';
 
 let account: { email: string; password: string };
@@ -24,9 +25,7 @@ const suite = stackAndBrowser();
 async function freshPage(): Promise<Page> {
   const page = await suite.browser.context.newPage();
   // Each test starts signed out, whatever an earlier test left in this profile.
-  await page.goto(suite.stack.baseUrl);
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto(suite.stack.baseUrl);
+  await startSignedOut(page, suite.stack.baseUrl);
   return page;
 }
 
@@ -126,9 +125,7 @@ test('with the stand-in down, sign-in says so and the form stays usable', async 
   let isUp = true;
   const page = await suite.browser.context.newPage();
   try {
-    await page.goto(own.baseUrl);
-    await page.evaluate(() => window.localStorage.clear());
-    await page.goto(own.baseUrl);
+    await startSignedOut(page, own.baseUrl);
     await openSignIn(page, own.baseUrl);
     await own.stop();
     isUp = false;
@@ -153,9 +150,7 @@ test('past the sign-in limit the form says there were too many attempts and when
   const own = await startStack({ limits: { signIn: { max: 2, windowMs: 600_000 } } });
   const page = await suite.browser.context.newPage();
   try {
-    await page.goto(own.baseUrl);
-    await page.evaluate(() => window.localStorage.clear());
-    await page.goto(own.baseUrl);
+    await startSignedOut(page, own.baseUrl);
     for (let i = 0; i < 2; i += 1) {
       await submitSignIn(page, own.baseUrl, 'demo@quavel.app', 'not-the-password');
       await expectMessage(page, 'signin', en.CREDINV);

@@ -11,6 +11,21 @@ const START_TIMEOUT = 30_000;
 export const shown = (page: Page, testID: string): Locator =>
   page.locator(`[data-testid="${testID}"]:visible`).first();
 
+/**
+ * Opens the app at `baseUrl` with nobody signed in, whatever an earlier test left in the
+ * profile. The storage is cleared once the start has settled and the app started afresh: a
+ * start still under way may have read the session before the clearing and go on with it.
+ */
+export async function startSignedOut(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await ['onboarding-skip', 'signin-screen', 'setup-screen', 'workspace-screen']
+    .map((testID) => shown(page, testID))
+    .reduce((any, next) => any.or(next))
+    .waitFor({ timeout: START_TIMEOUT });
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto(baseUrl);
+}
+
 /** Opens the app if needed and waits for the sign-in form, passing the onboarding pages. */
 export async function openSignIn(page: Page, baseUrl: string): Promise<void> {
   if (!(await shown(page, 'signin-screen').isVisible())) {
